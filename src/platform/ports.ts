@@ -1,0 +1,202 @@
+/**
+ * Ports for every platform facility. Code above platform/ reaches these only through
+ * the `platform` registry (./registry.ts), never through window APIs directly.
+ * Every operation that waits on the outside world takes or applies a bound on its wait.
+ */
+
+// ---- key-value preferences -------------------------------------------------------------
+export interface Preferences {
+  /** A stored value that cannot be read (wrong type, garbled) answers undefined. */
+  getString(key: string): Promise<string | undefined>;
+  getInt(key: string): Promise<number | undefined>;
+  getBool(key: string): Promise<boolean | undefined>;
+  setString(key: string, value: string): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+// ---- device information ----------------------------------------------------------------
+export interface DeviceInformation {
+  platform: 'android' | 'ios' | 'web';
+  /** Android API level; undefined where the platform has none (the browser). */
+  apiLevel?: number;
+  model: string;
+  osVersion: string;
+}
+export interface DeviceInfo {
+  getInfo(): Promise<DeviceInformation>;
+}
+
+// ---- connectivity ----------------------------------------------------------------------
+export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'none' | 'unknown';
+export interface Connectivity {
+  current(): Promise<ConnectionType>;
+  /** Called on every change; returns the unsubscribe function. */
+  onChange(listener: (type: ConnectionType) => void): () => void;
+  /** Whether the host name resolves / answers within timeoutMs. */
+  lookupHost(host: string, timeoutMs?: number): Promise<boolean>;
+}
+
+// ---- HTTP ------------------------------------------------------------------------------
+export interface HttpRequest {
+  method?: 'GET' | 'POST' | 'HEAD';
+  headers?: Record<string, string>;
+  body?: string;
+  /** Bound on the whole exchange; defaults to 15 s. */
+  timeoutMs?: number;
+}
+export interface HttpResponse {
+  status: number;
+  ok: boolean;
+  headers: Record<string, string>;
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+  bytes(): Promise<Uint8Array>;
+}
+/** Thrown for time-outs and socket-level failures, so callers can show the network texts. */
+export class NetworkError extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'timeout' | 'socket',
+  ) {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+export interface HttpClient {
+  request(url: string, init?: HttpRequest): Promise<HttpResponse>;
+}
+
+// ---- asset bundle ----------------------------------------------------------------------
+/** Thrown when a packed file is missing; never the server's fallback page. */
+export class AssetNotFoundError extends Error {
+  constructor(readonly key: string) {
+    super(`Unable to load asset: "${key}".`);
+    this.name = 'AssetNotFoundError';
+  }
+}
+export interface AssetBundle {
+  /** Key relative to the packed assets, e.g. "downloaded_assets/x/index.html". */
+  loadBytes(key: string): Promise<Uint8Array>;
+  loadString(key: string): Promise<string>;
+  /** Whether the packed file exists. */
+  exists(key: string): Promise<boolean>;
+  /** An address the embedded views (img, iframe) can load the packed file from. */
+  url(key: string): string;
+}
+
+// ---- temporary files -------------------------------------------------------------------
+export interface TemporaryFiles {
+  /** Path of the app's temporary directory, or null when there is none. */
+  getTemporaryDirectory(): Promise<string | null>;
+  /** Writes (replacing) the file at once. */
+  writeFileSync(path: string, bytes: Uint8Array): void;
+  readFile(path: string): Uint8Array | undefined;
+}
+
+// ---- share sheet -----------------------------------------------------------------------
+export interface ShareRequest {
+  paths: string[];
+  mimeTypes?: string[];
+  subject?: string;
+  text?: string;
+}
+export interface ShareSheet {
+  shareFiles(request: ShareRequest): Promise<void>;
+}
+
+// ---- external application launcher -----------------------------------------------------
+export interface ExternalLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  /** Opens the address in another application; false when nothing took it. */
+  launch(url: string): Promise<boolean>;
+}
+
+// ---- app lifecycle, back button, exit --------------------------------------------------
+export type LifecycleState = 'foreground' | 'background';
+export interface AppLifecycle {
+  onStateChange(listener: (state: LifecycleState) => void): () => void;
+  /** The Android back button; the browser's own back arrives through history instead. */
+  onBackButton(listener: () => void): () => void;
+  exitApp(): void;
+}
+
+// ---- system bars -----------------------------------------------------------------------
+export interface SystemBars {
+  /** 'light' = light icons on the bar. */
+  setStatusBarStyle(style: 'light' | 'dark', color?: string): void;
+}
+
+// ---- locales ---------------------------------------------------------------------------
+export interface Locales {
+  /** Preferred locales as BCP 47 tags, most preferred first; may be empty. */
+  preferred(): readonly string[];
+}
+
+// ---- crash reporting -------------------------------------------------------------------
+export type Hint = Record<string, unknown>;
+export interface CrashEvent {
+  tags?: Record<string, string>;
+  [key: string]: unknown;
+}
+export interface CrashReportOptions {
+  dsn: string;
+  release: string;
+  sampleRate: number;
+  beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent | null;
+}
+export interface CrashReporting {
+  /** Initialises the SDK with the options callback, then calls appRunner once. */
+  init(configure: (options: Partial<CrashReportOptions>) => void, appRunner: () => void): Promise<void>;
+  setUser(id: string): void;
+  setTag(key: string, value: string): void;
+  /** Reports a handled error; resolves when it is handed over (bounded). */
+  captureException(error: unknown, options?: { stackTrace?: string; hint?: Hint }): Promise<void>;
+  /** Reports an error nobody waits for. */
+  reportUnhandled(error: unknown): void;
+}
+
+// ---- usage analytics (named events) ----------------------------------------------------
+export interface UsageAnalyticsStart {
+  keys: { androidAPIKey: string; iosAPIKey: string };
+  reportLocation: boolean;
+  includeBackgroundSessionsInMetrics: boolean;
+  dataSaleOptOut: boolean;
+  userId: string;
+  versionName: string;
+}
+export interface UsageAnalyticsEvent {
+  name: string;
+  parameters: Record<string, string>;
+}
+export interface UsageAnalytics {
+  /** Steps are applied in the order of the record's fields. */
+  start(params: UsageAnalyticsStart): void;
+  /** Handed over without waiting. */
+  logEvent(name: string, parameters?: Record<string, string>): void;
+}
+
+// ---- analytics platform ----------------------------------------------------------------
+export interface AnalyticsPlatform {
+  /** The platform's core initialisation; bounded. */
+  initializeCore(): Promise<void>;
+  logEvent(name: string, parameters?: Record<string, unknown>): void;
+}
+
+export interface Platform {
+  preferences: Preferences;
+  device: DeviceInfo;
+  connectivity: Connectivity;
+  http: HttpClient;
+  assets: AssetBundle;
+  tempFiles: TemporaryFiles;
+  share: ShareSheet;
+  launcher: ExternalLauncher;
+  lifecycle: AppLifecycle;
+  systemBars: SystemBars;
+  locales: Locales;
+  crashReports: CrashReporting;
+  usageAnalytics: UsageAnalytics;
+  analyticsPlatform: AnalyticsPlatform;
+}

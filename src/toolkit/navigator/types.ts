@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+
+/** Builds a route's screen. Thrown errors are caught by the route's boundary. */
+export type ScreenBuilder = () => ReactNode;
+
+export type RouteKind = 'page' | 'dialog' | 'popup';
+
+export interface RouteSettings {
+  /** The named route's name (for named routes: the route table key). */
+  name?: string;
+  arguments?: unknown;
+}
+
+/** One entry of the navigator's stack. */
+export interface Route<T = unknown> {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly settings: RouteSettings;
+  /** Settles with the value given to pop (undefined when popped without one). */
+  readonly popped: Promise<T | undefined>;
+  /** Dialog and popup routes: whether a tap on the barrier pops them. */
+  readonly barrierDismissible: boolean;
+  readonly isCurrent: boolean;
+}
+
+export interface RouteSpec {
+  kind: RouteKind;
+  build: ScreenBuilder;
+  settings?: RouteSettings;
+  /** Dialog/popup routes; default true. */
+  barrierDismissible?: boolean;
+  /** Dialog/popup barrier colour; default rgba(0,0,0,0.54) for dialogs, transparent for popups. */
+  barrierColor?: string;
+  /** Page routes: a fully covered page below stops painting; default false (opaque). */
+  maintainState?: boolean;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: Route, previousRoute: Route | undefined): void;
+  didPop?(route: Route, previousRoute: Route | undefined): void;
+  didReplace?(newRoute: Route, oldRoute: Route): void;
+}
+
+export interface NavigatorApi {
+  readonly stack: readonly Route[];
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined>;
+  /** Unknown names reject with an Error and push nothing. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushReplacement<T = unknown>(spec: RouteSpec, result?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
+  /** Pops the top route (or its newest local history entry) with the result. */
+  pop(result?: unknown): void;
+  /** Asks the top route's back guards and local history first; answers whether anything was popped or handled. */
+  maybePop(result?: unknown): Promise<boolean>;
+  canPop(): boolean;
+  /** Back as the system back button does: maybePop, and with nothing to pop leave the app. */
+  handleBack(): Promise<void>;
+}
