@@ -39,7 +39,7 @@ if (unit) {
   if (!unitOk && unit.numFailedTests === 0) failed += 1; // a suite that failed to load
 } else if (!unitOk) failed += 1;
 
-if (run('build', 'npx', ['vite', 'build'])) {
+if (run('build', 'npx', ['vite', 'build'], { E2E_FIXTURES: '1' })) {
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e.json');
   if (e2e && e2e.stats) {

@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 type Printer = (message: string) => void;
 
 let debugPrinter: Printer = (message) => console.debug(message);
