@@ -1,4 +1,6 @@
-import { createRoot } from 'react-dom/client';
+import { installPlatform, createBrowserPlatform } from './platform';
+import { startApp } from './app/start';
+import { buildAppModel } from './config';
 
-createRoot(document.getElementById('root')!).render(<p>Starting…</p>);
-document.getElementById('launch')?.remove();
+installPlatform(createBrowserPlatform());
+void startApp(buildAppModel());

@@ -93,6 +93,8 @@ export interface TemporaryFiles {
   /** Writes (replacing) the file at once. */
   writeFileSync(path: string, bytes: Uint8Array): void;
   readFile(path: string): Uint8Array | undefined;
+  /** Removes the file; answers whether there was one. */
+  deleteFile(path: string): boolean;
 }
 
 // ---- share sheet -----------------------------------------------------------------------

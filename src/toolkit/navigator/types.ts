@@ -31,7 +31,10 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
   /** Dialog/popup barrier colour; default rgba(0,0,0,0.54) for dialogs, transparent for popups. */
   barrierColor?: string;
-  /** Page routes: a fully covered page below stops painting; default false (opaque). */
+  /**
+   * Page routes: keep painting this page while an opaque page covers it (it stays mounted either
+   * way); default false, so a fully covered page stops painting.
+   */
   maintainState?: boolean;
 }
 

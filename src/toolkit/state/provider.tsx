@@ -13,7 +13,7 @@ const ProviderContext = createContext<Map<unknown, Slot<unknown>>>(new Map());
  * Makes a holder available below, looked up by its class. It is created on first lookup
  * and closed when this provider unmounts (its screen goes away).
  */
-export function HolderProvider<T extends StateHolder<unknown>>(props: {
+export function HolderProvider<T extends { close(): void }>(props: {
   type: Ctor<T>;
   create: () => T;
   children: ReactNode;

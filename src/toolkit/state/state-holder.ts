@@ -10,6 +10,8 @@ export class StateHolder<S> {
   private _state: S;
   private _closed = false;
   private readonly _listeners = new Set<StateListener<S>>();
+  private readonly _undelivered: S[] = [];
+  private _delivering = false;
 
   constructor(initialState: S) {
     this._state = initialState;
@@ -27,7 +29,19 @@ export class StateHolder<S> {
     if (this._closed) throw new Error(`Cannot emit new states after calling close (${this.constructor.name})`);
     if (valueEquals(this._state, next)) return;
     this._state = next;
-    for (const listener of [...this._listeners]) listener(next);
+    this._undelivered.push(next);
+    // A listener that emits gets its state delivered after the current one, to everybody.
+    if (this._delivering) return;
+    this._delivering = true;
+    try {
+      while (this._undelivered.length > 0) {
+        const state = this._undelivered.shift() as S;
+        for (const listener of [...this._listeners]) listener(state);
+      }
+    } finally {
+      this._delivering = false;
+      this._undelivered.length = 0;
+    }
   }
 
   subscribe(listener: StateListener<S>): () => void {

@@ -1,0 +1,65 @@
+import { test, expect, usageEvents } from './support/app-test';
+import { openFixture, shot, watchPageErrors } from './support/screens';
+
+const dashboards = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Dashboard page' });
+
+test('the home grid lays out its cells; an activity card opens its activity and logs the navigation', async ({ page }) => {
+  const checkErrors = watchPageErrors(page);
+  await openFixture(page, 'dashboard');
+  await expect(page.getByRole('heading', { name: 'Open Cinema' })).toBeVisible();
+  // Five 72-px columns: the 3-wide card and the 2-wide card share a row.
+  const programme = await page.getByRole('button', { name: 'Programme' }).boundingBox();
+  const tickets = await page.getByRole('button', { name: 'Tickets' }).boundingBox();
+  expect(programme).toMatchObject({ x: 4, width: 208 });
+  expect(tickets).toMatchObject({ x: 220, y: programme!.y, width: 136 });
+  await shot(page, 'dashboard-home');
+
+  await page.getByRole('button', { name: 'Programme' }).click();
+  await expect(dashboards(page).last().getByRole('heading', { name: 'Programme' })).toBeVisible();
+  expect((await usageEvents(page)).filter((e) => e.name === 'v3-navigation')).toEqual([
+    { name: 'v3-navigation', parameters: { to: 'DashboardModel' } },
+  ]);
+  checkErrors();
+});
+
+test('the app bar scrolls away with the grid, which starts below it', async ({ page }) => {
+  await openFixture(page, 'dashboard');
+  await page.getByRole('button', { name: 'Programme' }).click();
+  const screen = dashboards(page).last();
+  const bar = screen.getByTestId('sliver-app-bar');
+  const cover = screen.getByText(/Autumn season/).locator('xpath=ancestor::*[@data-grid-cell][1]');
+  // Once the page transition has ended.
+  await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0);
+  const barBox = (await bar.boundingBox())!;
+  expect((await cover.boundingBox())!.y).toBeGreaterThanOrEqual(barBox.height);
+
+  const view = screen.locator('[data-scroll-view="dashboard"]');
+  await view.evaluate((el) => el.scrollTo(0, 28));
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBe(-28);
+  await shot(page, 'dashboard-app-bar-half');
+  await view.evaluate((el) => el.scrollTo(0, 300));
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBe(-barBox.height);
+  await shot(page, 'dashboard-app-bar-gone');
+  await view.evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBe(0);
+});
+
+test('search results cross-fade in over the grid and out again, the grid keeping its place', async ({ page }) => {
+  await openFixture(page, 'dashboard');
+  await page.getByRole('button', { name: 'Programme' }).click();
+  const screen = dashboards(page).last();
+  const view = screen.locator('[data-scroll-view="dashboard"]');
+  await view.evaluate((el) => el.scrollTo(0, 20));
+
+  await screen.getByRole('button', { name: 'Search' }).click();
+  await page.keyboard.type('phot');
+  const row = screen.getByRole('button', { name: 'Photos' });
+  await expect(row).toBeVisible();
+  expect((await row.boundingBox())!.height).toBe(80);
+  await shot(page, 'dashboard-search');
+
+  await screen.getByRole('button', { name: 'Close search' }).click();
+  await expect(row).toBeHidden();
+  await expect(view).toBeVisible();
+  expect(await view.evaluate((el) => el.scrollTop)).toBe(20);
+});

@@ -1,0 +1,221 @@
+import type { BrowserContext, FrameLocator, Page } from '@playwright/test';
+import { expect, test, usageEvents } from './support/app-test';
+import { openFixture, shot, watchPageErrors } from './support/screens';
+
+// ---- the fixture app: two web pages and the about screen, pages served per test ------
+
+const FIRST = '/custompage_1700000001_aaaaaaaaaa';
+const SECOND = '/custompage_1700000002_bbbbbbbbbb';
+const errorPage = '<!doctype html><title>Error</title><h1>Page not available</h1>';
+
+const firstPage = `<!doctype html><meta name="viewport" content="width=device-width">
+<script>document.documentElement.dataset.loadedAt = String(performance.timeOrigin);</script>
+<h1>Page one</h1>
+<p><a id="tel" href="tel:+441234567">Call</a> <a id="TEL" href="TEL:+449999">Call loudly</a></p>
+<p><a id="intent" href="intent://maps.example.org/q#Intent;scheme=https;end">Map</a></p>
+<p><a id="next" href="next.html">Next page</a> <a id="gone" href="gone.html">Gone</a></p>
+<p><a id="second" href="vantirov3:/${SECOND}/index.html">Second page</a></p>
+<p><a id="about" href="vantiroV3://about">About</a> <a id="unknown" href="vantirov3://custompage_1799999999_ffffffffff/index.html">Nobody</a></p>
+<p><a id="missing" href="vantirov3:/${SECOND}/nothing.html">Missing</a> <a id="climb" href="vantirov3:/${SECOND}/../${FIRST.slice(1)}/index.html">Climb</a></p>
+<p><a id="upper" href="VANTIROV3://about">Upper case</a> <a id="blank" target="_blank" href="next.html">New window</a></p>
+<p><button id="script" onclick="location.href = 'next.html'">Script</button>
+<button id="script-tel" onclick="location.assign('tel:+4400')">Script tel</button></p>
+<form id="search" action="next.html"><input name="q" value="films"><button>Search</button></form>`;
+
+const pages: Record<string, string> = {
+  [`/downloaded_assets${FIRST}/index.html`]: firstPage,
+  [`/downloaded_assets${FIRST}/next.html`]: '<!doctype html><h1>Next page</h1><a id="deeper" href="deeper.html">Deeper</a>',
+  [`/downloaded_assets${FIRST}/deeper.html`]: '<!doctype html><h1>Deeper page</h1>',
+  [`/downloaded_assets${SECOND}/index.html`]: '<!doctype html><h1>Page two</h1>',
+  '/assets/flutter_sys_vantiro_error_page.html': errorPage,
+  '/assets/error_page.html': errorPage,
+};
+
+/** Serves the pages; anything else under downloaded_assets/ is missing (a plain 404). */
+async function servePages(context: BrowserContext) {
+  await context.route(/\/(downloaded_assets|assets)\//, (route) => {
+    const body = pages[new URL(route.request().url()).pathname];
+    return body
+      ? route.fulfill({ status: 200, contentType: 'text/html', body })
+      : route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+  });
+}
+
+/** The browser launcher hands addresses over through a hidden link's click: record those. */
+async function recordLaunches(page: Page) {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    Object.assign(window, { __launched: launched });
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      launched.push(this.href);
+    };
+    window.open = (url?: string | URL) => {
+      launched.push(String(url));
+      return null;
+    };
+  });
+}
+
+const launched = (page: Page) => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+const frameOf = (page: Page, title: string): FrameLocator => page.frameLocator(`iframe[title="${title}"]`);
+const pageHeading = (frame: FrameLocator) => frame.locator('h1');
+const screenTitle = (page: Page) => page.locator('.tk-route:not([style*="hidden"]) header h1').last();
+
+const navigatorDepth = (page: Page) =>
+  page.evaluate(() => (history.state as { tkNavigator?: { depth: number } } | null)?.tkNavigator?.depth ?? 0);
+
+/**
+ * The browser's back inside a page's history: done once the app has had the back (a
+ * popstate) and the navigator has given the kept route its history entry back.
+ */
+async function backInPage(page: Page) {
+  const before = await navigatorDepth(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __popped: Promise<void> };
+    w.__popped = new Promise((resolve) => addEventListener('popstate', () => resolve(), { once: true }));
+  });
+  await page.goBack();
+  await page.evaluate(() => (window as unknown as { __popped: Promise<void> }).__popped);
+  try {
+    await expect.poll(() => navigatorDepth(page)).toBe(before);
+  } catch (e) {
+    const cdp = await page.context().newCDPSession(page);
+    console.log('DEBUG', before, JSON.stringify(await cdp.send('Page.getNavigationHistory')), await page.evaluate(() => [history.length, JSON.stringify(history.state), location.href, document.querySelectorAll('.tk-route').length]), await Promise.all(page.frames().map((f) => f.evaluate(() => location.href + ' ' + document.querySelector('h1')?.textContent).catch(() => 'x'))));
+    throw e;
+  }
+}
+
+async function openFirstPage(page: Page, context: BrowserContext) {
+  await servePages(context);
+  await recordLaunches(page);
+  await openFixture(page, 'web', `?stack=${FIRST}`);
+  const frame = frameOf(page, 'First page');
+  await expect(pageHeading(frame)).toHaveText('Page one');
+  return frame;
+}
+
+test.describe('web page in the fixture app', () => {
+  test('links for other apps are handed over and the page stays', async ({ page, context }) => {
+    const frame = await openFirstPage(page, context);
+    await frame.locator('#tel').click();
+    await frame.locator('#TEL').click();
+    await frame.locator('#intent').click();
+    await frame.locator('#script-tel').click();
+    // Upper-case prefixes count too; the intent address opens as its web address.
+    await expect
+      .poll(() => launched(page))
+      .toEqual(['tel:+441234567', 'tel:+449999', 'https://maps.example.org/q#Intent;scheme=https;end', 'tel:+4400']);
+    await expect(pageHeading(frame)).toHaveText('Page one');
+    await shot(page, 'web-page-first');
+  });
+
+  test('pages move inside the view without browser history; back walks them, then pops', async ({
+    page,
+    context,
+  }) => {
+    const frame = await openFirstPage(page, context);
+    const entries = await page.evaluate(() => history.length);
+    const loadedAt = await frame.locator('html').getAttribute('data-loaded-at');
+
+    await frame.locator('#next').click();
+    await expect(pageHeading(frame)).toHaveText('Next page');
+    await frame.locator('#deeper').click();
+    await expect(pageHeading(frame)).toHaveText('Deeper page');
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    await backInPage(page);
+    await expect(pageHeading(frame)).toHaveText('Next page');
+    await backInPage(page);
+    await expect(pageHeading(frame)).toHaveText('Page one');
+    // Back reloads the earlier page rather than keeping it alive.
+    await expect(frame.locator('html')).not.toHaveAttribute('data-loaded-at', loadedAt ?? '');
+
+    // A script, a form and a link into a new window all load in the view.
+    await frame.locator('#script').click();
+    await expect(pageHeading(frame)).toHaveText('Next page');
+    await backInPage(page);
+    await frame.locator('#search button').click();
+    await expect(pageHeading(frame)).toHaveText('Next page');
+    expect(page.frames().some((f) => f.url().endsWith('next.html?q=films'))).toBe(true);
+    await backInPage(page);
+    await frame.locator('#blank').click();
+    await expect(pageHeading(frame)).toHaveText('Next page');
+    await backInPage(page);
+    await expect(pageHeading(frame)).toHaveText('Page one');
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    // Nothing left in the page's history: the screen pops.
+    await page.goBack();
+    await expect(screenTitle(page)).toHaveText('Second page');
+    await expect(page.locator('iframe[title="First page"]')).toHaveCount(0);
+  });
+
+  test('a missing page shows the error page, and back skips the page that failed', async ({ page, context }) => {
+    const checkErrors = watchPageErrors(page);
+    const frame = await openFirstPage(page, context);
+    await frame.locator('#gone').click();
+    await expect(pageHeading(frame)).toHaveText('Page not available');
+    await shot(page, 'web-page-error');
+    await backInPage(page);
+    await expect(pageHeading(frame)).toHaveText('Page one');
+
+    // An app-link scheme in another case is an ordinary address, which fails to load.
+    await frame.locator('#upper').click();
+    await expect(pageHeading(frame)).toHaveText('Page not available');
+    await expect(screenTitle(page)).toHaveText('First page');
+    checkErrors([/404/, /ERR_INTERNET_DISCONNECTED/]);
+  });
+
+  test('app links open another page in a new screen, or the activity, or nothing', async ({ page, context }) => {
+    const frame = await openFirstPage(page, context);
+
+    await frame.locator('#unknown').click();
+    await page.waitForTimeout(300);
+    await expect(screenTitle(page)).toHaveText('First page');
+
+    await frame.locator('#second').click();
+    await expect(screenTitle(page)).toHaveText('Second page');
+    const second = frameOf(page, 'Second page').last();
+    await expect(pageHeading(second)).toHaveText('Page two');
+    await shot(page, 'web-page-app-link');
+    // Pushed directly: no navigation event.
+    expect((await usageEvents(page)).filter((e) => e.name === 'v3-navigation')).toEqual([]);
+    await page.goBack();
+    await expect(screenTitle(page)).toHaveText('First page');
+
+    for (const link of ['#missing', '#climb']) {
+      await frame.locator(link).click();
+      await expect(pageHeading(frameOf(page, 'Second page').last())).toHaveText('Page not available');
+      await page.goBack();
+      await expect(screenTitle(page)).toHaveText('First page');
+    }
+
+    await frame.locator('#about').click();
+    await expect(page.getByText('VERSION 2.79.5 / 1.9.3')).toBeVisible();
+    // Opened like a card opens it (the pops above are reported as navigations too).
+    await expect
+      .poll(async () => (await usageEvents(page)).filter((e) => e.parameters.to === 'AboutModel'))
+      .toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutModel' } }]);
+  });
+
+  test('pulling down at the top reloads the page, and the indicator goes when loading ends', async ({
+    page,
+    context,
+  }) => {
+    const frame = await openFirstPage(page, context);
+    const loadedAt = await frame.locator('html').getAttribute('data-loaded-at');
+    const box = (await page.locator('iframe[title="First page"]').boundingBox())!;
+    const cdp = await context.newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const touch = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: box.y + y }] });
+    await touch('touchStart', 20);
+    for (let y = 40; y <= 260; y += 20) await touch('touchMove', y);
+    await expect(page.getByTestId('pull-to-refresh-indicator')).toBeVisible();
+    await shot(page, 'web-page-pull');
+    await touch('touchEnd');
+    await expect(frame.locator('html')).not.toHaveAttribute('data-loaded-at', loadedAt ?? '');
+    await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveCount(0);
+    await expect(pageHeading(frame)).toHaveText('Page one');
+  });
+});

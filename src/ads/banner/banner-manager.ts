@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import type { AdPlacement } from '../../core/models/ad-settings';
+import type { BaseActivityModel } from '../../core/models/base-activity-model';
+import type { NavigationListener } from '../../core/navigation/navigation-controller';
+import { platform } from '../../platform/registry';
+
+/** Told of every banner impression. */
+export interface BannerListener {
+  onBannerImpression(networkName: string): void;
+}
+
+/** A banner source of one ad network. */
+export interface BannerController extends AdPlacement {
+  /** A self-loading banner view that runs `onImpression` for each impression. */
+  bannerView(onImpression: () => void): ReactNode;
+}
+
+/** Hands banner views to the screens' bottom strips and counts their impressions. */
+export class BannerManager implements NavigationListener, BannerListener {
+  private static _instance: BannerManager | undefined;
+
+  static get instance(): BannerManager {
+    return (BannerManager._instance ??= new BannerManager());
+  }
+
+  /** For tests: a fresh app-wide instance. */
+  static resetForTests(): void {
+    BannerManager._instance = undefined;
+  }
+
+  /** The banner controllers in configured order; filled once by the ads start-up. */
+  controllers: BannerController[] = [];
+
+  /** Source of the draw's numbers in [0, 1). */
+  random: () => number = Math.random;
+
+  async beforeNavigation(): Promise<boolean> {
+    return false;
+  }
+
+  onNavigation(): void {}
+
+  onBannerImpression(networkName: string): void {
+    platform.usageAnalytics.logEvent('v3-imp-banner-ad', { name: networkName });
+  }
+
+  /**
+   * The banner view for a screen of `model`: one of the controllers of the networks the model
+   * allows, each with equal chance; undefined when there is none or the model shows no banner.
+   */
+  getBanner(model: BaseActivityModel): ReactNode | undefined {
+    if (this.controllers.length === 0 || model.showBottomBanner !== true) return undefined;
+    const allowed = this.controllers.filter((controller) =>
+      model.bannerAdTypes.includes(controller.networkName),
+    );
+    if (allowed.length === 0) return undefined;
+    const index = Math.min(allowed.length - 1, Math.floor(this.random() * allowed.length));
+    const chosen = allowed[index];
+    return chosen.bannerView(() => this.onBannerImpression(chosen.networkName));
+  }
+}

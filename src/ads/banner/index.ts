@@ -1,0 +1,8 @@
+export { BannerManager, type BannerController, type BannerListener } from './banner-manager';
+export {
+  BottomBanner,
+  ScaffoldBottomBanner,
+  BannerStateCubit,
+  BannerState,
+  BannerStateInitial,
+} from './bottom-banner';

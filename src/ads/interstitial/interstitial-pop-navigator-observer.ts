@@ -1,0 +1,29 @@
+import type { NavigatorObserver, Route } from '../../toolkit/navigator/types';
+import type { BaseActivity } from '../../core/activities/base-activity';
+import type { BaseActivityModel } from '../../core/models/base-activity-model';
+import type { NavigationController } from '../../core/navigation/navigation-controller';
+
+/** Reports back navigations to the navigation listeners, as a navigation to the screen being closed. */
+export class InterstitialPopNavigatorObserver implements NavigatorObserver {
+  readonly activitiesByRoute: ReadonlyMap<string, BaseActivityModel>;
+  lastRouteName: string | undefined;
+
+  constructor(
+    activityList: readonly BaseActivity[],
+    private readonly navigationController: NavigationController,
+  ) {
+    this.activitiesByRoute = new Map(activityList.map((a) => [a.model.route, a.model]));
+  }
+
+  didPush(route: Route, _previousRoute?: Route): void {
+    if (route.settings.name) this.lastRouteName = route.settings.name;
+  }
+
+  didPop(route: Route, previousRoute: Route | undefined): void {
+    if (route.settings.name) this.lastRouteName = route.settings.name;
+    const model = this.lastRouteName ? this.activitiesByRoute.get(this.lastRouteName) : undefined;
+    if (previousRoute && model && route.kind === 'page') {
+      void this.navigationController.navigate(model, () => {});
+    }
+  }
+}

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import type { AdPlacement } from '../../core/models/ad-settings';
+
+/** A native ad source: builds a view that loads one native ad. */
+export interface NativeAdController extends AdPlacement {
+  /**
+   * The ad view. It calls `onFailed` when its ad fails to load and `onLoaded` with this
+   * controller once the ad has loaded.
+   */
+  getWidget(onFailed: () => void, onLoaded: (controller: NativeAdController) => void): ReactNode;
+}

@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DashboardModel } from '../../dashboard/dashboard-model';
+import { testActivityFields } from '../../core/testing/fixture-models';
+import type { NativeAdActivitySettings } from '../../core/models/ad-settings';
+import { installTestPlatform } from '../../platform/testing';
+import type { NativeAdController } from './native-ad-controller';
+import { NativeAdManager } from './native-ad-manager';
+
+const controller = (networkName: string, label: string): NativeAdController => ({
+  adUnitId: 'ca-app-pub-3940256099942544/2247696110',
+  networkName,
+  getWidget: () => <span>{label}</span>,
+});
+
+const dashboard = (nativeAdSettings?: NativeAdActivitySettings) =>
+  new DashboardModel({ ...testActivityFields({ nativeAdSettings }), elements: [], columns: 5 });
+
+describe('NativeAdManager.getNativeAdView', () => {
+  beforeEach(() => {
+    installTestPlatform();
+    NativeAdManager.resetForTests();
+  });
+
+  it.each([
+    ['no native ad settings', undefined, [controller('adMobNative', 'ad')]],
+    ['no configured controller', { nativeAdNetworks: ['adMobNative'] }, []],
+    ['no allowed network', { nativeAdNetworks: ['facebookNative'] }, [controller('adMobNative', 'ad')]],
+  ])('answers none with %s', (_, settings, controllers) => {
+    NativeAdManager.instance.controllers = controllers;
+    expect(NativeAdManager.instance.getNativeAdView(dashboard(settings), () => {})).toBeUndefined();
+  });
+
+  it('draws among the allowed controllers only', () => {
+    const manager = NativeAdManager.instance;
+    manager.controllers = [controller('facebookNative', 'facebook'), controller('adMobNative', 'first'), controller('adMobNative', 'second')];
+    const model = dashboard({ nativeAdNetworks: ['adMobNative'] });
+    const drawn = [0, 0.99].map((r) => {
+      manager.random = () => r;
+      const { unmount } = render(<>{manager.getNativeAdView(model, () => {})}</>);
+      const label = screen.getByText(/first|second|facebook/).textContent;
+      unmount();
+      return label;
+    });
+    expect(new Set(drawn)).toEqual(new Set(['first', 'second']));
+  });
+});

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import type { BaseActivityModel } from '../../core/models/base-activity-model';
+import type { NativeAdController } from './native-ad-controller';
+import { NativeAdWidget } from './native-ad-widget';
+
+/** Hands native ad views to the screens that show native ad cards. */
+export class NativeAdManager {
+  private static _instance: NativeAdManager | undefined;
+
+  static get instance(): NativeAdManager {
+    return (NativeAdManager._instance ??= new NativeAdManager());
+  }
+
+  /** For tests: a fresh app-wide instance. */
+  static resetForTests(): void {
+    NativeAdManager._instance = undefined;
+  }
+
+  /** The native controllers in configured order; filled by the ads start-up. */
+  controllers: NativeAdController[] = [];
+
+  /** Source of the shuffle's numbers in [0, 1). */
+  random: () => number = Math.random;
+
+  /**
+   * A native ad view for a screen of `model`, or undefined when the model allows no native ads or
+   * no configured controller serves an allowed network. `onError` runs when the ad fails to load.
+   */
+  getNativeAdView(model: BaseActivityModel, onError: () => void): ReactNode | undefined {
+    const allowed = model.nativeAdSettings?.nativeAdNetworks;
+    if (!allowed || this.controllers.length === 0) return undefined;
+    const candidates = this.controllers.filter((controller) => allowed.includes(controller.networkName));
+    if (candidates.length === 0) return undefined;
+    const [chosen] = shuffle(candidates, this.random);
+    return <NativeAdWidget getWidget={(onFailed, onLoaded) => chosen.getWidget(onFailed, onLoaded)} onError={onError} />;
+  }
+}
+
+/** Fisher-Yates: every order equally likely. */
+function shuffle<T>(items: readonly T[], random: () => number): T[] {
+  const list = [...items];
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.min(i, Math.floor(random() * (i + 1)));
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+  return list;
+}

@@ -1,0 +1,28 @@
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
+const enUS: AppLocale = Object.freeze({ languageCode: 'en', countryCode: 'US' });
+const deprecatedCodes: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+
+function parseTag(tag: string): AppLocale {
+  const [language = '', ...rest] = tag.replace(/_/g, '-').split('-');
+  const country = rest.find((part) => /^[A-Za-z]{2}$|^\d{3}$/.test(part));
+  return { languageCode: language.toLowerCase(), countryCode: country?.toUpperCase() };
+}
+
+/** The locales the app declares: English (US), or the first preferred locale when it is right to left. */
+export const SupportedLocalesHelper = {
+  supportedLocales(preferred: readonly string[]): AppLocale[] {
+    if (preferred.length === 0) return [enUS];
+    const first = parseTag(preferred[0]);
+    const canonical = deprecatedCodes[first.languageCode] ?? first.languageCode;
+    return rightToLeft.has(canonical) ? [first] : [enUS];
+  },
+
+  isRightToLeft(locale: AppLocale): boolean {
+    return rightToLeft.has(deprecatedCodes[locale.languageCode] ?? locale.languageCode);
+  },
+};

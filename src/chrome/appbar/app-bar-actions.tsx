@@ -1,0 +1,87 @@
+import { Fragment, useState } from 'react';
+import { IconButton, ListItemIcon, Menu, MenuItem, Tooltip } from '@mui/material';
+import MoreVert from '@mui/icons-material/MoreVert';
+import type { AppBarAction } from '../../core/models/app-bar-action';
+import { useThemeData } from '../../core/theme/theme-scope';
+import { useNavigator } from '../../toolkit/navigator';
+import { useMaybeProvided } from '../../toolkit/state';
+import type { AppBarContext, AppBarMenuValue } from './app-bar-context';
+import { SearchBarBloc } from './search-bar-bloc';
+
+/** From this many actions on, all but the first two move into the overflow menu. */
+export const overflowFrom = 4;
+const buttonsBeforeOverflow = 2;
+
+/** Which actions show as buttons and which as overflow-menu entries. */
+export function layoutAppBarActions(actions: readonly AppBarAction[]): {
+  buttons: readonly AppBarAction[];
+  overflow: readonly AppBarAction[];
+} {
+  if (actions.length < overflowFrom) return { buttons: actions, overflow: [] };
+  return { buttons: actions.slice(0, buttonsBeforeOverflow), overflow: actions.slice(buttonsBeforeOverflow) };
+}
+
+/** The app bar's actions: buttons, and an overflow menu when there are many. */
+export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
+  const { buttons, overflow } = layoutAppBarActions(actions);
+  return (
+    <>
+      {buttons.map((action) => (
+        <Fragment key={action.key}>{action.button()}</Fragment>
+      ))}
+      {overflow.length > 0 && <OverflowMenu entries={overflow} />}
+    </>
+  );
+}
+
+export const overflowMenuLabel = 'Show menu';
+
+function OverflowMenu({ entries }: { entries: readonly AppBarAction[] }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const navigator = useNavigator();
+  const searchBarBloc = useMaybeProvided(SearchBarBloc);
+  const theme = useThemeData();
+  const context: AppBarContext = { navigator, searchBarBloc };
+
+  const choose = (entry: AppBarAction) => {
+    setAnchor(null);
+    // Entries written for the app bar take its context; plain ones ignore it.
+    (entry.menuItem.value as AppBarMenuValue)(context);
+  };
+
+  return (
+    <>
+      <Tooltip title={overflowMenuLabel}>
+        <IconButton
+          color="inherit"
+          aria-label={overflowMenuLabel}
+          aria-haspopup="menu"
+          aria-expanded={anchor !== null}
+          onClick={(event) => setAnchor(event.currentTarget)}
+        >
+          <MoreVert />
+        </IconButton>
+      </Tooltip>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={() => setAnchor(null)}
+        // The menu's top sits 50 px below the button's top.
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ paper: { sx: { mt: '50px', bgcolor: theme.colorScheme.background } } }}
+      >
+        {entries.map((entry) => (
+          <MenuItem
+            key={entry.key}
+            sx={{ minHeight: entry.menuItem.height ?? 48 }}
+            onClick={() => choose(entry)}
+          >
+            {entry.menuItem.icon && <ListItemIcon>{entry.menuItem.icon()}</ListItemIcon>}
+            {entry.menuItem.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,14 @@
+import type { NavigatorApi } from '../../toolkit/navigator';
+import type { SearchBarBloc } from './search-bar-bloc';
+
+/**
+ * What an overflow-menu entry is run with: the app bar's surroundings, as the entry's own
+ * closure cannot know which app bar it was chosen from.
+ */
+export interface AppBarContext {
+  readonly navigator: NavigatorApi | undefined;
+  readonly searchBarBloc: SearchBarBloc | undefined;
+}
+
+/** An overflow entry's operation, given the app bar's context. */
+export type AppBarMenuValue = (context?: AppBarContext) => void;

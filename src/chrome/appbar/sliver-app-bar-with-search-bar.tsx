@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { Box } from '@mui/material';
+import type { AppBarAction } from '../../core/models/app-bar-action';
+import { appBarTitleClass, textStyleCss } from '../../core/theme/mui';
+import type { TextTheme } from '../../core/theme/theme-data';
+import { useScreenMetrics } from '../../toolkit/metrics';
+import { useMaybeProvided } from '../../toolkit/state';
+import { ToolbarWithActions } from './app-bar-with-search-bar';
+import { CustomSliverDelegate, sliverToolbarHeight } from './custom-sliver-delegate';
+import { SearchBarBloc, SearchBarScope } from './search-bar-bloc';
+import { SearchBarWidget } from './search-bar-widget';
+
+export interface SliverAppBarWithSearchBarProps {
+  title: ReactNode;
+  showLeading: boolean;
+  /** The search action first when the screen has search, then the screen's own. */
+  actions: readonly AppBarAction[];
+  flexibleSpace?: ReactNode;
+  /** The theme's app-bar elevation; undefined leaves it to the default (4) when elevated. */
+  elevation?: number;
+  /** The content is scrolled under the header. */
+  forceElevated?: boolean;
+  /** E; 56 on the dashboard. */
+  expandedHeight?: number;
+  /** How far the content has scrolled the header away, in px (0 when fully shown). */
+  shrinkOffset?: number;
+  /** The header lies over content (only for a header kept on screen while scrolling). */
+  overlapsContent?: boolean;
+  /** The app bar's text theme; its title-large and body-medium styles are used. */
+  textTheme?: TextTheme;
+  onQueryChanged: (query: string) => void;
+}
+
+/**
+ * The dashboard's collapsing header: place it first in the scrolling content, so that it scrolls
+ * away with it, and pass the scroll offset as `shrinkOffset`. It uses the screen's
+ * `SearchBarBloc` when one is provided above (the dashboard provides one for the whole screen),
+ * else its own.
+ */
+export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
+  const screenBloc = useMaybeProvided(SearchBarBloc);
+  if (screenBloc) return <SliverHeader {...props} />;
+  return (
+    <SearchBarScope>
+      <SliverHeader {...props} />
+    </SearchBarScope>
+  );
+}
+
+function SliverHeader(props: SliverAppBarWithSearchBarProps) {
+  const { topInset } = useScreenMetrics();
+  const { title, showLeading, actions, flexibleSpace, elevation, forceElevated = false, textTheme } = props;
+  const expandedHeight = props.expandedHeight ?? sliverToolbarHeight;
+  const shrinkOffset = Math.max(0, props.shrinkOffset ?? 0);
+  const delegate = new CustomSliverDelegate({
+    expandedHeight,
+    topInset,
+    showLeading,
+    title,
+    actions,
+    flexibleSpace,
+    elevation,
+    forceElevated,
+    textTheme,
+  });
+  const textCss = textTheme && {
+    ...textStyleCss(textTheme.bodyMedium),
+    [`& .${appBarTitleClass}`]: textStyleCss(textTheme.titleLarge),
+  };
+
+  return (
+    <Box
+      data-testid="sliver-app-bar"
+      sx={{
+        position: 'relative',
+        zIndex: 1,
+        height: delegate.currentExtent(shrinkOffset),
+        flex: 'none',
+        ...textCss,
+      }}
+    >
+      <ToolbarWithActions
+        title={title}
+        showLeading={showLeading}
+        elevation={delegate.headerElevation(props.overlapsContent ?? false)}
+        actions={actions}
+        flexibleSpace={flexibleSpace}
+        topInset={topInset}
+        toolbarOpacity={delegate.toolbarOpacity(shrinkOffset)}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          top: topInset,
+          left: 0,
+          right: 0,
+          height: sliverToolbarHeight,
+          zIndex: 1101,
+          pointerEvents: 'none',
+        }}
+      >
+        <SearchBarWidget height={sliverToolbarHeight} onQueryChanged={props.onQueryChanged} />
+      </Box>
+    </Box>
+  );
+}

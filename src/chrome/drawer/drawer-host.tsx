@@ -1,0 +1,69 @@
+import { useCallback, useMemo, useState } from 'react';
+import { SwipeableDrawer } from '@mui/material';
+import type { AppDrawer } from '../../core/models/app-drawer';
+import { useThemeData } from '../../core/theme/theme-scope';
+import { useIsCurrentRoute, useLocalHistoryEntry } from '../../toolkit/navigator';
+import { AppDrawerView } from './app-drawer-view';
+
+export interface DrawerHostProps {
+  drawer: AppDrawer;
+  open: boolean;
+  /** The edge swipe asks to open. */
+  onOpen: () => void;
+  /** Barrier tap, swipe, back, or a tile's navigation (which pops the drawer's history entry). */
+  onClose: () => void;
+}
+
+/** The older generation's drawer width. */
+const DRAWER_WIDTH = 304;
+
+/**
+ * The slide-in drawer for a screen. While open it is a local history entry of the screen's
+ * route, so back and `navigator.pop()` close it before anything else pops. Its content is
+ * built afresh at every opening.
+ */
+export function DrawerHost({ drawer, open, onOpen, onClose }: DrawerHostProps) {
+  useLocalHistoryEntry(open, onClose);
+  const isCurrent = useIsCurrentRoute();
+  const theme = useThemeData();
+  const anchor = typeof document !== 'undefined' && document.documentElement.dir === 'rtl' ? 'right' : 'left';
+  return (
+    <SwipeableDrawer
+      anchor={anchor}
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      // A screen covered by another must not open its drawer from an edge swipe.
+      disableSwipeToOpen={!isCurrent}
+      disableDiscovery
+      ModalProps={{ keepMounted: false }}
+      slotProps={{
+        paper: {
+          elevation: 16,
+          sx: {
+            width: DRAWER_WIDTH,
+            maxWidth: 'calc(100vw - 56px)',
+            backgroundColor: theme.canvasColor,
+            backgroundImage: 'none',
+          },
+        },
+      }}
+    >
+      <AppDrawerView drawer={drawer} />
+    </SwipeableDrawer>
+  );
+}
+
+export interface DrawerController {
+  readonly open: boolean;
+  readonly openDrawer: () => void;
+  readonly closeDrawer: () => void;
+}
+
+/** Open state for a screen's drawer: the app bar's leading button calls `openDrawer`. */
+export function useDrawerController(): DrawerController {
+  const [open, setOpen] = useState(false);
+  const openDrawer = useCallback(() => setOpen(true), []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  return useMemo(() => ({ open, openDrawer, closeDrawer }), [open, openDrawer, closeDrawer]);
+}

@@ -1,0 +1,38 @@
+import { BaseActivity } from '../../core/activities/base-activity';
+import { BaseActivityModel, type BaseActivityFields } from '../../core/models/base-activity-model';
+import { testActivityFields } from '../../core/testing/fixture-models';
+
+/** A plain activity kind for search tests: only its fields matter. */
+export class TagModel extends BaseActivityModel {
+  readonly typeName = 'TagModel';
+  readonly accessibilityLabel = 'Tag page';
+
+  constructor(fields: BaseActivityFields) {
+    super(fields);
+    Object.freeze(this);
+  }
+}
+
+export class TagActivity extends BaseActivity<TagModel> {
+  buildScreen(model: TagModel) {
+    return <p>{`${model.title} screen`}</p>;
+  }
+}
+
+let next = 0;
+
+/** An activity with these tags and a route of the documented form. */
+export function tagActivity(
+  title: string,
+  tags: readonly string[],
+  fields: Partial<BaseActivityFields> = {},
+): TagActivity {
+  next += 1;
+  const digits = String(1700000000 + next);
+  const route = `/custompage_${digits}_${next.toString(16).padStart(10, '0')}`;
+  return new TagActivity(new TagModel(testActivityFields({ route, title, tags, ...fields })));
+}
+
+/** The shipped app's tags, in its order. */
+export const shippedGalleryTags = ['photo', 'gallery', 'pictures', 'screenings', 'club nights'];
+export const shippedPdfTags = ['pdf', 'documents', 'programme notes', 'handbook', 'reports'];

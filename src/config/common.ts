@@ -1,0 +1,27 @@
+import type { BaseActivityFields } from '../core/models/base-activity-model';
+import { SearchType } from '../core/models/search-type';
+import type { IconGlyph } from '../core/models/icon';
+import { iconGlyph } from '../core/models/icon';
+
+export const solid = (codePoint: number): IconGlyph => iconGlyph(codePoint, 'FontAwesome5_Solid');
+export const regular = (codePoint: number): IconGlyph => iconGlyph(codePoint, 'FontAwesome5');
+export const brands = (codePoint: number): IconGlyph => iconGlyph(codePoint, 'FontAwesome5_Brands');
+
+/** The builder's defaults for a content activity: banner at the bottom, interstitials allowed. */
+export function contentActivity(
+  fields: Pick<BaseActivityFields, 'route' | 'icon' | 'title'> & Partial<BaseActivityFields>,
+): BaseActivityFields {
+  return {
+    searchType: SearchType.activityTags,
+    tags: [],
+    appBarLeadingType: 'backButton',
+    showTitle: true,
+    appBarActions: [],
+    showBottomBanner: true,
+    showInterstitial: true,
+    bannerAdTypes: ['adMobBanner'],
+    interstitialAdTypes: ['adMobInterstitial'],
+    showAppBar: true,
+    ...fields,
+  };
+}

@@ -1,0 +1,1 @@
+export { appBarBackgroundColor, appBarElevation, appBarTextTheme } from './app-bar-helpers';

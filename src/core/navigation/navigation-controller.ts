@@ -1,0 +1,91 @@
+import type { NavigatorApi, RouteSpec } from '../../toolkit/navigator/types';
+import { platform } from '../../platform/registry';
+import type { BaseActivityModel } from '../models/base-activity-model';
+
+/** Hooks run before and after every user-initiated navigation. */
+export interface NavigationListener {
+  /** True: the listener takes over and will call `proceed` itself later. */
+  beforeNavigation(target: BaseActivityModel, proceed: () => void): Promise<boolean>;
+  onNavigation(target: BaseActivityModel): void;
+}
+
+/** Listeners answer from local state; one that does not answer at all is treated as failed. */
+export const listenerAnswerLimitMs = 5_000;
+
+class ListenerTimeoutError extends Error {
+  constructor() {
+    super(`A navigation listener did not answer within ${listenerAnswerLimitMs} ms`);
+    this.name = 'ListenerTimeoutError';
+  }
+}
+
+function withinLimit<T>(answer: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new ListenerTimeoutError()), listenerAnswerLimitMs);
+  });
+  return Promise.race([answer, limit]).finally(() => clearTimeout(timer));
+}
+
+/** The path of every user-initiated navigation. */
+export class NavigationController {
+  private static _instance: NavigationController | undefined;
+
+  static get instance(): NavigationController {
+    return (NavigationController._instance ??= new NavigationController());
+  }
+
+  /** For tests: a fresh app-wide instance. */
+  static resetForTests(): void {
+    NavigationController._instance = undefined;
+  }
+
+  /** Registration order; start-up appends, nothing removes. */
+  readonly listeners: NavigationListener[] = [];
+
+  async navigate(target: BaseActivityModel, action: () => void): Promise<void> {
+    const proceed = () => {
+      platform.usageAnalytics.logEvent('v3-navigation', { to: target.typeName });
+      for (const listener of [...this.listeners]) listener.onNavigation(target);
+      action();
+    };
+    try {
+      let takenOver = false;
+      for (const listener of [...this.listeners]) {
+        if (await withinLimit(listener.beforeNavigation(target, proceed))) takenOver = true;
+      }
+      if (!takenOver) proceed();
+    } catch (error) {
+      await platform.crashReports.captureException(error, {
+        stackTrace: error instanceof Error ? error.stack : undefined,
+        hint: { exception: `Error when navigating to ${String(target)}` },
+      });
+      // A second failure is not caught here: it reaches the crash reporter as unhandled.
+      proceed();
+    }
+  }
+
+  /** Starts the navigation and returns without waiting for it. */
+  openActivity(target: BaseActivityModel, navigator: NavigatorApi): void {
+    this.start(target, () => {
+      // A route the table lacks fails after the push was asked for; nobody waits for it.
+      navigator.pushNamed(target.route).catch((error: unknown) => platform.crashReports.reportUnhandled(error));
+    });
+  }
+
+  /** Pops the drawer first, then opens the activity. */
+  openActivityFromDrawer(target: BaseActivityModel, navigator: NavigatorApi): void {
+    navigator.pop();
+    this.openActivity(target, navigator);
+  }
+
+  pushRoute(target: BaseActivityModel, navigator: NavigatorApi, route: RouteSpec): Promise<void> {
+    return this.navigate(target, () => {
+      navigator.push(route).catch((error: unknown) => platform.crashReports.reportUnhandled(error));
+    });
+  }
+
+  private start(target: BaseActivityModel, action: () => void): void {
+    this.navigate(target, action).catch((error: unknown) => platform.crashReports.reportUnhandled(error));
+  }
+}

@@ -1,0 +1,180 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { BaseActivity } from '../activities/base-activity';
+import type { AppBarAction } from '../models/app-bar-action';
+import type { BaseActivityFields } from '../models/base-activity-model';
+import { SearchType } from '../models/search-type';
+import { TagModel, shippedGalleryTags, shippedPdfTags } from '../../chrome/search/test-activities';
+import { RateApp } from '../../services/rate-app';
+import { testActivityFields } from '../testing/fixture-models';
+import { BaseActivityWidget } from './base-activity-widget';
+import { renderActivities, testAppModel, testTheme } from './test-harness';
+
+class FramedActivity extends BaseActivity<TagModel> {
+  buildScreen(model: TagModel) {
+    return <BaseActivityWidget model={model} body={<p>{`${model.title} content`}</p>} />;
+  }
+}
+
+let serial = 0;
+function framed(title: string, fields: Partial<BaseActivityFields> = {}) {
+  serial += 1;
+  const route = `/custompage_${1700000100 + serial}_${serial.toString(16).padStart(10, '0')}`;
+  return new FramedActivity(new TagModel(testActivityFields({ route, title, ...fields })));
+}
+
+function action(label: string, log: string[]): AppBarAction {
+  return {
+    key: label,
+    button: () => <button onClick={() => log.push(label)}>{label}</button>,
+    menuItem: { label, value: () => log.push(`menu ${label}`) },
+  };
+}
+
+// By its hint: a closed bar is hidden, and hidden fields have no accessible name.
+const searchField = () => screen.getByPlaceholderText('Search') as HTMLInputElement;
+/** Whether the layer holding this content is the one shown by the cross-fade. */
+const contentVisible = (text: string) =>
+  screen.getByText(text).closest<HTMLElement>('[data-visible]')?.dataset.visible;
+
+describe('BaseActivityWidget', () => {
+  it('searches activity tags, opens a result, keeps the query on return; back closes the bar first', async () => {
+    const user = userEvent.setup();
+    const home = framed('Home', { searchType: SearchType.activityTags });
+    const gallery = framed('Gallery', { tags: shippedGalleryTags });
+    const pdf = framed('Programme notes', { tags: shippedPdfTags });
+    const { back, navigator } = renderActivities([home, gallery, pdf]);
+
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(document.activeElement).toBe(searchField()));
+    await user.type(searchField(), 'phot');
+    const results = await screen.findByTestId('search-results');
+    await within(results).findByText('Gallery');
+    expect(within(results).queryByText('Programme notes')).toBeNull();
+
+    await user.click(within(results).getByText('Gallery'));
+    await screen.findByText('Gallery content');
+    expect(navigator.current!.stack).toHaveLength(2);
+
+    await back();
+    await waitFor(() => expect(navigator.current!.stack).toHaveLength(1));
+    expect(searchField().value).toBe('phot');
+    expect(within(screen.getByTestId('search-results')).getByText('Gallery')).toBeTruthy();
+
+    // Back with the bar open closes it and shows the content again; the screen stays.
+    await back();
+    await waitFor(() => expect(searchField().value).toBe(''));
+    expect(navigator.current!.stack).toHaveLength(1);
+    expect(contentVisible('Home content')).toBe('true');
+  });
+
+  it('shows the search results panel texts for no match', async () => {
+    const user = userEvent.setup();
+    renderActivities([
+      framed('Home', { searchType: SearchType.activityTags }),
+      framed('Gallery', { tags: ['photo'] }),
+    ]);
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await user.type(searchField(), 'zzz');
+    expect(await screen.findByText('No matches found')).toBeTruthy();
+  });
+
+  it('reports the product search stub to the uncaught-error handler and changes nothing', async () => {
+    const user = userEvent.setup();
+    const { platform } = renderActivities([framed('Shop', { searchType: SearchType.ecommerce })]);
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await user.type(searchField(), 'a');
+    expect(platform.crashReports.unhandled.map(String)).toEqual([
+      'Error: This is ecommerceSearchRepositoryProvider stub',
+    ]);
+    expect(contentVisible('Shop content')).toBe('true');
+  });
+
+  it.each([
+    // 3 actions: all buttons.
+    [SearchType.none, ['one', 'two', 'three'], ['one', 'two', 'three'], false],
+    // 4 actions (search first): two buttons and the menu.
+    [SearchType.activityTags, ['one', 'two', 'three'], ['Search', 'one'], true],
+  ])(
+    'lays out actions (search type %s, own %j): buttons %j, menu %s',
+    async (searchType, own, buttons, menu) => {
+      const user = userEvent.setup();
+      const log: string[] = [];
+      renderActivities([
+        framed('Home', { searchType, appBarActions: own.map((label) => action(label, log)) }),
+      ]);
+      const appBar = screen.getByRole('banner');
+      const shown = within(appBar)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent);
+      expect(shown).toEqual(menu ? [...buttons, 'Show menu'] : buttons);
+      if (!menu) return;
+      await user.click(within(appBar).getByRole('button', { name: 'Show menu' }));
+      const entries = screen.getAllByRole('menuitem').map((item) => item.textContent);
+      expect(entries).toEqual(['two', 'three']);
+      await user.click(screen.getByRole('menuitem', { name: 'three' }));
+      expect(log).toEqual(['menu three']);
+    },
+  );
+
+  it.each([
+    ['an opaque app bar keeps the default elevation', '#3b3b3b', 'MuiPaper-elevation4'],
+    ['a see-through app bar is flat', 'rgba(59, 59, 59, 0.5)', 'MuiPaper-elevation0'],
+  ])('%s', (_name, backgroundColor, elevationClass) => {
+    const theme = testTheme({ backgroundColor });
+    const home = framed('Home');
+    renderActivities([home], testAppModel([home], theme));
+    expect(screen.getByRole('banner').classList).toContain(elevationClass);
+  });
+
+  it('without an app bar shows the body alone, still with the bottom area and gamification layer', () => {
+    renderActivities([
+      framed('Bare', {
+        showAppBar: false,
+        showBottomBanner: true,
+        searchType: SearchType.activityTags,
+        backgroundImage: 'downloaded_assets/bare/bg.png',
+      }),
+    ]);
+    const background = getComputedStyle(screen.getByTestId('screen-background'));
+    expect([background.backgroundImage, background.backgroundSize]).toEqual([
+      'url("/downloaded_assets/bare/bg.png")',
+      'cover',
+    ]);
+    expect(screen.queryByRole('banner')).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.getByText('Bare content')).toBeTruthy();
+    expect(screen.getByTestId('bottom-banner')).toBeTruthy();
+    expect(screen.getByTestId('gamification-layer').dataset.enabled).toBe('false');
+    expect(screen.getByRole('region', { name: 'Tag page' })).toBeTruthy();
+  });
+
+  it.each([
+    ['backButton', 'Back'],
+    ['null', 'Back'],
+    ['none', null],
+    ['drawer', 'Open navigation menu'],
+  ] as const)('leading type %s on a pushed screen shows %s', async (appBarLeadingType, label) => {
+    const home = framed('Home');
+    const second = framed('Second', { appBarLeadingType });
+    const { navigator } = renderActivities([home, second]);
+    await act(() => void navigator.current!.pushNamed(second.model.route));
+    // The pushed screen's app bar is the last one; the home screen below is inert.
+    const appBar = within(screen.getAllByRole('banner').at(-1)!);
+    const buttons = appBar.queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(buttons).toEqual(label ? [label] : []);
+    if (appBarLeadingType === 'drawer') {
+      await userEvent.setup().click(appBar.getByRole('button', { name: label! }));
+      expect(await screen.findByTestId('app-drawer')).toBeTruthy();
+    }
+  });
+
+  it('asks the rate prompt after each frame it is built in', async () => {
+    const asked = vi.spyOn(RateApp.prototype, 'showIfNeeded');
+    renderActivities([framed('Home')]);
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    const [context] = asked.mock.calls[0];
+    expect(context.isMounted()).toBe(true);
+  });
+});

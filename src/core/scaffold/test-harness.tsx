@@ -1,0 +1,93 @@
+import { act, render } from '@testing-library/react';
+import type { BaseActivity } from '../activities/base-activity';
+import { AppModelProvider } from '../app-model-context';
+import { AppDrawer, drawerTile } from '../models/app-drawer';
+import type { AppModel } from '../models/app-model';
+import { SentryConfig } from '../models/service-configs';
+import { NavigationController } from '../navigation/navigation-controller';
+import {
+  buildGlobalTheme,
+  shippedAppBarTheme,
+  shippedCardTheme,
+  shippedColorScheme,
+  shippedTextStyles,
+} from '../theme/recipe';
+import type { AppBarThemeData, ThemeData } from '../theme/theme-data';
+import { ThemeScope } from '../theme/theme-scope';
+import { BannerManager } from '../../ads/banner';
+import { installTestPlatform } from '../../platform/testing';
+import { RateApp } from '../../services/rate-app';
+import { Navigator, type NavigatorApi } from '../../toolkit/navigator';
+
+export function testTheme(appBarTheme: AppBarThemeData = shippedAppBarTheme): ThemeData {
+  return buildGlobalTheme({
+    colorScheme: shippedColorScheme,
+    textStyles: shippedTextStyles,
+    cardTheme: shippedCardTheme,
+    appBarTheme,
+  });
+}
+
+/** A complete app model around the given activities; the first is the home route. */
+export function testAppModel(activities: readonly BaseActivity[], theme: ThemeData = testTheme()): AppModel {
+  return {
+    appName: 'Test Cinema',
+    versionName: '1.9.3',
+    versionCode: 1903,
+    packageId: 'org.example.cinema',
+    builderVersion: '2.79.5',
+    activityList: activities,
+    theme,
+    drawer: new AppDrawer(
+      activities.map((a) => drawerTile(a.model)),
+      'Header Title',
+      '',
+    ),
+    interstitialAds: [],
+    rewardAds: [],
+    bannerAds: [],
+    nativeAds: [],
+    interstitialDelay: 120000,
+    homeRoute: activities[0].model.route,
+    adReporterModel: { baseUrl: 'https://ads.example.org', appKey: 'k', signingKey: 's', enabled: false },
+    androidAnalyticsKey: 'a'.repeat(20),
+    iosAnalyticsKey: 'b'.repeat(20),
+    rateAppConfig: {
+      enabled: true,
+      secondFlag: false,
+      minDays: 2,
+      remindDays: 7,
+      appId: 'org.example.cinema',
+      message: 'Please rate us.',
+    },
+    sentryConfig: new SentryConfig('1234567', 'https://key@o1.ingest.example.org/1'),
+    projectId: '1234567',
+  };
+}
+
+/**
+ * Mounts the activities' routes in a navigator on a fresh test platform, starting at the first.
+ * App-wide singletons are reset, so each test sees its own.
+ */
+export function renderActivities(activities: readonly BaseActivity[], appModel = testAppModel(activities)) {
+  const platform = installTestPlatform();
+  NavigationController.resetForTests();
+  BannerManager.resetForTests();
+  RateApp.resetForTests();
+  const navigator: { current: NavigatorApi | null } = { current: null };
+  const routes = Object.fromEntries(activities.map((a) => [a.model.route, () => a.getActivity()]));
+  const view = render(
+    <AppModelProvider value={appModel}>
+      <ThemeScope theme={appModel.theme}>
+        <Navigator
+          routes={routes}
+          initialRoute={appModel.homeRoute}
+          syncBrowserHistory={false}
+          navigatorRef={navigator}
+        />
+      </ThemeScope>
+    </AppModelProvider>,
+  );
+  const back = () => act(() => navigator.current!.handleBack());
+  return { ...view, platform, navigator, back };
+}

@@ -1,0 +1,41 @@
+import { platform } from '../../platform/registry';
+import { DeadlineExceeded, withDeadline } from '../../platform/common/deadline';
+
+/** The directory lookup answers from local state; a platform that does not answer counts as none. */
+const TEMPORARY_DIRECTORY_LIMIT_MS = 5_000;
+
+/**
+ * Only the last path segment of a file name is used, so that a name with directories in it
+ * (an asset key, say) cannot write outside the temporary directory or into folders that do not exist.
+ */
+function safeFileName(fileName: string): string {
+  const name = fileName.split(/[/\\]/).pop() ?? '';
+  if (name === '' || name === '.' || name === '..') throw new Error(`Not a file name to share: "${fileName}"`);
+  return name;
+}
+
+async function temporaryDirectory(): Promise<string | null> {
+  try {
+    return await withDeadline(TEMPORARY_DIRECTORY_LIMIT_MS, () => platform.tempFiles.getTemporaryDirectory());
+  } catch (error) {
+    if (error instanceof DeadlineExceeded) return null;
+    throw error;
+  }
+}
+
+/** Hands bytes to the system share sheet as one file in the app's temporary directory. */
+export const ShareHelper = {
+  async share(bytes: Uint8Array, fileName: string, text?: string, subject?: string, mimeType?: string): Promise<void> {
+    const name = safeFileName(fileName);
+    const directory = await temporaryDirectory();
+    if (!directory) throw new Error('Unable to get temporary directory');
+    const path = `${directory.replace(/\/+$/, '')}/${name}`;
+    platform.tempFiles.writeFileSync(path, bytes);
+    await platform.share.shareFiles({
+      paths: [path],
+      ...(mimeType && { mimeTypes: [mimeType] }),
+      ...(subject && { subject }),
+      ...(text && { text }),
+    });
+  },
+};

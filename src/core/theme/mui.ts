@@ -1,0 +1,140 @@
+/** The theme record as an MUI theme, built once per theme record. */
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { appBarBackgroundColor } from '../app-bar-helpers/app-bar-helpers';
+import { withOpacity } from './color';
+import { iconFontFaces } from './fonts';
+import { perTheme } from './per-theme';
+import type { TextStyle, TextThemeRole, ThemeData } from './theme-data';
+
+/** Class name for an app-bar title, so that it takes the app-bar theme's title style. */
+export const appBarTitleClass = 'AppBar-title';
+
+function fontStack(family: string | undefined): string | undefined {
+  if (!family) return undefined;
+  return family === 'Roboto' ? '"Roboto", "Helvetica", "Arial", sans-serif' : `"${family}", "Roboto", sans-serif`;
+}
+
+function definedOnly(style: TextStyle | undefined): TextStyle {
+  return Object.fromEntries(Object.entries(style ?? {}).filter(([, v]) => v !== undefined)) as TextStyle;
+}
+
+/**
+ * A text style as CSS. `geometry` (the typography's scale for the script) fills what the
+ * style leaves open, as the toolkit localises a theme's text theme.
+ */
+export function textStyleCss(style: TextStyle | undefined, geometry?: TextStyle): CSSProperties {
+  const s = { ...definedOnly(geometry), ...definedOnly(style) };
+  const css: CSSProperties = {};
+  if (s.fontFamily) css.fontFamily = fontStack(s.fontFamily);
+  if (s.fontSize !== undefined) css.fontSize = `${s.fontSize}px`;
+  if (s.fontWeight !== undefined) css.fontWeight = s.fontWeight;
+  if (s.fontStyle) css.fontStyle = s.fontStyle;
+  if (s.letterSpacing !== undefined) css.letterSpacing = `${s.letterSpacing}px`;
+  css.lineHeight = s.height ?? 'normal';
+  if (s.color) css.color = s.color;
+  return css;
+}
+
+function cssText(selector: string, css: CSSProperties): string {
+  const body = Object.entries(css)
+    .map(([key, value]) => `${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}: ${String(value)};`)
+    .join(' ');
+  return `${selector} { ${body} }`;
+}
+
+const variantRoles = {
+  h1: 'displayLarge',
+  h2: 'displayMedium',
+  h3: 'displaySmall',
+  h4: 'headlineMedium',
+  h5: 'headlineSmall',
+  h6: 'titleLarge',
+  subtitle1: 'titleMedium',
+  subtitle2: 'titleSmall',
+  body1: 'bodyLarge',
+  body2: 'bodyMedium',
+  caption: 'bodySmall',
+  button: 'labelLarge',
+  overline: 'labelSmall',
+} as const satisfies Record<string, TextThemeRole>;
+
+/** Built once per theme record. */
+export const toMuiTheme: (theme: ThemeData) => Theme = perTheme((theme) => convert(theme));
+
+function convert(theme: ThemeData): Theme {
+  const scheme = theme.colorScheme;
+  const geometry = theme.typography.englishLike;
+  const role = (r: TextThemeRole) => textStyleCss(theme.textTheme[r], geometry[r]);
+  const variants = Object.fromEntries(Object.entries(variantRoles).map(([variant, r]) => [variant, role(r)]));
+  const textColor = theme.textTheme.bodyMedium.color ?? scheme.onBackground;
+
+  const appBar = theme.appBarTheme;
+  const appBarColor = appBarBackgroundColor(theme);
+  const appBarForeground = appBar.iconTheme?.color ?? appBar.titleTextStyle?.color ?? theme.primaryIconTheme.color;
+  const cardShape = theme.cardTheme.shape;
+  const divider = theme.dividerTheme?.color ?? theme.dividerColor;
+
+  return createTheme({
+    palette: {
+      mode: theme.brightness,
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: { default: theme.scaffoldBackgroundColor, paper: theme.canvasColor },
+      text: { primary: textColor, secondary: withOpacity(textColor, 0.7), disabled: withOpacity(textColor, 0.38) },
+      divider,
+    },
+    typography: {
+      fontFamily: fontStack(theme.textTheme.bodyMedium.fontFamily ?? 'Roboto'),
+      ...variants,
+      // The toolkit shows button labels as written.
+      button: { ...variants.button, textTransform: 'none' },
+    },
+    shape: { borderRadius: 4 },
+    components: {
+      MuiCssBaseline: {
+        // Glyphs that follow the text direction are mirrored in right-to-left layouts.
+        styleOverrides: `${iconFontFaces}\n${cssText('body', role('bodyMedium'))}\n[dir="rtl"] .fa-icon-mirrored { transform: scaleX(-1); }`,
+      },
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: theme.cardTheme.color ?? theme.cardColor,
+            ...(cardShape && { borderRadius: cardShape.radius }),
+            ...(cardShape?.side && { border: `${cardShape.side.width}px solid ${cardShape.side.color}` }),
+          },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { color: 'default' },
+        styleOverrides: {
+          root: {
+            '--AppBar-background': appBarColor,
+            '--AppBar-color': appBarForeground,
+            backgroundColor: appBarColor,
+            color: appBarForeground,
+            ...textStyleCss(appBar.toolbarTextStyle ?? theme.primaryTextTheme.bodyMedium, geometry.bodyMedium),
+            [`& .${appBarTitleClass}`]: textStyleCss(
+              appBar.titleTextStyle ?? theme.primaryTextTheme.titleLarge,
+              geometry.titleLarge,
+            ),
+            '& .MuiSvgIcon-root': {
+              fontSize: appBar.iconTheme?.size ?? 24,
+              ...(appBar.iconTheme?.color && { color: appBar.iconTheme.color }),
+            },
+          },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: theme.dialogBackgroundColor } },
+      },
+      MuiDrawer: {
+        styleOverrides: { paper: { backgroundColor: theme.canvasColor } },
+      },
+      MuiDivider: {
+        styleOverrides: { root: { borderColor: divider } },
+      },
+    },
+  });
+}

@@ -1,0 +1,64 @@
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { platform } from '../../platform/registry';
+import { toMuiTheme } from './mui';
+import { buildGlobalTheme, shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from './recipe';
+import type { IconThemeData, ThemeData } from './theme-data';
+
+const ThemeDataContext = createContext<ThemeData | null>(null);
+const IconThemeContext = createContext<IconThemeData | null>(null);
+
+let fallbackTheme: ThemeData | undefined;
+
+/** A screen drawn outside any scope (a test, a stray portal) still gets a complete theme. */
+function fallback(): ThemeData {
+  return (fallbackTheme ??= buildGlobalTheme({
+    colorScheme: shippedColorScheme,
+    textStyles: shippedTextStyles,
+    cardTheme: shippedCardTheme,
+    appBarTheme: shippedAppBarTheme,
+  }));
+}
+
+export interface ThemeScopeProps {
+  theme: ThemeData;
+  /** Also set the status bar's style from the app-bar theme (the root scope does this). */
+  applyStatusBar?: boolean;
+  children?: ReactNode;
+}
+
+/** Publishes the theme record and its MUI theme to everything below. */
+export function ThemeScope({ theme, applyStatusBar = false, children }: ThemeScopeProps) {
+  const mui = toMuiTheme(theme);
+  const style = theme.appBarTheme.systemOverlayStyle;
+  useEffect(() => {
+    if (applyStatusBar && style) platform.systemBars.setStatusBarStyle(style);
+  }, [applyStatusBar, style]);
+  return (
+    <ThemeDataContext.Provider value={theme}>
+      <IconThemeContext.Provider value={theme.iconTheme}>
+        <ThemeProvider theme={mui}>{children}</ThemeProvider>
+      </IconThemeContext.Provider>
+    </ThemeDataContext.Provider>
+  );
+}
+
+export function useThemeData(): ThemeData {
+  return useContext(ThemeDataContext) ?? fallback();
+}
+
+/** Icons below take this icon theme (merged onto the ambient one), as in an app bar. */
+export function IconThemeScope({ value, children }: { value: IconThemeData; children?: ReactNode }) {
+  const ambient = useIconTheme();
+  const merged = useMemo(
+    () => ({ ...ambient, ...Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) }),
+    [ambient, value],
+  );
+  return <IconThemeContext.Provider value={merged}>{children}</IconThemeContext.Provider>;
+}
+
+export function useIconTheme(): IconThemeData {
+  const iconTheme = useContext(IconThemeContext);
+  const theme = useThemeData();
+  return iconTheme ?? theme.iconTheme;
+}

@@ -1,0 +1,108 @@
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import type { DashboardTile, DashboardWidget } from '../../core/models/dashboard-widget';
+import { useAppModel } from '../../core/app-model-context';
+import { resolveAll, type DashboardWidgetFactory } from '../dashboard-widget-factory';
+import { reportUnresolved } from '../unresolved';
+import { useGridCell } from '../grid/cell-context';
+import { StaggeredGrid } from '../grid/staggered-grid';
+import { occurrenceKeys } from '../grid/identity';
+
+export interface CarouselFields {
+  /** A tile of natural height: the carousel's height follows from its width. */
+  tile: DashboardTile;
+  widthCells: number;
+  heightCells: number;
+  heightFactor: number;
+  elements: readonly DashboardWidgetFactory[];
+  /** Cell rows of the sideways-scrolling grid. */
+  rows: number;
+}
+
+/** A row of cards that scrolls sideways, laid out as a staggered grid with `rows` rows. */
+export class CarouselDashboardWidget implements DashboardWidget {
+  readonly tile: DashboardTile;
+  readonly widthCells: number;
+  readonly heightCells: number;
+  readonly heightFactor: number;
+  readonly elements: readonly DashboardWidgetFactory[];
+  readonly rows: number;
+
+  constructor(fields: CarouselFields) {
+    this.tile = fields.tile;
+    this.widthCells = fields.widthCells;
+    this.heightCells = fields.heightCells;
+    this.heightFactor = fields.heightFactor;
+    this.elements = fields.elements;
+    this.rows = fields.rows;
+  }
+
+  /** The carousel's height for an available width W: heightCells × heightFactor × W / widthCells. */
+  heightFor(width: number): number {
+    return this.widthCells > 0 ? (this.heightCells * this.heightFactor * width) / this.widthCells : 0;
+  }
+
+  build(): ReactNode {
+    return <CarouselView carousel={this} />;
+  }
+}
+
+const hiddenScrollbar = { scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } } as const;
+
+function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
+  const appModel = useAppModel();
+  const cell = useGridCell();
+  // Resolved once for the carousel's life on this screen.
+  const [items] = useState(() =>
+    resolveAll(carousel.elements, appModel, (reference, error) => reportUnresolved('carousel', reference, error)),
+  );
+  const tiles = useMemo(() => items.map((item) => item.tile), [items]);
+  const keys = useMemo(() => occurrenceKeys(items), [items]);
+  const buildItem = useMemo(() => (index: number) => items[index].build(), [items]);
+
+  // Inside a vertical grid the cell's width is known; elsewhere it is measured.
+  const given = cell?.axis === 'vertical' ? cell.crossExtent : undefined;
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (given !== undefined || !ref.current) return;
+    const el = ref.current;
+    const read = () => setMeasured(el.getBoundingClientRect().width || el.clientWidth);
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [given]);
+  const width = given ?? measured ?? 0;
+  const height = carousel.heightFor(width);
+
+  return (
+    <Box ref={ref} sx={{ width: '100%' }} style={{ height }} data-part="carousel">
+      <Box
+        style={{ height }}
+        sx={{
+          width: '100%',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          overscrollBehaviorX: 'contain',
+          WebkitOverflowScrolling: 'touch',
+          ...hiddenScrollbar,
+        }}
+        data-scroll-view="carousel"
+      >
+        {height > 0 && (
+          <StaggeredGrid
+            axis="horizontal"
+            crossAxisCount={carousel.rows}
+            crossAxisExtent={height}
+            tiles={tiles}
+            keys={keys}
+            buildItem={buildItem}
+            buildAll
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,30 @@
+import { createContext, useContext, useEffect } from 'react';
+
+/** What a grid tells the cell it builds. */
+export interface GridCellInfo {
+  /** The cell's width in a vertical grid (its height in a horizontal one): span × cell extent. */
+  readonly crossExtent: number;
+  /** The main-axis extent the tile fixes, or undefined for a cell sized by its content. */
+  readonly mainExtent: number | undefined;
+  readonly axis: 'vertical' | 'horizontal';
+  /** Keeps the cell built after it scrolls out of the built area. */
+  keepAlive(): void;
+}
+
+export const GridCellContext = createContext<GridCellInfo | null>(null);
+
+/** The constraints of the enclosing grid cell, or null outside a grid. */
+export function useGridCell(): GridCellInfo | null {
+  return useContext(GridCellContext);
+}
+
+/**
+ * Keeps the calling cell built for the rest of the grid's life, so that state it cannot get back
+ * cheaply (a loaded ad) survives scrolling away and back.
+ */
+export function useKeepAlive(): void {
+  const cell = useContext(GridCellContext);
+  useEffect(() => {
+    cell?.keepAlive();
+  }, [cell]);
+}

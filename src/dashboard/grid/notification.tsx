@@ -1,0 +1,24 @@
+import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+
+/** Sends a notification up the screen tree; each listener may handle it or let it travel on. */
+export type NotificationDispatch = (notification: object) => void;
+
+const NotificationContext = createContext<NotificationDispatch>(() => {});
+
+/** Hears notifications sent from below; answering true stops them here. */
+export function NotificationListener(props: { onNotification: (notification: object) => boolean; children: ReactNode }) {
+  const parent = useContext(NotificationContext);
+  const handler = useRef(props.onNotification);
+  handler.current = props.onNotification;
+  const dispatch = useMemo<NotificationDispatch>(
+    () => (notification) => {
+      if (!handler.current(notification)) parent(notification);
+    },
+    [parent],
+  );
+  return <NotificationContext.Provider value={dispatch}>{props.children}</NotificationContext.Provider>;
+}
+
+export function useNotificationDispatch(): NotificationDispatch {
+  return useContext(NotificationContext);
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { AppModelProvider } from '../core/app-model-context';
+import { BaseActivity } from '../core/activities/base-activity';
+import type { AppModel } from '../core/models/app-model';
+import type { DashboardWidget } from '../core/models/dashboard-widget';
+import { testActivityFields } from '../core/testing/fixture-models';
+import { buildGlobalTheme, shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../core/theme/recipe';
+import { Navigator } from '../toolkit/navigator';
+import { DashboardActivity } from './dashboard-activity';
+import { DashboardModel, type DashboardFields } from './dashboard-model';
+import { DashboardWidgetFactory } from './dashboard-widget-factory';
+import { DashboardCard, type DashboardCardFields } from './cells/dashboard-card';
+import { EdgeInsets } from './cells/insets';
+
+export const testTheme = buildGlobalTheme({
+  colorScheme: shippedColorScheme,
+  textStyles: shippedTextStyles,
+  cardTheme: shippedCardTheme,
+  appBarTheme: shippedAppBarTheme,
+});
+
+export const homeRoute = '/dashboard_1700000000_aaaaaaaaaa';
+
+export function dashboardModel(fields: Partial<DashboardFields> = {}): DashboardModel {
+  return new DashboardModel({
+    ...testActivityFields({ route: homeRoute, title: 'Home', showAppBar: false, appBarLeadingType: 'none' }),
+    elements: [],
+    columns: 5,
+    ...fields,
+  });
+}
+
+export const cardLook = {
+  margin: EdgeInsets.all(4),
+  shape: { radius: 15, side: { color: '#ffffff', width: 3 } },
+  color: '#1e4478',
+  titleStyle: { fontSize: 16, color: '#ffffff' },
+  subtitleStyle: { fontSize: 14, color: '#ffffff' },
+  titleBackgroundColor: 'rgba(0, 0, 0, 0.6)',
+  iconTheme: { size: 20, color: '#000000', opacity: 1 },
+} satisfies Partial<DashboardCardFields>;
+
+export function pictureCard(title: string, fields: Partial<DashboardCardFields> = {}): DashboardCard {
+  return new DashboardCard({ ...cardLook, title, columnSpan: 2, heightUnits: 1, ...fields });
+}
+
+/** A dashboard activity owning `elements` under keys "e0", "e1", …, referenced in that order. */
+export function dashboardWith(elements: DashboardWidget[], fields: Partial<DashboardFields> = {}) {
+  const references = elements.map((_, i) => new DashboardWidgetFactory(fields.route ?? homeRoute, `e${i}`));
+  const model = dashboardModel({ elements: references, ...fields });
+  const activity = new DashboardActivity(model, new Map(elements.map((element, i) => [`e${i}`, element])));
+  return { model, activity };
+}
+
+export function testAppModel(activities: BaseActivity[]): AppModel {
+  return { appName: 'Test Cinema', activityList: activities, theme: testTheme } as Partial<AppModel> as AppModel;
+}
+
+/** Renders `screen` as the only route of a navigator, with the app model published. */
+export function renderInApp(activities: BaseActivity[], screen: () => ReactNode) {
+  return render(
+    <AppModelProvider value={testAppModel(activities)}>
+      <Navigator routes={{ '/': screen }} initialRoute="/" syncBrowserHistory={false} />
+    </AppModelProvider>,
+  );
+}

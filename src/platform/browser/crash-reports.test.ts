@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CrashReportOptions } from '../ports';
+import type { Route } from '../../toolkit/navigator/types';
+import { createBrowserCrashReporting, createCrashReportNavigatorObserver } from './crash-reports';
+import { recordingCrashTransport, type CrashReportRecord } from './recording-crash-transport';
+
+const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/4242';
+const RELEASE = 'com.example.cinema+1.2.0+12@3.4.5';
+
+let sent: CrashReportRecord;
+const sentEvents = () => sent.events;
+
+// The app's own hook: the tag "activity" is the hint's text form.
+const beforeSend: CrashReportOptions['beforeSend'] = (event, hint) => {
+  event.tags = { ...event.tags, activity: String(hint) };
+  return event;
+};
+
+const route = (name: string) => ({ settings: { name } }) as Route;
+
+beforeEach(() => {
+  sent = { events: [] };
+});
+
+describe('browser crash reporting', () => {
+  const start = async (dsn = DSN) => {
+    const crash = createBrowserCrashReporting({ transport: recordingCrashTransport(sent) });
+    const runner = vi.fn();
+    await crash.init((options) => {
+      options.dsn = dsn;
+      options.release = RELEASE;
+      options.sampleRate = 1;
+      options.beforeSend = beforeSend;
+    }, runner);
+    return { crash, runner };
+  };
+
+  it('sends a handled report through the before-send hook with scope, hint and breadcrumbs', async () => {
+    const { crash, runner } = await start();
+    expect(runner).toHaveBeenCalledTimes(1);
+    crash.setUser('1234567');
+    crash.setTag('appId', 'com.example.cinema');
+    const observer = createCrashReportNavigatorObserver();
+    observer.didPush(route('/gallery_1730352072_abcdef0123'), route('/home'));
+    observer.didPop(route('/gallery_1730352072_abcdef0123'), route('/home'));
+
+    await crash.captureException(new Error('boom'), {
+      hint: { PDF_cubit: 'pdf_reader_activity' },
+      stackTrace: 'at x',
+    });
+
+    const [event] = sentEvents();
+    expect(event).toMatchObject({
+      release: RELEASE,
+      user: { id: '1234567' },
+      tags: { appId: 'com.example.cinema', activity: '{"PDF_cubit":"pdf_reader_activity"}' },
+      extra: { hint: { PDF_cubit: 'pdf_reader_activity' }, stackTrace: 'at x' },
+      exception: { values: [expect.objectContaining({ type: 'Error', value: 'boom' })] },
+    });
+    const navigation = event.breadcrumbs
+      ?.filter((crumb) => crumb.category === 'navigation')
+      .map((crumb) => crumb.data);
+    expect(navigation).toEqual(
+      expect.arrayContaining([
+        { state: 'didPush', from: '/home', to: '/gallery_1730352072_abcdef0123' },
+        { state: 'didPop', from: '/gallery_1730352072_abcdef0123', to: '/home' },
+      ]),
+    );
+  });
+
+  it('reports an error nobody waits for as unhandled, with an empty hint map', async () => {
+    const { crash } = await start();
+    crash.reportUnhandled(new Error('late'));
+    await vi.waitFor(() => expect(sentEvents()).toHaveLength(1));
+    expect(sentEvents()[0].tags).toMatchObject({ activity: '{}' });
+    expect(sentEvents()[0].exception?.values?.[0].mechanism).toMatchObject({ handled: false });
+  });
+
+  it('never prints the DSN, and stays off with one it cannot use', async () => {
+    const printed = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => {}),
+    );
+    const { crash, runner } = await start('https://0123456789abcdef@not a host/x');
+    await crash.captureException(new Error('dropped'));
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(sentEvents()).toEqual([]);
+    const lines = printed.flatMap((spy) => spy.mock.calls.map((args) => args.join(' ')));
+    expect(lines.some((line) => line.includes('0123456789abcdef'))).toBe(false);
+    expect(lines).toContain('Crash reporting is off: the configured DSN is not a valid address');
+  });
+});

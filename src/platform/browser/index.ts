@@ -1,0 +1,57 @@
+import type { Platform } from '../ports';
+import { createBrowserAnalyticsPlatform } from './analytics-platform';
+import { createBrowserLifecycle } from './app-lifecycle';
+import { createBrowserAssetBundle } from './asset-bundle';
+import { createBrowserConnectivity } from './connectivity';
+import { createBrowserCrashReporting, type CrashReportingOptions } from './crash-reports';
+import { createBrowserDeviceInfo } from './device-info';
+import { createBrowserLauncher } from './external-launcher';
+import { createBrowserHttpClient } from './http-client';
+import { createBrowserLocales } from './locales';
+import { createBrowserPreferences } from './preferences';
+import { recordingCrashTransport } from './recording-crash-transport';
+import { createBrowserShareSheet } from './share-sheet';
+import { createBrowserSystemBars } from './system-bars';
+import { MemoryTemporaryFiles } from './temporary-files';
+import { createBrowserUsageAnalytics } from './usage-analytics';
+
+export interface BrowserPlatformOptions {
+  /** The analytics platform's core initialisation fails (fixture apps that show that path). */
+  analyticsCoreFails?: boolean;
+  /** The crash-report SDK's transport; its fetch transport when not given. */
+  crashReportTransport?: CrashReportingOptions['transport'];
+  /** Keep crash reports in memory at window.__crashReports instead of sending them (fixture apps). */
+  recordCrashReports?: boolean;
+}
+
+/** Every platform facility bound to what a browser offers. */
+export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
+  const tempFiles = new MemoryTemporaryFiles();
+  let crashTransport = options.crashReportTransport;
+  if (options.recordCrashReports) {
+    window.__crashReports = { events: [] };
+    crashTransport = recordingCrashTransport(window.__crashReports);
+  }
+  return {
+    preferences: createBrowserPreferences(),
+    device: createBrowserDeviceInfo(),
+    connectivity: createBrowserConnectivity(),
+    http: createBrowserHttpClient(),
+    assets: createBrowserAssetBundle(),
+    tempFiles,
+    share: createBrowserShareSheet(tempFiles),
+    launcher: createBrowserLauncher(),
+    lifecycle: createBrowserLifecycle(),
+    systemBars: createBrowserSystemBars(),
+    locales: createBrowserLocales(),
+    crashReports: createBrowserCrashReporting({ transport: crashTransport }),
+    usageAnalytics: createBrowserUsageAnalytics(),
+    analyticsPlatform: createBrowserAnalyticsPlatform({ coreFails: options.analyticsCoreFails }),
+  };
+}
+
+export { preferenceStorageKey } from './preferences';
+export { CrashReportHint, createCrashReportNavigatorObserver } from './crash-reports';
+export { recordingCrashTransport, type CrashReportRecord } from './recording-crash-transport';
+export type { UsageAnalyticsRecord } from './usage-analytics';
+export type { AnalyticsPlatformRecord, AnalyticsPlatformEvent } from './analytics-platform';

@@ -1,0 +1,14 @@
+export * from './ports';
+export { platform, installPlatform } from './registry';
+export {
+  createBrowserPlatform,
+  createCrashReportNavigatorObserver,
+  CrashReportHint,
+  preferenceStorageKey,
+  recordingCrashTransport,
+  type CrashReportRecord,
+  type BrowserPlatformOptions,
+  type UsageAnalyticsRecord,
+  type AnalyticsPlatformRecord,
+  type AnalyticsPlatformEvent,
+} from './browser';

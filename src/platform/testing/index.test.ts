@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { AssetNotFoundError } from '../ports';
+import { platform } from '../registry';
+import { FakeAssetBundle, installTestPlatform } from '.';
+
+describe('test platform', () => {
+  it('is what the registry hands out, with a passed port in place of its fake', async () => {
+    const assets = new FakeAssetBundle({ 'downloaded_assets/a.txt': 'A' });
+    const test = installTestPlatform({ assets });
+    expect(platform.assets).toBe(assets);
+    expect(await platform.assets.loadString('downloaded_assets/a.txt')).toBe('A');
+    await expect(platform.assets.loadBytes('downloaded_assets/b.txt')).rejects.toBeInstanceOf(
+      AssetNotFoundError,
+    );
+
+    await platform.crashReports.captureException(new Error('x'), {
+      hint: { exception: 'Error when navigating to y' },
+    });
+    platform.usageAnalytics.logEvent('v3-navigation', { to: 'GalleryModel' });
+    expect(test.crashReports.reports).toEqual([
+      { error: new Error('x'), hint: { exception: 'Error when navigating to y' } },
+    ]);
+    expect(test.usageAnalytics.events).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'GalleryModel' } },
+    ]);
+
+    test.analyticsPlatform.coreFails = true;
+    await expect(platform.analyticsPlatform.initializeCore()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,85 @@
+import type { Platform } from '../ports';
+import { installPlatform } from '../registry';
+import { RecordingAnalyticsPlatform } from '../browser/analytics-platform';
+import { MemoryTemporaryFiles } from '../browser/temporary-files';
+import { RecordingUsageAnalytics } from '../browser/usage-analytics';
+import { FakeAssetBundle } from './fake-assets';
+import { FakeConnectivity } from './fake-connectivity';
+import { FakeHttpClient } from './fake-http';
+import { FakePreferences } from './fake-preferences';
+import {
+  FakeDeviceInfo,
+  FakeLifecycle,
+  FakeLocales,
+  RecordingCrashReports,
+  RecordingLauncher,
+  RecordingShareSheet,
+  RecordingSystemBars,
+} from './recording-services';
+
+/** The in-memory fakes of every facility, each with its test controls and records. */
+export interface TestPlatformParts {
+  preferences: FakePreferences;
+  device: FakeDeviceInfo;
+  connectivity: FakeConnectivity;
+  http: FakeHttpClient;
+  assets: FakeAssetBundle;
+  tempFiles: MemoryTemporaryFiles;
+  share: RecordingShareSheet;
+  launcher: RecordingLauncher;
+  lifecycle: FakeLifecycle;
+  systemBars: RecordingSystemBars;
+  locales: FakeLocales;
+  crashReports: RecordingCrashReports;
+  usageAnalytics: RecordingUsageAnalytics;
+  analyticsPlatform: RecordingAnalyticsPlatform;
+}
+
+type Overrides = Partial<Platform>;
+
+/** The fakes, with any port a test passed in place of its fake. */
+export type TestPlatform<O extends Overrides = Record<never, never>> = Omit<TestPlatformParts, keyof O> & O;
+
+/**
+ * A platform of in-memory fakes. Pass ports to replace fakes, e.g.
+ * `createTestPlatform({ assets: new FakeAssetBundle({ 'downloaded_assets/a.png': bytes }) })`.
+ */
+export function createTestPlatform<O extends Overrides = Record<never, never>>(
+  overrides?: O,
+): TestPlatform<O> {
+  const parts: TestPlatformParts = {
+    preferences: new FakePreferences(),
+    device: new FakeDeviceInfo(),
+    connectivity: new FakeConnectivity(),
+    http: new FakeHttpClient(),
+    assets: new FakeAssetBundle(),
+    tempFiles: new MemoryTemporaryFiles(),
+    share: new RecordingShareSheet(),
+    launcher: new RecordingLauncher(),
+    lifecycle: new FakeLifecycle(),
+    systemBars: new RecordingSystemBars(),
+    locales: new FakeLocales(),
+    crashReports: new RecordingCrashReports(),
+    usageAnalytics: new RecordingUsageAnalytics(),
+    analyticsPlatform: new RecordingAnalyticsPlatform(),
+  };
+  return { ...parts, ...overrides } as TestPlatform<O>;
+}
+
+/** Creates the test platform, installs it in the `platform` registry and returns it. */
+export function installTestPlatform<O extends Overrides = Record<never, never>>(
+  overrides?: O,
+): TestPlatform<O> {
+  const test = createTestPlatform(overrides);
+  installPlatform(test as unknown as Platform);
+  return test;
+}
+
+export { FakeAssetBundle } from './fake-assets';
+export { FakeConnectivity } from './fake-connectivity';
+export { FakeHttpClient, httpResponse, jsonResponse, type FakeHttpHandler } from './fake-http';
+export { FakePreferences } from './fake-preferences';
+export * from './recording-services';
+export { MemoryTemporaryFiles } from '../browser/temporary-files';
+export { RecordingUsageAnalytics } from '../browser/usage-analytics';
+export { RecordingAnalyticsPlatform } from '../browser/analytics-platform';

@@ -1,0 +1,138 @@
+import type {
+  AppLifecycle,
+  CrashReportOptions,
+  CrashReporting,
+  DeviceInfo,
+  DeviceInformation,
+  ExternalLauncher,
+  Hint,
+  LifecycleState,
+  Locales,
+  ShareRequest,
+  ShareSheet,
+  SystemBars,
+} from '../ports';
+import { Listeners } from '../common/listeners';
+
+/** Device information a test sets through `info`; an Android phone by default. */
+export class FakeDeviceInfo implements DeviceInfo {
+  info: DeviceInformation = { platform: 'android', apiLevel: 34, model: 'Test phone', osVersion: '14' };
+
+  async getInfo(): Promise<DeviceInformation> {
+    return { ...this.info };
+  }
+}
+
+/** A launcher that opens whatever `launchable` allows (everything by default) and records it. */
+export class RecordingLauncher implements ExternalLauncher {
+  launchable: (url: string) => boolean = () => true;
+  readonly asked: string[] = [];
+  readonly launched: string[] = [];
+
+  async canLaunch(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return this.launchable(url);
+  }
+
+  async launch(url: string): Promise<boolean> {
+    if (!this.launchable(url)) return false;
+    this.launched.push(url);
+    return true;
+  }
+}
+
+/** A share sheet that records each request, or throws `failure` when one is set. */
+export class RecordingShareSheet implements ShareSheet {
+  readonly shared: ShareRequest[] = [];
+  failure: Error | undefined;
+
+  async shareFiles(request: ShareRequest): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.shared.push({ ...request, paths: [...request.paths] });
+  }
+}
+
+/** A lifecycle a test drives: `setState`, `pressBackButton`; `exitCount` counts exitApp calls. */
+export class FakeLifecycle implements AppLifecycle {
+  exitCount = 0;
+  private readonly states = new Listeners<LifecycleState>();
+  private readonly backButton = new Listeners<void>();
+
+  onStateChange(listener: (state: LifecycleState) => void): () => void {
+    return this.states.add(listener);
+  }
+
+  onBackButton(listener: () => void): () => void {
+    return this.backButton.add(listener);
+  }
+
+  exitApp(): void {
+    this.exitCount += 1;
+  }
+
+  setState(state: LifecycleState): void {
+    this.states.emit(state);
+  }
+
+  pressBackButton(): void {
+    this.backButton.emit();
+  }
+}
+
+export class RecordingSystemBars implements SystemBars {
+  readonly calls: { style: 'light' | 'dark'; color?: string }[] = [];
+
+  setStatusBarStyle(style: 'light' | 'dark', color?: string): void {
+    this.calls.push({ style, color });
+  }
+}
+
+/** Preferred locales a test sets through `list`; en-US by default. */
+export class FakeLocales implements Locales {
+  list: string[] = ['en-US'];
+
+  preferred(): readonly string[] {
+    return [...this.list];
+  }
+}
+
+export interface CrashReport {
+  error: unknown;
+  hint?: Hint;
+  stackTrace?: string;
+}
+
+/** Crash reporting that records everything: the options of init, scope, reports, unhandled errors. */
+export class RecordingCrashReports implements CrashReporting {
+  options: Partial<CrashReportOptions> | undefined;
+  user: string | undefined;
+  readonly tags: Record<string, string> = {};
+  readonly reports: CrashReport[] = [];
+  readonly unhandled: unknown[] = [];
+
+  async init(
+    configure: (options: Partial<CrashReportOptions>) => void,
+    appRunner: () => void,
+  ): Promise<void> {
+    const options: Partial<CrashReportOptions> = {};
+    configure(options);
+    this.options = options;
+    appRunner();
+  }
+
+  setUser(id: string): void {
+    this.user = id;
+  }
+
+  setTag(key: string, value: string): void {
+    this.tags[key] = value;
+  }
+
+  async captureException(error: unknown, options: { stackTrace?: string; hint?: Hint } = {}): Promise<void> {
+    this.reports.push({ error, ...options });
+  }
+
+  reportUnhandled(error: unknown): void {
+    this.unhandled.push(error);
+  }
+}

@@ -1,0 +1,30 @@
+import { platform } from '../../platform/registry';
+import type { NavigationListener } from '../../core/navigation/navigation-controller';
+
+/** The analytics platform's navigation listener; this app sends nothing through it. */
+export class Analytics implements NavigationListener {
+  private static _instance: Analytics | undefined;
+
+  static get instance(): Analytics {
+    return (Analytics._instance ??= new Analytics());
+  }
+
+  enabled = true;
+
+  private constructor() {
+    void platform.preferences
+      .getBool('FIREBASE_ANALYTICS_ENABLED')
+      .then((stored) => {
+        this.enabled = stored ?? true;
+      })
+      .catch(() => {
+        // unreadable preferences count as absent
+      });
+  }
+
+  async beforeNavigation(): Promise<boolean> {
+    return false;
+  }
+
+  onNavigation(): void {}
+}

@@ -1,0 +1,7 @@
+export {
+  GamificationBuilder,
+  GamificationCubit,
+  GamificationState,
+  GamificationDisabledState,
+  GamificationEnabledState,
+} from './gamification';

@@ -1,0 +1,10 @@
+export {
+  RateApp,
+  RateAppConditions,
+  rateAppTitle,
+  minimumDateKey,
+  launchesKey,
+  doNotOpenAgainKey,
+  type RateAppContext,
+  type RateAppChoice,
+} from './rate-app';

@@ -1,0 +1,102 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testAppModel } from '../../core/scaffold/test-harness';
+import { tagActivity } from '../../chrome/search/test-activities';
+import { FakePreferences, installTestPlatform, type TestPlatform } from '../../platform/testing';
+import { Navigator, type NavigatorApi } from '../../toolkit/navigator';
+import { RateApp, doNotOpenAgainKey, launchesKey, minimumDateKey } from './rate-app';
+
+const day = 24 * 60 * 60 * 1000;
+const start = Date.UTC(2024, 0, 1);
+const appModel = testAppModel([tagActivity('Home', [])]);
+
+let platform: TestPlatform;
+let preferences: FakePreferences;
+let now: number;
+
+/** A fresh start of the app: a new service over the same stored preferences. */
+async function launch(): Promise<{ rateApp: RateApp; ask: () => void }> {
+  cleanup();
+  platform = installTestPlatform({ preferences });
+  RateApp.resetForTests();
+  const rateApp = RateApp.instance;
+  rateApp.now = () => now;
+  rateApp.init(appModel);
+  await waitFor(() => expect(rateApp.isInitialized).toBe(true));
+  const navigator: { current: NavigatorApi | null } = { current: null };
+  render(
+    <Navigator
+      routes={{ '/': () => <p>Screen</p> }}
+      initialRoute="/"
+      syncBrowserHistory={false}
+      navigatorRef={navigator}
+    />,
+  );
+  const ask = () => act(() => rateApp.showIfNeeded({ navigator: navigator.current!, isMounted: () => true }));
+  return { rateApp, ask };
+}
+
+const prompt = () => screen.queryByRole('alertdialog', { name: 'Rate app' });
+
+beforeEach(() => {
+  preferences = new FakePreferences();
+  now = start;
+});
+
+describe('RateApp', () => {
+  it('stores its conditions at the first start and stays quiet until two days have passed', async () => {
+    const { ask } = await launch();
+    expect(await preferences.getInt(minimumDateKey)).toBe(start + 2 * day);
+    expect(await preferences.getInt(launchesKey)).toBe(1);
+    expect(await preferences.getBool(doNotOpenAgainKey)).toBe(false);
+    ask();
+    now = start + 2 * day;
+    ask();
+    expect(prompt()).toBeNull();
+    now = start + 2 * day + 60_000;
+    ask();
+    expect(await screen.findByRole('alertdialog', { name: 'Rate app' })).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Rate',
+      'Maybe later',
+      'No thanks',
+    ]);
+    // A screen rebuilt behind the open prompt does not stack a second one.
+    ask();
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Maybe later', 'later'],
+    ['a dismissal', 'later'],
+    ['No thanks', 'never'],
+    ['Rate', 'never'],
+  ])('after %s on day 3 the prompt comes back %s', async (answer, outcome) => {
+    const user = userEvent.setup();
+    now = start;
+    await launch();
+    now = start + 3 * day;
+    let { ask } = await launch();
+    ask();
+    await screen.findByRole('alertdialog');
+    if (answer === 'a dismissal') await user.click(document.querySelector('.tk-barrier')!);
+    else await user.click(screen.getByRole('button', { name: answer }));
+    await waitFor(() => expect(prompt()).toBeNull());
+    if (answer === 'Rate')
+      expect(platform.launcher.launched).toEqual(['market://details?id=org.example.cinema']);
+
+    now = start + 10 * day - 1;
+    ({ ask } = await launch());
+    ask();
+    expect(prompt()).toBeNull();
+    now = start + 10 * day + 1;
+    ask();
+    await waitFor(() => expect(prompt() !== null).toBe(outcome === 'later'));
+  });
+
+  it('refuses a second init', async () => {
+    const { rateApp } = await launch();
+    expect(() => rateApp.init(appModel)).toThrow();
+  });
+});

@@ -1,0 +1,165 @@
+import { createRef, useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  Navigator,
+  dialogRoute,
+  pageRoute,
+  useBackGuard,
+  useIsCurrentRoute,
+  useLocalHistoryEntry,
+  useNavigator,
+  useRoute,
+  type NavigatorApi,
+} from '.';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const current = useIsCurrentRoute();
+  return (
+    <button onClick={() => setCount(count + 1)}>
+      {label} {count} {current ? 'current' : 'covered'}
+    </button>
+  );
+}
+
+function Home() {
+  const navigator = useNavigator();
+  const [answer, setAnswer] = useState('none');
+  const ask = async () => {
+    const result = await navigator.push<string>(
+      dialogRoute(() => <button onClick={() => navigator.pop('yes')}>Yes</button>),
+    );
+    setAnswer(result ?? 'dismissed');
+  };
+  return (
+    <div>
+      <Counter label="home" />
+      <button onClick={ask}>Ask</button>
+      <p>Answer: {answer}</p>
+    </div>
+  );
+}
+
+function Drawer() {
+  const [open, setOpen] = useState(false);
+  const [kept, setKept] = useState(0);
+  useLocalHistoryEntry(open, () => setOpen(false));
+  useBackGuard(() => {
+    setKept((n) => n + 1);
+    return true;
+  }, kept === 0);
+  return (
+    <div>
+      <p>{useRoute().settings.name}</p>
+      <button onClick={() => setOpen(true)}>Open drawer</button>
+      {open && <nav>Drawer</nav>}
+      <p>Kept {kept}</p>
+    </div>
+  );
+}
+
+function Broken(): never {
+  throw new Error('bad screen');
+}
+
+const routes = { '/home': () => <Home />, '/drawer': () => <Drawer />, '/broken': () => <Broken /> };
+
+function mount(props: Partial<Parameters<typeof Navigator>[0]> = {}) {
+  const ref = createRef<NavigatorApi | null>();
+  render(
+    <Navigator
+      routes={routes}
+      initialRoute="/home"
+      syncBrowserHistory={false}
+      navigatorRef={ref}
+      {...props}
+    />,
+  );
+  return () => ref.current!;
+}
+
+const routeOf = (text: string) =>
+  screen.getByText(text, { exact: false }).closest('.tk-route') as HTMLElement;
+
+describe('Navigator', () => {
+  it('keeps a covered screen mounted with its state, hidden until it is uncovered', async () => {
+    const nav = mount();
+    fireEvent.click(screen.getByText(/^home 0/));
+    act(() => void nav().push(pageRoute(() => <Counter label="second" />)));
+    expect(screen.getByText('second 0 current')).toBeTruthy();
+    expect(screen.getByText('home 1 covered')).toBeTruthy();
+    expect(routeOf('home 1').style.visibility).toBe('hidden');
+    expect(routeOf('home 1').hasAttribute('inert')).toBe(true);
+
+    await act(() => nav().handleBack());
+    expect(screen.queryByText(/^second/)).toBeNull();
+    expect(screen.getByText('home 1 current')).toBeTruthy();
+    expect(routeOf('home 1').style.visibility).toBe('');
+  });
+
+  it('shows a dialog over a barrier and hands its result to the screen that opened it', async () => {
+    const nav = mount();
+    fireEvent.click(screen.getByText('Ask'));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    // The page under a dialog stays painted.
+    expect(routeOf('home 0').style.visibility).toBe('');
+    await act(async () => fireEvent.click(screen.getByText('Yes')));
+    expect(screen.getByText('Answer: yes')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('Ask'));
+    const barrier = document.querySelector('.tk-barrier') as HTMLElement;
+    expect(barrier.style.background).toBe('rgba(0, 0, 0, 0.54)');
+    await act(async () => fireEvent.click(barrier));
+    expect(screen.getByText('Answer: dismissed')).toBeTruthy();
+    expect(nav().stack).toHaveLength(1);
+  });
+
+  it('keeps a dialog whose barrier is not dismissible', () => {
+    const nav = mount();
+    act(() => void nav().push(dialogRoute(() => <p>Busy</p>, { barrierDismissible: false })));
+    fireEvent.click(document.querySelector('.tk-barrier')!);
+    expect(screen.getByText('Busy')).toBeTruthy();
+  });
+
+  it('closes local history entries, then asks guards, before popping the screen', async () => {
+    const nav = mount();
+    act(() => void nav().pushNamed('/drawer'));
+    expect(screen.getByText('/drawer')).toBeTruthy();
+    fireEvent.click(screen.getByText('Open drawer'));
+    expect(screen.getByText('Drawer')).toBeTruthy();
+
+    await act(() => nav().handleBack());
+    expect(screen.queryByText('Drawer')).toBeNull();
+    await act(() => nav().handleBack());
+    expect(screen.getByText('Kept 1')).toBeTruthy();
+    await act(() => nav().handleBack());
+    expect(screen.queryByText('/drawer')).toBeNull();
+  });
+
+  it('shows an error screen in place of a screen that throws, reports it, and back still works', async () => {
+    const onRouteError = vi.fn();
+    const onExit = vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = mount({ onRouteError, onExit });
+    act(() => void nav().pushNamed('/broken'));
+    expect(screen.getByRole('alert').textContent).toContain('Something went wrong');
+    expect(onRouteError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'bad screen' }),
+      nav().stack[1],
+    );
+
+    await act(async () => fireEvent.click(screen.getByText('Back')));
+    expect(screen.getByText('home 0 current')).toBeTruthy();
+    await act(() => nav().handleBack());
+    expect(onExit).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an initial route that is not in the table as an error screen', () => {
+    const onRouteError = vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    mount({ initialRoute: '/missing', onRouteError });
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(onRouteError.mock.calls[0][0].message).toBe('Could not find a route named "/missing"');
+  });
+});

@@ -1,0 +1,20 @@
+export { Navigator, type NavigatorProps } from './Navigator';
+export {
+  useNavigator,
+  useRoute,
+  useMaybeRoute,
+  useIsCurrentRoute,
+  useBackGuard,
+  useLocalHistoryEntry,
+  useHeroSlot,
+} from './context';
+export { pageRoute, dialogRoute, popupRoute, DIALOG_BARRIER_COLOR, type OverlayRouteOptions } from './route';
+export type {
+  NavigatorApi,
+  NavigatorObserver,
+  Route,
+  RouteKind,
+  RouteSettings,
+  RouteSpec,
+  ScreenBuilder,
+} from './types';

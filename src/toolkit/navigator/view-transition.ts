@@ -1,0 +1,37 @@
+import { flushSync } from 'react-dom';
+
+export function viewTransitionsSupported(): boolean {
+  return typeof document !== 'undefined' && typeof document.startViewTransition === 'function';
+}
+
+let running = 0;
+
+/**
+ * Applies a DOM update inside a view transition, so named elements (heroes) fly between the
+ * old and the new screen while the pages run their own transition. Where the browser has
+ * none, the update happens at once.
+ */
+export function withViewTransition(update: () => void): void {
+  if (!viewTransitionsSupported()) {
+    update();
+    return;
+  }
+  const root = document.documentElement;
+  const token = ++running;
+  // Until the update runs (a frame or so) the old screen still shows: taps on it must not count.
+  root.dataset.tkTransition = 'pending';
+  const transition = document.startViewTransition(() => {
+    try {
+      flushSync(update);
+    } finally {
+      if (token === running) root.dataset.tkTransition = 'running';
+    }
+  });
+  // A skipped or aborted transition (duplicate names, hidden tab) still applies the update.
+  transition.ready.catch(() => {});
+  transition.finished
+    .catch(() => {})
+    .finally(() => {
+      if (token === running) delete root.dataset.tkTransition;
+    });
+}

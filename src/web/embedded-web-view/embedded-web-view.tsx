@@ -1,0 +1,110 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Box, CircularProgress, Paper } from '@mui/material';
+import { FrameEngine, type EmbeddedWebViewCallbacks } from './frame-engine';
+import type { PullToRefreshController } from './pull-to-refresh-controller';
+import type { WebViewController, WebViewSettings } from './web-view-controller';
+
+export interface EmbeddedWebViewProps extends EmbeddedWebViewCallbacks {
+  /** The first page: a packed file (asset key) … */
+  initialFile?: string;
+  /** … or a network address. */
+  initialUrl?: string;
+  /** Read once, when the view is created. */
+  settings: WebViewSettings;
+  pullToRefreshController?: PullToRefreshController;
+  onWebViewCreated?(controller: WebViewController): void;
+  /** The frame's accessible name. */
+  title: string;
+}
+
+/**
+ * The platform's embedded web view, here a frame (see FrameEngine). Its first page,
+ * settings and refresh controller are taken when it is created; the callbacks are always
+ * the latest ones given.
+ *
+ * Of the settings, the frame honours: URL-loading decisions, JavaScript on or off (a
+ * sandbox without scripts), windows opened by scripts (none), media without a gesture
+ * (autoplay allowed) and pull-to-refresh. Zoom, cache, user agent, minimum font size and
+ * overview mode are the browser's own; the notification and interception switches are off.
+ */
+export function EmbeddedWebView(props: EmbeddedWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [created] = useState(() => ({
+    initialFile: props.initialFile,
+    initialUrl: props.initialUrl,
+    settings: props.settings,
+    pull: props.settings.pullToRefreshEnabled ? props.pullToRefreshController : undefined,
+  }));
+
+  useEffect(() => {
+    const { initialFile, initialUrl, settings, pull } = created;
+    const engine = new FrameEngine(frame.current!, settings, () => latest.current, pull);
+    engine.start();
+    latest.current.onWebViewCreated?.(engine);
+    if (initialFile !== undefined) void engine.loadFile(initialFile);
+    else if (initialUrl !== undefined) void engine.loadUrl(initialUrl);
+    return () => engine.dispose();
+  }, [created]);
+
+  return (
+    <Box
+      sx={{ position: 'relative', flex: 1, width: '100%', height: '100%', minHeight: 0, overflow: 'hidden' }}
+    >
+      <iframe
+        ref={frame}
+        title={props.title}
+        allow="autoplay; fullscreen"
+        sandbox={created.settings.javaScriptEnabled ? undefined : 'allow-same-origin allow-forms'}
+        style={{ display: 'block', width: '100%', height: '100%', border: 0, background: 'transparent' }}
+      />
+      {created.pull && <PullIndicator controller={created.pull} />}
+    </Box>
+  );
+}
+
+const INDICATOR = 40;
+const REST_TOP = 16;
+
+/** The refresh indicator: follows the pull, then spins until the refresh has ended. */
+function PullIndicator({ controller }: { controller: PullToRefreshController }) {
+  const { refreshing, pull } = useSyncExternalStore(controller.subscribe, () => controller.state);
+  if (!refreshing && pull === 0) return null;
+  const top = -INDICATOR + (REST_TOP + INDICATOR) * pull;
+  return (
+    <Paper
+      elevation={4}
+      data-testid="pull-to-refresh-indicator"
+      sx={{
+        position: 'absolute',
+        left: '50%',
+        top,
+        width: INDICATOR,
+        height: INDICATOR,
+        ml: `${-INDICATOR / 2}px`,
+        borderRadius: '50%',
+        display: 'grid',
+        placeItems: 'center',
+        pointerEvents: 'none',
+        transition: refreshing ? 'top 150ms ease-out' : undefined,
+      }}
+    >
+      {refreshing ? (
+        <CircularProgress size={24} thickness={4.5} color="secondary" aria-label="Refreshing" />
+      ) : (
+        <CircularProgress
+          size={24}
+          thickness={4.5}
+          color="secondary"
+          variant="determinate"
+          value={pull * 100}
+          aria-label="Pull to refresh"
+          sx={{ opacity: 0.4 + 0.6 * pull }}
+        />
+      )}
+    </Paper>
+  );
+}

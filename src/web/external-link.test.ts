@@ -1,0 +1,31 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { openExternalUrl, startOpeningExternalUrl } from './external-link';
+
+describe('external link opener', () => {
+  let test: TestPlatform;
+  beforeEach(() => {
+    test = installTestPlatform();
+  });
+
+  it('opens what the platform can open', async () => {
+    await openExternalUrl('https://author.example.org/');
+    expect(test.launcher.launched).toEqual(['https://author.example.org/']);
+  });
+
+  it.each(['market://details?id=org.x', 'not an address'])(
+    'fails with "Could not launch" for %s',
+    async (url) => {
+      test.launcher.launchable = () => false;
+      await expect(openExternalUrl(url)).rejects.toThrow(`Could not launch ${url}`);
+      expect(test.launcher.launched).toEqual([]);
+    },
+  );
+
+  it('reports a failure nobody waits for as unhandled', async () => {
+    test.launcher.launchable = () => false;
+    startOpeningExternalUrl('tel:+441234');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(test.crashReports.unhandled.map(String)).toEqual(['Error: Could not launch tel:+441234']);
+  });
+});

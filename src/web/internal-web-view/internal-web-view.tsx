@@ -1,0 +1,65 @@
+import { useMemo, useState } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { BaseActivityWidget } from '../../core/scaffold/base-activity-widget';
+import { HolderProvider, useHolderState, useProvided } from '../../toolkit/state';
+import type { AboutModel } from '../about/about-model';
+import { EmbeddedWebView } from '../embedded-web-view/embedded-web-view';
+import { pageViewSettings } from '../embedded-web-view/web-view-controller';
+import { InternalWebViewCubit, WebViewRefreshing } from './internal-web-view-cubit';
+
+export interface InternalWebViewProps {
+  /** Network address of the page. */
+  url: string;
+  /** Supplies the frame's title, theme and app-bar actions. */
+  aboutModel: AboutModel;
+}
+
+/** One network page (the privacy policy) in the about activity's frame, with a back button. */
+export function InternalWebView({ url, aboutModel }: InternalWebViewProps) {
+  const model = useMemo(
+    () =>
+      aboutModel.copyWith({ appBarActions: [...aboutModel.appBarActions], appBarLeadingType: 'backButton' }),
+    [aboutModel],
+  );
+  return (
+    <HolderProvider type={InternalWebViewCubit} create={() => new InternalWebViewCubit()}>
+      <BaseActivityWidget model={model} body={<WebViewWidget url={url} title={aboutModel.title} />} />
+    </HolderProvider>
+  );
+}
+
+/** The page itself, with a progress indicator laid over it while it loads. */
+export function WebViewWidget({ url, title }: { url: string; title?: string }) {
+  const cubit = useProvided(InternalWebViewCubit);
+  const state = useHolderState(cubit);
+  const [options] = useState(() => pageViewSettings(true));
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', display: 'flex' }}>
+      <EmbeddedWebView
+        title={title ?? url}
+        initialUrl={url}
+        settings={options}
+        pullToRefreshController={cubit.pullToRefreshController}
+        onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
+        onProgressChanged={(progress) => cubit.onProgressChanged(progress)}
+        onLoadStop={() => cubit.onLoadStop()}
+        onLoadError={(url) => cubit.onLoadError(url)}
+        // Visited-history updates have no effect here.
+        onUpdateVisitedHistory={() => {}}
+      />
+      {state instanceof WebViewRefreshing && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,36 @@
+import type { BaseActivity } from '../core/activities/base-activity';
+import { testActivityFields } from '../core/testing/fixture-models';
+import { AboutModel } from './about/about-model';
+import { AboutActivity } from './about/about-activity';
+import { WebViewActivity } from './web-view-activity';
+import { WebViewModel } from './web-view-model';
+
+export const pageRoute1 = '/custompage_1700000001_aaaaaaaaaa';
+export const pageRoute2 = '/custompage_1700000002_bbbbbbbbbb';
+
+export function webPage(route: string, title: string): WebViewModel {
+  return new WebViewModel({
+    ...testActivityFields({ route, title }),
+    initialUrl: `downloaded_assets${route}/index.html`,
+    switches: [true, false, true, false, true],
+  });
+}
+
+export function aboutPage(overrides: Partial<ConstructorParameters<typeof AboutModel>[0]> = {}): AboutModel {
+  return new AboutModel({
+    ...testActivityFields({ route: '/about', title: 'About', appBarLeadingType: 'null' }),
+    authorLine: 'by the Test Society',
+    webSiteUrl: 'https://author.example.org/',
+    appPreviews: [],
+    privacyPolicyUrl: 'https://author.example.org/privacy',
+    ...overrides,
+  });
+}
+
+export function shippedLikeActivities(): BaseActivity[] {
+  return [
+    new WebViewActivity(webPage(pageRoute1, 'First page')),
+    new WebViewActivity(webPage(pageRoute2, 'Second page')),
+    new AboutActivity(aboutPage()),
+  ];
+}
