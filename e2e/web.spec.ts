@@ -24,7 +24,8 @@ const firstPage = `<!doctype html><meta name="viewport" content="width=device-wi
 
 const pages: Record<string, string> = {
   [`/downloaded_assets${FIRST}/index.html`]: firstPage,
-  [`/downloaded_assets${FIRST}/next.html`]: '<!doctype html><h1>Next page</h1><a id="deeper" href="deeper.html">Deeper</a>',
+  [`/downloaded_assets${FIRST}/next.html`]:
+    '<!doctype html><h1>Next page</h1><a id="deeper" href="deeper.html">Deeper</a>',
   [`/downloaded_assets${FIRST}/deeper.html`]: '<!doctype html><h1>Deeper page</h1>',
   [`/downloaded_assets${SECOND}/index.html`]: '<!doctype html><h1>Page two</h1>',
   '/assets/flutter_sys_vantiro_error_page.html': errorPage,
@@ -56,7 +57,8 @@ async function recordLaunches(page: Page) {
   });
 }
 
-const launched = (page: Page) => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+const launched = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 const frameOf = (page: Page, title: string): FrameLocator => page.frameLocator(`iframe[title="${title}"]`);
 const pageHeading = (frame: FrameLocator) => frame.locator('h1');
 const screenTitle = (page: Page) => page.locator('.tk-route:not([style*="hidden"]) header h1').last();
@@ -76,13 +78,7 @@ async function backInPage(page: Page) {
   });
   await page.goBack();
   await page.evaluate(() => (window as unknown as { __popped: Promise<void> }).__popped);
-  try {
-    await expect.poll(() => navigatorDepth(page)).toBe(before);
-  } catch (e) {
-    const cdp = await page.context().newCDPSession(page);
-    console.log('DEBUG', before, JSON.stringify(await cdp.send('Page.getNavigationHistory')), await page.evaluate(() => [history.length, JSON.stringify(history.state), location.href, document.querySelectorAll('.tk-route').length]), await Promise.all(page.frames().map((f) => f.evaluate(() => location.href + ' ' + document.querySelector('h1')?.textContent).catch(() => 'x'))));
-    throw e;
-  }
+  await expect.poll(() => navigatorDepth(page)).toBe(before);
 }
 
 async function openFirstPage(page: Page, context: BrowserContext) {
@@ -104,7 +100,12 @@ test.describe('web page in the fixture app', () => {
     // Upper-case prefixes count too; the intent address opens as its web address.
     await expect
       .poll(() => launched(page))
-      .toEqual(['tel:+441234567', 'tel:+449999', 'https://maps.example.org/q#Intent;scheme=https;end', 'tel:+4400']);
+      .toEqual([
+        'tel:+441234567',
+        'tel:+449999',
+        'https://maps.example.org/q#Intent;scheme=https;end',
+        'tel:+4400',
+      ]);
     await expect(pageHeading(frame)).toHaveText('Page one');
     await shot(page, 'web-page-first');
   });
@@ -150,7 +151,10 @@ test.describe('web page in the fixture app', () => {
     await expect(page.locator('iframe[title="First page"]')).toHaveCount(0);
   });
 
-  test('a missing page shows the error page, and back skips the page that failed', async ({ page, context }) => {
+  test('a missing page shows the error page, and back skips the page that failed', async ({
+    page,
+    context,
+  }) => {
     const checkErrors = watchPageErrors(page);
     const frame = await openFirstPage(page, context);
     await frame.locator('#gone').click();
@@ -166,7 +170,10 @@ test.describe('web page in the fixture app', () => {
     checkErrors([/404/, /ERR_INTERNET_DISCONNECTED/]);
   });
 
-  test('app links open another page in a new screen, or the activity, or nothing', async ({ page, context }) => {
+  test('app links open another page in a new screen, or the activity, or nothing', async ({
+    page,
+    context,
+  }) => {
     const frame = await openFirstPage(page, context);
 
     await frame.locator('#unknown').click();
@@ -207,8 +214,11 @@ test.describe('web page in the fixture app', () => {
     const box = (await page.locator('iframe[title="First page"]').boundingBox())!;
     const cdp = await context.newCDPSession(page);
     const x = box.x + box.width / 2;
-    const touch = (type: string, y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: box.y + y }] });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y: box.y + y }],
+      });
     await touch('touchStart', 20);
     for (let y = 40; y <= 260; y += 20) await touch('touchMove', y);
     await expect(page.getByTestId('pull-to-refresh-indicator')).toBeVisible();
@@ -217,5 +227,90 @@ test.describe('web page in the fixture app', () => {
     await expect(frame.locator('html')).not.toHaveAttribute('data-loaded-at', loadedAt ?? '');
     await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveCount(0);
     await expect(pageHeading(frame)).toHaveText('Page one');
+  });
+});
+
+// ---- the shipped app's packed pages ------------------------------------------------------
+
+const VISIT_US = '/custompage_1693890567_2c0058fcbe';
+const TICKETS = '/custompage_1693890611_91ab3c7d20';
+const VOLUNTEER = '/custompage_1693890845_0d9a7b3e62';
+const HISTORY = '/custompage_1693890903_e8f1c4a275';
+const CONTACT = '/custompage_1693890967_3a5b9d0c8e';
+
+async function openShippedPage(page: Page, route: string, title: string) {
+  await recordLaunches(page);
+  await page.goto(`/?stack=${route}`);
+  await expect(screenTitle(page)).toHaveText(title);
+  return frameOf(page, title).last();
+}
+
+test.describe('packed pages of the shipped app', () => {
+  test('a telephone link asks the launcher and the page stays', async ({ page }) => {
+    const frame = await openShippedPage(page, VISIT_US, 'Visit us');
+    await expect(pageHeading(frame)).toHaveText('The Old Tram Depot');
+    await shot(page, 'shipped-visit-us');
+    await frame.locator('a[href^="tel:"]').first().click();
+    await expect.poll(() => launched(page)).toEqual(['tel:+442079460321']);
+    await expect(pageHeading(frame)).toHaveText('The Old Tram Depot');
+    await expect(screenTitle(page)).toHaveText('Visit us');
+  });
+
+  test('a page of the same folder loads in place, and back returns to the first', async ({ page }) => {
+    const frame = await openShippedPage(page, VISIT_US, 'Visit us');
+    await frame.getByRole('link', { name: 'How to get here' }).click();
+    await expect(pageHeading(frame)).toHaveText('Four ways to the depot');
+    await backInPage(page);
+    await expect(pageHeading(frame)).toHaveText('The Old Tram Depot');
+    await page.goBack();
+    await expect(page.locator('[aria-label="Dashboard page"]').last()).toBeVisible();
+  });
+
+  test('an app link to another page opens a screen titled with its activity', async ({ page }) => {
+    const frame = await openShippedPage(page, VISIT_US, 'Visit us');
+    await frame.getByRole('link', { name: 'Tickets & Prices' }).click();
+    await expect(screenTitle(page)).toHaveText('Tickets & Prices');
+    await expect(pageHeading(frameOf(page, 'Tickets & Prices').last())).toHaveText('Tickets & Prices');
+    await shot(page, 'shipped-tickets');
+    await page.goBack();
+    await expect(screenTitle(page)).toHaveText('Visit us');
+  });
+
+  test('an app link to a file that is not packed opens the error page', async ({ page }) => {
+    const frame = await openShippedPage(page, TICKETS, 'Tickets & Prices');
+    await frame.locator('a[href$="/group-bookings.html"]').click();
+    const error = frameOf(page, 'Tickets & Prices').last();
+    await expect(page.locator('iframe[title="Tickets & Prices"]')).toHaveCount(2);
+    await expect(pageHeading(error)).toHaveText('Page not available');
+    await shot(page, 'shipped-error-page');
+    // Back on a screen that shows only the error page leaves it.
+    await page.goBack();
+    await expect(page.locator('iframe[title="Tickets & Prices"]')).toHaveCount(1);
+  });
+
+  test('an app link to an activity nobody has does nothing', async ({ page }) => {
+    const frame = await openShippedPage(page, HISTORY, 'Film Society History');
+    await frame.getByRole('link', { name: /Archive catalogue/ }).click();
+    await page.waitForTimeout(300);
+    await expect(screenTitle(page)).toHaveText('Film Society History');
+    await expect(page.locator('iframe')).toHaveCount(1);
+  });
+
+  test('the "about" link opens the about screen through the navigation controller', async ({ page }) => {
+    const frame = await openShippedPage(page, CONTACT, 'Contact');
+    await frame.getByRole('link', { name: 'About the app' }).click();
+    await expect(page.getByText('VERSION 2.79.5 / 1.9.3')).toBeVisible();
+    await expect
+      .poll(async () => (await usageEvents(page)).filter((e) => e.name === 'v3-navigation'))
+      .toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutModel' } }]);
+  });
+
+  test('a script that changes the location is decided like a tapped link', async ({ page }) => {
+    const frame = await openShippedPage(page, VOLUNTEER, 'Volunteer');
+    await frame.locator('#open-handbook').click();
+    await expect(page.locator('[aria-label="Pdf reader page"]')).toBeVisible();
+    await expect
+      .poll(async () => (await usageEvents(page)).filter((e) => e.name === 'v3-navigation'))
+      .toEqual([{ name: 'v3-navigation', parameters: { to: 'PdfReaderModel' } }]);
   });
 });

@@ -40,8 +40,15 @@ const server = createServer((req, res) => {
     res.end('Not found');
     return;
   }
-  res.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-  createReadStream(path).pipe(res);
+  const stream = createReadStream(path);
+  stream.on('error', () => {
+    if (!res.headersSent) res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('Not found');
+  });
+  stream.on('open', () => {
+    res.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    stream.pipe(res);
+  });
 });
 
 server.listen(port, '127.0.0.1', () => {

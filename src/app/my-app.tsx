@@ -61,6 +61,8 @@ function AppShell(props: {
   const audioPlayer = useProvided(GlobalAudioPlayerCubit);
 
   const routes = useMemo(() => routeTable(appModel.activityList), [appModel]);
+  // The page's own address, so an app served below the site root reloads into itself.
+  const [basePath] = useState(() => window.location.pathname);
 
   const observers = useMemo<NavigatorObserver[]>(
     () => [
@@ -88,6 +90,7 @@ function AppShell(props: {
           <Navigator
             routes={routes}
             initialRoute={appModel.homeRoute}
+            basePath={basePath}
             observers={observers}
             navigatorRef={navigatorKey}
             onRouteError={(error) => void platform.crashReports.captureException(error)}

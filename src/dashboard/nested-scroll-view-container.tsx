@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useAppModel } from '../core/app-model-context';
 import { appBarElevation, appBarTextTheme } from '../core/app-bar-helpers';
 import type { ThemeData } from '../core/theme/theme-data';
 import { appBarTitleClass } from '../core/theme/mui';
 import { scriptCategoryFor } from '../core/theme/typography';
-import { activityAppBarActions } from '../core/scaffold';
+import { activityAppBarActions } from '../chrome/scaffold';
 import { SearchBarBloc, SearchBarOpenState, SliverAppBarWithSearchBar } from '../chrome/appbar';
 import { DashboardSearchResults, SearchCrossFade, SearchQueryCubit, showsSearchResults, useSearchQueryHandler } from '../chrome/search';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
@@ -63,6 +63,10 @@ function DashboardWithAppBar({ model, theme, widgets }: NestedScrollViewContaine
   const headerExtent = Math.max(dashboardToolbarHeight + topInset, topInset + expandedHeight);
   const [gridScroll, setGridScroll] = useState(0);
   const [resultsScroll, setResultsScroll] = useState(0);
+  // Past the header nothing about it changes: the container is not rebuilt on every scroll event.
+  const clamp = useCallback((top: number) => Math.min(Math.max(0, top), headerExtent + 1), [headerExtent]);
+  const followGrid = useCallback((top: number) => setGridScroll(clamp(top)), [clamp]);
+  const followResults = useCallback((top: number) => setResultsScroll(clamp(top)), [clamp]);
   const scrolled = showResults ? resultsScroll : gridScroll;
   const shrinkOffset = Math.min(Math.max(0, scrolled), headerExtent);
 
@@ -85,9 +89,9 @@ function DashboardWithAppBar({ model, theme, widgets }: NestedScrollViewContaine
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <SearchCrossFade
-        body={<FirstChildWidget model={model} widgets={widgets} headerExtent={headerExtent} onScroll={setGridScroll} />}
+        body={<FirstChildWidget model={model} widgets={widgets} headerExtent={headerExtent} onScroll={followGrid} />}
         results={
-          <ScrollFollower onScroll={setResultsScroll}>
+          <ScrollFollower onScroll={followResults}>
             <DashboardSearchResults topOffset={headerExtent} />
           </ScrollFollower>
         }
@@ -135,7 +139,7 @@ const innerScrollViewStyle = {
  * The grid under the app bar: a scroll view that always scrolls (at least far enough to move the
  * header away) and keeps its position under "dashboard"; the header's place, then the grid.
  */
-function FirstChildWidget(props: {
+const FirstChildWidget = memo(function FirstChildWidget(props: {
   model: DashboardModel;
   widgets: readonly DashboardWidget[];
   headerExtent: number;
@@ -167,7 +171,7 @@ function FirstChildWidget(props: {
       </Box>
     </Box>
   );
-}
+});
 
 /** Reports the scroll position of whichever view inside it scrolls. */
 function ScrollFollower({ onScroll, children }: { onScroll: (top: number) => void; children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { BaseActivity } from '../core/activities/base-activity';
-import { BaseActivityWidget, TitleBody } from '../core/scaffold';
+import { BaseActivityWidget, TitleBody } from '../chrome/scaffold';
 import type { PdfReaderModel } from './pdf-reader-model';
 
 export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {

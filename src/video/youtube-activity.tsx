@@ -1,5 +1,5 @@
 import { BaseActivity } from '../core/activities/base-activity';
-import { BaseActivityWidget, TitleBody } from '../core/scaffold';
+import { BaseActivityWidget, TitleBody } from '../chrome/scaffold';
 import type { YoutubeModel } from './youtube-model';
 import { youtubeVideoModel } from './youtube-video-model';
 

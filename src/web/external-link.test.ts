@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
-import { openExternalUrl, startOpeningExternalUrl } from './external-link';
+import { openExternalUrl, startOpeningExternalUrl } from '../core/external-link';
 
 describe('external link opener', () => {
   let test: TestPlatform;

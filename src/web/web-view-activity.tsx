@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BaseActivity } from '../core/activities/base-activity';
 import { useAppModel } from '../core/app-model-context';
 import { NavigationController } from '../core/navigation/navigation-controller';
-import { BaseActivityWidget } from '../core/scaffold/base-activity-widget';
+import { BaseActivityWidget } from '../chrome/scaffold/base-activity-widget';
 import { platform } from '../platform/registry';
 import { debugPrint } from '../toolkit/log/log';
 import { pageRoute, useBackGuard, useNavigator, type NavigatorApi } from '../toolkit/navigator';
@@ -15,7 +15,7 @@ import {
   type UrlLoadingAnswer,
   type WebViewController,
 } from './embedded-web-view/web-view-controller';
-import { startOpeningExternalUrl } from './external-link';
+import { startOpeningExternalUrl } from '../core/external-link';
 import { decideUrlLoading } from './url-loading';
 import { WebViewCubit } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';

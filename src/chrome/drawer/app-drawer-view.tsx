@@ -7,7 +7,7 @@ import { textStyleCss } from '../../core/theme/mui';
 import { ThemeScope, useThemeData } from '../../core/theme/theme-scope';
 import type { ThemeData } from '../../core/theme/theme-data';
 import { useNavigator } from '../../toolkit/navigator';
-import { AlwaysVisibleScrollbar } from './always-visible-scrollbar';
+import { AlwaysVisibleScrollView } from '../../toolkit/scrollbar';
 import { dividerGeometry, drawerThemeFor, readableOn } from './drawer-theme';
 
 /** The drawer's content: a header in the primary colour over the entries, in the drawer's own theme. */
@@ -21,7 +21,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.canvasColor }}
       >
         <DrawerHeaderArea drawer={drawer} theme={theme} />
-        <AlwaysVisibleScrollbar
+        <AlwaysVisibleScrollView
           initialOffset={drawer.scrollOffset}
           onOffset={(offset) => (drawer.scrollOffset = offset)}
           color={withOpacity(theme.colorScheme.onBackground, 0.4)}
@@ -35,7 +35,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
               ),
             )}
           </List>
-        </AlwaysVisibleScrollbar>
+        </AlwaysVisibleScrollView>
       </Box>
     </ThemeScope>
   );

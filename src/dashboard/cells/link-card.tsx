@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DashboardTile } from '../../core/models/dashboard-widget';
-import { startOpeningExternalUrl } from '../../web/external-link';
+import { startOpeningExternalUrl } from '../../core/external-link';
 import { DashboardCard, DashboardCardView, type DashboardCardFields } from './dashboard-card';
 
 export interface LinkCardFields extends Omit<DashboardCardFields, 'onTap'> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderActivities } from '../../core/scaffold/test-harness';
+import { renderActivities } from '../../chrome/scaffold/test-harness';
 import { aboutPage, shippedLikeActivities } from '../test-support';
 import type { AboutModel } from './about-model';
 import { AboutActivity } from './about-activity';
@@ -32,7 +32,9 @@ describe('AboutActivityWidget', () => {
     const test = renderAbout();
     test.launcher.launchable = () => false;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })));
-    expect(test.crashReports.unhandled.map(String)).toEqual(['Error: Could not launch https://author.example.org/']);
+    expect(test.crashReports.unhandled.map(String)).toEqual([
+      'Error: Could not launch https://author.example.org/',
+    ]);
   });
 
   it('opens the developer page in another app', async () => {

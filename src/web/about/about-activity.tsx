@@ -1,11 +1,11 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { BaseActivity } from '../../core/activities/base-activity';
 import { useAppModel } from '../../core/app-model-context';
-import { BaseActivityWidget } from '../../core/scaffold/base-activity-widget';
+import { BaseActivityWidget } from '../../chrome/scaffold/base-activity-widget';
 import { withOpacity } from '../../core/theme/color';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { pageRoute, useNavigator } from '../../toolkit/navigator';
-import { startOpeningExternalUrl } from '../external-link';
+import { startOpeningExternalUrl } from '../../core/external-link';
 import { InternalWebView } from '../internal-web-view/internal-web-view';
 import type { AboutModel } from './about-model';
 import { ScrollController } from './scroll-controller';

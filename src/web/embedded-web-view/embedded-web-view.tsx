@@ -40,9 +40,19 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     pull: props.settings.pullToRefreshEnabled ? props.pullToRefreshController : undefined,
   }));
 
+  // Until the first page is in, the screen shows through (and with it a progress indicator).
+  const [hasPage, setHasPage] = useState(false);
+
   useEffect(() => {
     const { initialFile, initialUrl, settings, pull } = created;
-    const engine = new FrameEngine(frame.current!, settings, () => latest.current, pull);
+    const callbacks = (): EmbeddedWebViewCallbacks => ({
+      ...latest.current,
+      onLoadStop: (url) => {
+        setHasPage(true);
+        latest.current.onLoadStop?.(url);
+      },
+    });
+    const engine = new FrameEngine(frame.current!, settings, callbacks, pull);
     engine.start();
     latest.current.onWebViewCreated?.(engine);
     if (initialFile !== undefined) void engine.loadFile(initialFile);
@@ -59,7 +69,14 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         title={props.title}
         allow="autoplay; fullscreen"
         sandbox={created.settings.javaScriptEnabled ? undefined : 'allow-same-origin allow-forms'}
-        style={{ display: 'block', width: '100%', height: '100%', border: 0, background: 'transparent' }}
+        // A page without a background of its own is drawn on white, as the platform's views draw it.
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          border: 0,
+          background: hasPage ? '#fff' : 'transparent',
+        }}
       />
       {created.pull && <PullIndicator controller={created.pull} />}
     </Box>

@@ -43,6 +43,10 @@ interface Pending {
   readonly timer: ReturnType<typeof setTimeout>;
   /** The frame has been told to go; only from then on does its load event end this load. */
   sent: boolean;
+  /** Where the frame was told to go, without its fragment. */
+  target?: string;
+  /** Settles the operation that started this load. */
+  settle: () => void;
 }
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
@@ -65,7 +69,11 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
  * `shouldOverrideUrlLoading` and, when allowed, is loaded by the view itself. Without the
  * Navigation API, a document that arrives unannounced is still recorded, checked and
  * reported when it has loaded. Pages of other origins cannot be looked into: their own
- * link navigations load without a decision.
+ * link navigations load without a decision, and add to the browser's history.
+ *
+ * The operations that load settle once their load has ended, so that the back handling,
+ * which waits for them, never leaves the frame moving while the navigator writes the
+ * browser's history (a frame that commits a replacement then can take that entry with it).
  */
 export class FrameEngine implements WebViewController {
   private readonly _history = new PageHistory();
@@ -130,13 +138,30 @@ export class FrameEngine implements WebViewController {
 
   // ---- loading --------------------------------------------------------------------------
 
-  private async _navigate(address: string, reload: boolean): Promise<void> {
-    if (this._disposed) return;
+  /**
+   * Loads the address; settles when the load has ended (loaded, failed, timed out or
+   * overtaken by another), so that whoever waits (the back handling) acts on a frame that
+   * is no longer moving.
+   */
+  private _navigate(address: string, reload: boolean): Promise<void> {
+    if (this._disposed) return Promise.resolve();
+    const generation = this._begin(address);
+    return new Promise<void>((settle) => {
+      this._pending!.settle = settle;
+      void this._load(generation, address, reload);
+    });
+  }
+
+  /** A new load: the one before it, if any, is overtaken. */
+  private _begin(address: string): number {
     const generation = ++this._generation;
     this._clearPending();
     const timer = setTimeout(() => this._fail(generation, address, errors.timedOut), pageLoadTimeoutMs);
-    const pending: Pending = { generation, timer, sent: false };
-    this._pending = pending;
+    this._pending = { generation, timer, sent: false, settle: () => {} };
+    return generation;
+  }
+
+  private async _load(generation: number, address: string, reload: boolean): Promise<void> {
     // Reports reach the screen after the call that started the load has returned.
     await Promise.resolve();
     if (!this._isCurrent(generation)) return;
@@ -158,8 +183,9 @@ export class FrameEngine implements WebViewController {
     if (!this._isCurrent(generation)) return;
 
     const frameWindow = this._frame.contentWindow;
-    if (!frameWindow) return this._fail(generation, address, errors.aborted);
-    pending.sent = true;
+    if (!frameWindow || !this._pending) return this._fail(generation, address, errors.aborted);
+    this._pending.sent = true;
+    this._pending.target = withoutFragment(target.href);
     try {
       this._expected = target.href;
       if (reload && this._documentUrl() !== undefined) frameWindow.location.reload();
@@ -176,10 +202,20 @@ export class FrameEngine implements WebViewController {
     const doc = this._readableDocument();
     if (doc && documentUrl === undefined) return; // the frame's first, empty document
     if (doc) this._attach(doc);
-    // The document the view is about to leave anyway.
-    if (this._pending && !this._pending.sent) return;
-    if (this._pending) this._complete(this._pending.generation, documentUrl);
-    else void this._arrivedUnannounced(documentUrl);
+    const pending = this._pending;
+    if (!pending) {
+      void this._arrivedUnannounced(documentUrl);
+      return;
+    }
+    // The document the view is about to leave anyway, or one whose load event came late.
+    if (!pending.sent) return;
+    if (
+      documentUrl !== undefined &&
+      pending.target !== undefined &&
+      withoutFragment(documentUrl) !== pending.target
+    )
+      return;
+    this._complete(pending.generation, documentUrl);
   };
 
   /** A document the view did not start (a script or a form without the Navigation API). */
@@ -203,7 +239,7 @@ export class FrameEngine implements WebViewController {
     if (!this._isCurrent(generation)) return;
     this._clearPending();
     this._expected = undefined;
-    // A redirect or a fragment move: the entry names where the page really is.
+    // The entry names where the page really is (a fragment the document moved to, say).
     if (documentUrl !== undefined) this._history.replaceCurrent(documentUrl);
     const url = documentUrl ?? this._history.current ?? '';
     this._callbacks().onUpdateVisitedHistory?.(url);
@@ -228,8 +264,11 @@ export class FrameEngine implements WebViewController {
   }
 
   private _clearPending(): void {
-    if (this._pending) clearTimeout(this._pending.timer);
+    const pending = this._pending;
     this._pending = undefined;
+    if (!pending) return;
+    clearTimeout(pending.timer);
+    pending.settle();
   }
 
   private _readableDocument(): Document | undefined {
@@ -366,9 +405,8 @@ export class FrameEngine implements WebViewController {
     if (this._disposed || answer === 'cancel' || !form.isConnected) return;
     const address = absolute(action);
     this._history.push(address);
-    const generation = ++this._generation;
-    const timer = setTimeout(() => this._fail(generation, address, errors.timedOut), pageLoadTimeoutMs);
-    this._pending = { generation, timer, sent: true };
+    this._begin(address);
+    this._pending!.sent = true;
     this._callbacks().onProgressChanged?.(10);
     this._passSubmit = true;
     form.requestSubmit(submitter as HTMLButtonElement | null);

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import { BaseActivityWidget } from '../../core/scaffold/base-activity-widget';
+import { BaseActivityWidget } from '../../chrome/scaffold/base-activity-widget';
 import { HolderProvider, useHolderState, useProvided } from '../../toolkit/state';
 import type { AboutModel } from '../about/about-model';
 import { EmbeddedWebView } from '../embedded-web-view/embedded-web-view';

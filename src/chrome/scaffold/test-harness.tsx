@@ -1,19 +1,19 @@
 import { act, render } from '@testing-library/react';
-import type { BaseActivity } from '../activities/base-activity';
-import { AppModelProvider } from '../app-model-context';
-import { AppDrawer, drawerTile } from '../models/app-drawer';
-import type { AppModel } from '../models/app-model';
-import { SentryConfig } from '../models/service-configs';
-import { NavigationController } from '../navigation/navigation-controller';
+import type { BaseActivity } from '../../core/activities/base-activity';
+import { AppModelProvider } from '../../core/app-model-context';
+import { AppDrawer, drawerTile } from '../../core/models/app-drawer';
+import type { AppModel } from '../../core/models/app-model';
+import { SentryConfig } from '../../core/models/service-configs';
+import { NavigationController } from '../../core/navigation/navigation-controller';
 import {
   buildGlobalTheme,
   shippedAppBarTheme,
   shippedCardTheme,
   shippedColorScheme,
   shippedTextStyles,
-} from '../theme/recipe';
-import type { AppBarThemeData, ThemeData } from '../theme/theme-data';
-import { ThemeScope } from '../theme/theme-scope';
+} from '../../core/theme/recipe';
+import type { AppBarThemeData, ThemeData } from '../../core/theme/theme-data';
+import { ThemeScope } from '../../core/theme/theme-scope';
 import { BannerManager } from '../../ads/banner';
 import { installTestPlatform } from '../../platform/testing';
 import { RateApp } from '../../services/rate-app';

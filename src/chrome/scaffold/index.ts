@@ -6,5 +6,4 @@ export {
   activityAppBarActions,
   type BaseActivityWidgetProps,
 } from './base-activity-widget';
-export { PlainFrame } from './plain-frame';
 export { TitleBody } from './title-body';

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { BaseActivity } from '../activities/base-activity';
-import type { AppBarAction } from '../models/app-bar-action';
-import type { BaseActivityFields } from '../models/base-activity-model';
-import { SearchType } from '../models/search-type';
-import { TagModel, shippedGalleryTags, shippedPdfTags } from '../../chrome/search/test-activities';
+import { BaseActivity } from '../../core/activities/base-activity';
+import type { AppBarAction } from '../../core/models/app-bar-action';
+import type { BaseActivityFields } from '../../core/models/base-activity-model';
+import { SearchType } from '../../core/models/search-type';
+import { TagModel, shippedGalleryTags, shippedPdfTags } from '../search/test-activities';
 import { RateApp } from '../../services/rate-app';
-import { testActivityFields } from '../testing/fixture-models';
+import { testActivityFields } from '../../core/testing/fixture-models';
 import { BaseActivityWidget } from './base-activity-widget';
 import { renderActivities, testAppModel, testTheme } from './test-harness';
 

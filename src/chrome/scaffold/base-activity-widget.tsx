@@ -6,28 +6,28 @@ import {
   ScaffoldDrawerContext,
   SearchButton,
   type ScaffoldDrawerControl,
-} from '../../chrome/appbar';
-import { DrawerHost, useDrawerController } from '../../chrome/drawer';
+} from '../appbar';
+import { DrawerHost, useDrawerController } from '../drawer';
 import {
   SearchCrossFade,
   SearchQueryScope,
   SecondChildWidget,
   useSearchQueryHandler,
-} from '../../chrome/search';
+} from '../search';
 import { GamificationBuilder } from '../../services/gamification';
 import { RateApp } from '../../services/rate-app';
 import { usePostFrameCallback } from '../../toolkit/frame';
 import { useScreenMetrics } from '../../toolkit/metrics';
 import { useNavigator } from '../../toolkit/navigator';
-import { appBarElevation } from '../app-bar-helpers';
-import { useAppModel } from '../app-model-context';
-import type { AppBarAction } from '../models/app-bar-action';
-import type { BaseActivityModel } from '../models/base-activity-model';
-import { SearchType } from '../models/search-type';
+import { appBarElevation } from '../../core/app-bar-helpers';
+import { useAppModel } from '../../core/app-model-context';
+import type { AppBarAction } from '../../core/models/app-bar-action';
+import type { BaseActivityModel } from '../../core/models/base-activity-model';
+import { SearchType } from '../../core/models/search-type';
 import { platform } from '../../platform/registry';
-import { appBarTitleClass } from '../theme/mui';
-import { ThemeScope, useThemeData } from '../theme/theme-scope';
-import type { ThemeData } from '../theme/theme-data';
+import { appBarTitleClass } from '../../core/theme/mui';
+import { ThemeScope, useThemeData } from '../../core/theme/theme-scope';
+import type { ThemeData } from '../../core/theme/theme-data';
 
 export interface BaseActivityWidgetProps {
   /** The activity's model, usually a copy with the screen's own actions added. */
