@@ -26,7 +26,10 @@ test('start-up mounts the home route and logs the launch event', async ({ page }
   await expect(page.locator('#launch')).toHaveCount(0);
   const launch = (await usageEvents(page)).filter((event) => event.name === 'v3-app-launch');
   expect(launch).toEqual([
-    { name: 'v3-app-launch', parameters: { builderVersion: '2.79.5', packageName: 'org.opencinema.club', projectId: '4817263' } },
+    {
+      name: 'v3-app-launch',
+      parameters: { builderVersion: '2.79.5', packageName: 'org.opencinema.club', projectId: '4817263' },
+    },
   ]);
   await shot(page, 'app-home');
 });

@@ -1,9 +1,12 @@
 import { test, expect, usageEvents } from './support/app-test';
 import { openFixture, shot, watchPageErrors } from './support/screens';
 
-const dashboards = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Dashboard page' });
+const dashboards = (page: import('@playwright/test').Page) =>
+  page.getByRole('region', { name: 'Dashboard page' });
 
-test('the home grid lays out its cells; an activity card opens its activity and logs the navigation', async ({ page }) => {
+test('the home grid lays out its cells; an activity card opens its activity and logs the navigation', async ({
+  page,
+}) => {
   const checkErrors = watchPageErrors(page);
   await openFixture(page, 'dashboard');
   await expect(page.getByRole('heading', { name: 'Open Cinema' })).toBeVisible();
@@ -44,7 +47,9 @@ test('the app bar scrolls away with the grid, which starts below it', async ({ p
   await expect.poll(async () => (await bar.boundingBox())!.y).toBe(0);
 });
 
-test('search results cross-fade in over the grid and out again, the grid keeping its place', async ({ page }) => {
+test('search results cross-fade in over the grid and out again, the grid keeping its place', async ({
+  page,
+}) => {
   await openFixture(page, 'dashboard');
   await page.getByRole('button', { name: 'Programme' }).click();
   const screen = dashboards(page).last();

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { openFixture, shot, watchPageErrors } from './support/screens';
 
-test('drawer: header, entries in order, visible thumb, kept offset, a tap closes it and opens the activity', async ({ page }) => {
+test('drawer: header, entries in order, visible thumb, kept offset, a tap closes it and opens the activity', async ({
+  page,
+}) => {
   const checkErrors = watchPageErrors(page);
   await openFixture(page, 'drawer');
   await expect(page.getByRole('heading', { name: 'Open Cinema' })).toBeVisible();
@@ -18,9 +20,13 @@ test('drawer: header, entries in order, visible thumb, kept offset, a tap closes
   // The thumb shows before any scrolling.
   await expect(drawer.getByTestId('scrollbar-thumb')).toBeVisible();
   // Titles line up whatever the glyph (leading part, then the title).
-  const starts = await nav.getByRole('button').evaluateAll((tiles) =>
-    tiles.map((t) => Math.round(t.children[1].getBoundingClientRect().left - t.getBoundingClientRect().left)),
-  );
+  const starts = await nav
+    .getByRole('button')
+    .evaluateAll((tiles) =>
+      tiles.map((t) =>
+        Math.round(t.children[1].getBoundingClientRect().left - t.getBoundingClientRect().left),
+      ),
+    );
   expect(new Set(starts)).toEqual(new Set([72]));
   await page.waitForTimeout(400);
   await shot(page, 'drawer-open');
@@ -34,7 +40,15 @@ test('drawer: header, entries in order, visible thumb, kept offset, a tap closes
   await expect(page.getByRole('heading', { name: 'Open Cinema' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect.poll(() => page.getByTestId('app-drawer').getByRole('navigation').locator('..').evaluate((el) => el.scrollTop)).toBe(200);
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('app-drawer')
+        .getByRole('navigation')
+        .locator('..')
+        .evaluate((el) => el.scrollTop),
+    )
+    .toBe(200);
   await page.getByTestId('app-drawer').getByRole('button', { name: 'Visit us' }).click();
   await expect(page.getByRole('heading', { name: 'Visit us' })).toBeVisible();
   await expect(page.getByTestId('app-drawer')).toHaveCount(0);

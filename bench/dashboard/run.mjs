@@ -96,9 +96,12 @@ try {
         const el = document.querySelector(view);
         const frames = [];
         const longTasks = [];
-        const observer = 'PerformanceObserver' in window ? new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) longTasks.push(entry.duration);
-        }) : null;
+        const observer =
+          'PerformanceObserver' in window
+            ? new PerformanceObserver((list) => {
+                for (const entry of list.getEntries()) longTasks.push(entry.duration);
+              })
+            : null;
         try {
           observer?.observe({ type: 'longtask', buffered: false });
         } catch {
@@ -138,7 +141,12 @@ try {
       distancePx: Math.round(scroll.end),
       finalContentHeightPx: scroll.height,
       frames: scroll.frames.length,
-      frameMs: { p50: round(pct(50)), p95: round(pct(95)), p99: round(pct(99)), max: round(sorted[sorted.length - 1]) },
+      frameMs: {
+        p50: round(pct(50)),
+        p95: round(pct(95)),
+        p99: round(pct(99)),
+        max: round(sorted[sorted.length - 1]),
+      },
       framesOver25ms: scroll.frames.filter((f) => f > 25).length,
       longTasks: scroll.longTasks.length,
       mountedCellsMax: scroll.mountedMax,

@@ -7,7 +7,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 export const test = base.extend<{ closedNetwork: void }>({
   closedNetwork: [
     async ({ context }, use) => {
-      await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/])/, (route) => route.abort('internetdisconnected'));
+      await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/])/, (route) =>
+        route.abort('internetdisconnected'),
+      );
       await use();
     },
     { auto: true },
@@ -24,6 +26,7 @@ export interface LoggedEvent {
 /** Usage-analytics events the browser binding kept. */
 export async function usageEvents(page: Page): Promise<LoggedEvent[]> {
   return page.evaluate(
-    () => ((window as unknown as { __usageAnalytics?: { events: LoggedEvent[] } }).__usageAnalytics?.events ?? []),
+    () =>
+      (window as unknown as { __usageAnalytics?: { events: LoggedEvent[] } }).__usageAnalytics?.events ?? [],
   );
 }

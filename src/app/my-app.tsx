@@ -42,7 +42,11 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
           <HolderProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
             <ValueProvider type={GamificationCubit} value={gamificationCubit}>
               <ValueProvider type={Symbol.for('AppointmentRepository')} value={appointmentRepository}>
-                <AppShell appModel={appModel} navigatorKey={navigatorKey} gameObserver={html5GameNavigationObserver} />
+                <AppShell
+                  appModel={appModel}
+                  navigatorKey={navigatorKey}
+                  gameObserver={html5GameNavigationObserver}
+                />
               </ValueProvider>
             </ValueProvider>
           </HolderProvider>
@@ -95,7 +99,9 @@ function AppShell(props: {
             navigatorRef={navigatorKey}
             onRouteError={(error) => void platform.crashReports.captureException(error)}
             onExit={() => platform.lifecycle.exitApp()}
-            onUnknownRoute={(name) => platform.crashReports.reportUnhandled(new Error(`No route named ${name}`))}
+            onUnknownRoute={(name) =>
+              platform.crashReports.reportUnhandled(new Error(`No route named ${name}`))
+            }
           />
         </AgreementScope>
       </MessengerProvider>

@@ -18,7 +18,11 @@ class TitleActivity extends BaseActivity<WebViewModel> {
 
 const page = (route: string, title: string) =>
   new TitleActivity(
-    new WebViewModel({ ...testActivityFields({ route, title }), initialUrl: 'x.html', switches: [true, false, true, false, true] }),
+    new WebViewModel({
+      ...testActivityFields({ route, title }),
+      initialUrl: 'x.html',
+      switches: [true, false, true, false, true],
+    }),
   );
 
 describe('route table and activity lookup', () => {
@@ -29,7 +33,11 @@ describe('route table and activity lookup', () => {
   it('keeps the later activity for a duplicate route id, which builds the earlier model', () => {
     const table = routeTable(list);
     expect(Object.keys(table)).toEqual(['/custompage_1_a']);
-    render(<AppModelProvider value={{ activityList: list } as unknown as AppModel}>{table['/custompage_1_a']()}</AppModelProvider>);
+    render(
+      <AppModelProvider value={{ activityList: list } as unknown as AppModel}>
+        {table['/custompage_1_a']()}
+      </AppModelProvider>,
+    );
     // The later activity's screen looks its route up and finds the first model.
     expect(screen.getByText('First')).toBeTruthy();
   });
@@ -38,11 +46,20 @@ describe('route table and activity lookup', () => {
 describe('InterstitialPopNavigatorObserver', () => {
   const gallery = page('/photogallery_1_b', 'Gallery');
   const route = (id: number, name?: string, kind: Route['kind'] = 'page') =>
-    ({ id, kind, settings: { name }, popped: Promise.resolve(undefined), barrierDismissible: false, isCurrent: true }) as Route;
+    ({
+      id,
+      kind,
+      settings: { name },
+      popped: Promise.resolve(undefined),
+      barrierDismissible: false,
+      isCurrent: true,
+    }) as Route;
 
   it('reports popping the photo viewer as a navigation to the gallery, and ignores dialogs', () => {
     const navigate = vi.fn(async () => {});
-    const observer = new InterstitialPopNavigatorObserver([gallery], { navigate } as unknown as NavigationController);
+    const observer = new InterstitialPopNavigatorObserver([gallery], {
+      navigate,
+    } as unknown as NavigationController);
     const home = route(1, '/dashboard_home');
     observer.didPush(route(2, '/photogallery_1_b'), home);
     observer.didPush(route(3), route(2, '/photogallery_1_b'));

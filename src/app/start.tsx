@@ -7,7 +7,11 @@ import { platform } from '../platform/registry';
 import { debugPrint, silenceDebugPrint } from '../toolkit/log/log';
 import { initAds } from '../ads/init-ads';
 import { Analytics } from '../services/analytics/analytics';
-import { AppointmentCache, AppointmentRepository, disabledSimplybookConfig } from '../services/appointment/appointment';
+import {
+  AppointmentCache,
+  AppointmentRepository,
+  disabledSimplybookConfig,
+} from '../services/appointment/appointment';
 import { MyApp } from './my-app';
 import { RootErrorBoundary } from './root-error-boundary';
 import { beforeSend } from './before-send';
@@ -43,7 +47,11 @@ export async function startApp(appModel: AppModel, options: StartOptions = {}): 
   platform.crashReports.setTag('versionCode', String(appModel.versionCode));
 }
 
-function mountRoot(appModel: AppModel, appointmentRepository: AppointmentRepository, options: StartOptions): void {
+function mountRoot(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+  options: StartOptions,
+): void {
   platform.analyticsPlatform.initializeCore().then(
     () => NavigationController.instance.listeners.push(Analytics.instance),
     (error: unknown) => {

@@ -1,4 +1,8 @@
-import { BaseActivityModel, type ActivityCopyArgs, type BaseActivityFields } from '../core/models/base-activity-model';
+import {
+  BaseActivityModel,
+  type ActivityCopyArgs,
+  type BaseActivityFields,
+} from '../core/models/base-activity-model';
 import type { AppModel } from '../core/models/app-model';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { resolveAll, type DashboardWidgetFactory } from './dashboard-widget-factory';

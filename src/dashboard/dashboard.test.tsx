@@ -14,7 +14,16 @@ import { DashboardWidgetFactory, MissingActivityError } from './dashboard-widget
 import { DashboardStaggeredGridView } from './grid/dashboard-grids';
 import { GridCellContext } from './grid/cell-context';
 import { NestedScrollViewContainer } from './nested-scroll-view-container';
-import { cardLook, dashboardModel, dashboardWith, homeRoute, pictureCard, renderInApp, testAppModel, testTheme } from './test-support';
+import {
+  cardLook,
+  dashboardModel,
+  dashboardWith,
+  homeRoute,
+  pictureCard,
+  renderInApp,
+  testAppModel,
+  testTheme,
+} from './test-support';
 
 let test: TestPlatform;
 beforeEach(() => {
@@ -22,7 +31,8 @@ beforeEach(() => {
   NativeAdManager.resetForTests();
 });
 
-const px = (el: Element, property: 'top' | 'width' | 'height') => parseFloat((el as HTMLElement).style[property]);
+const px = (el: Element, property: 'top' | 'width' | 'height') =>
+  parseFloat((el as HTMLElement).style[property]);
 const cellOf = (text: string, root: HTMLElement = document.body) =>
   within(root).getByText(text).closest('[data-grid-cell]') as HTMLElement;
 
@@ -34,7 +44,9 @@ describe('dashboard cells', () => {
     const onTap = vi.fn();
     const card = pictureCard('Open air', withTap ? { onTap } : {});
     const { container } = render(<>{card.build()}</>);
-    expect(screen.queryByRole('button')).toBe(withTap ? screen.getByRole('button', { name: 'Open air' }) : null);
+    expect(screen.queryByRole('button')).toBe(
+      withTap ? screen.getByRole('button', { name: 'Open air' }) : null,
+    );
     fireEvent.mouseDown(screen.getByText('Open air'));
     expect(container.querySelectorAll('.MuiTouchRipple-root')).toHaveLength(withTap ? 1 : 0);
     fireEvent.mouseUp(screen.getByText('Open air'));
@@ -44,7 +56,12 @@ describe('dashboard cells', () => {
 
   it.each([
     ['opens an address something can open', true, ['https://store.example.org/'], []],
-    ['fails unhandled, naming the address, when nothing can open it', false, [], ['Error: Could not launch https://store.example.org/']],
+    [
+      'fails unhandled, naming the address, when nothing can open it',
+      false,
+      [],
+      ['Error: Could not launch https://store.example.org/'],
+    ],
   ])('a link card %s', async (_, launchable, launched, unhandled) => {
     test.launcher.launchable = () => launchable;
     const card = new LinkCard({
@@ -63,7 +80,10 @@ describe('dashboard cells', () => {
   });
 
   it('sizes a carousel from its cell width: 360 px wide is 270.72 high, rows of 90.24, items 180.48 wide', () => {
-    const items = [pictureCard('One', { columnSpan: 3, heightUnits: 2 }), pictureCard('Two', { columnSpan: 3, heightUnits: 2 })];
+    const items = [
+      pictureCard('One', { columnSpan: 3, heightUnits: 2 }),
+      pictureCard('Two', { columnSpan: 3, heightUnits: 2 }),
+    ];
     const { activity } = dashboardWith(items);
     const carousel = new CarouselDashboardWidget({
       tile: DashboardTile.fit(5),
@@ -98,7 +118,11 @@ function failingController(): NativeAdController {
       </button>
     );
   }
-  return { adUnitId: 'ca-app-pub-0000000000000000/0000000000', networkName: 'adMobNative', getWidget: (onFailed) => <FailingAd onFailed={onFailed} /> };
+  return {
+    adUnitId: 'ca-app-pub-0000000000000000/0000000000',
+    networkName: 'adMobNative',
+    getWidget: (onFailed) => <FailingAd onFailed={onFailed} />,
+  };
 }
 
 describe('dashboard grid', () => {

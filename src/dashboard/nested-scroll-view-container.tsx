@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Box } from '@mui/material';
 import { useAppModel } from '../core/app-model-context';
 import { appBarElevation, appBarTextTheme } from '../core/app-bar-helpers';
@@ -7,7 +17,13 @@ import { appBarTitleClass } from '../core/theme/mui';
 import { scriptCategoryFor } from '../core/theme/typography';
 import { activityAppBarActions } from '../chrome/scaffold';
 import { SearchBarBloc, SearchBarOpenState, SliverAppBarWithSearchBar } from '../chrome/appbar';
-import { DashboardSearchResults, SearchCrossFade, SearchQueryCubit, showsSearchResults, useSearchQueryHandler } from '../chrome/search';
+import {
+  DashboardSearchResults,
+  SearchCrossFade,
+  SearchQueryCubit,
+  showsSearchResults,
+  useSearchQueryHandler,
+} from '../chrome/search';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { useScreenMetrics } from '../toolkit/metrics';
 import { useScrollRestoration } from '../toolkit/page-storage';
@@ -32,7 +48,9 @@ export interface NestedScrollViewContainerProps {
 export function NestedScrollViewContainer({ model, theme }: NestedScrollViewContainerProps) {
   const appModel = useAppModel();
   // Resolved at the first build of this dashboard and kept for the run.
-  const widgets = model.widgets(appModel, (reference, error) => reportUnresolved(model.route, reference, error));
+  const widgets = model.widgets(appModel, (reference, error) =>
+    reportUnresolved(model.route, reference, error),
+  );
   if (!model.showAppBar) return <DashboardStaggeredGridView columns={model.columns} widgets={widgets} />;
   return <DashboardWithAppBar model={model} theme={theme} widgets={widgets} />;
 }
@@ -43,7 +61,11 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
  * it. Moving the header by min(scroll, header height) is what a header that is scrolled away first
  * and brought back last does, with one scroll position instead of two.
  */
-function DashboardWithAppBar({ model, theme, widgets }: NestedScrollViewContainerProps & { widgets: readonly DashboardWidget[] }) {
+function DashboardWithAppBar({
+  model,
+  theme,
+  widgets,
+}: NestedScrollViewContainerProps & { widgets: readonly DashboardWidget[] }) {
   const { topInset } = useScreenMetrics();
   const searchBar = useProvided(SearchBarBloc);
   const query = useHolderState(useProvided(SearchQueryCubit));
@@ -72,11 +94,18 @@ function DashboardWithAppBar({ model, theme, widgets }: NestedScrollViewContaine
 
   const onQueryChanged = useSearchQueryHandler(model);
   const actions = useMemo(() => activityAppBarActions(model), [model]);
-  const textTheme = useMemo(() => appBarTextTheme(theme, scriptCategoryFor(document.documentElement.lang)), [theme]);
+  const textTheme = useMemo(
+    () => appBarTextTheme(theme, scriptCategoryFor(document.documentElement.lang)),
+    [theme],
+  );
   const title = useMemo(
     () =>
       model.showTitle ? (
-        <Box component="h1" className={appBarTitleClass} sx={{ m: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <Box
+          component="h1"
+          className={appBarTitleClass}
+          sx={{ m: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
           {model.title}
         </Box>
       ) : (
@@ -84,12 +113,32 @@ function DashboardWithAppBar({ model, theme, widgets }: NestedScrollViewContaine
       ),
     [model.showTitle, model.title],
   );
-  const flexibleSpace = useMemo(() => <DecoratedFlexibleSpaceBar toolbarHeight={dashboardToolbarHeight} />, []);
+  const flexibleSpace = useMemo(
+    () => <DecoratedFlexibleSpaceBar toolbarHeight={dashboardToolbarHeight} />,
+    [],
+  );
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
       <SearchCrossFade
-        body={<FirstChildWidget model={model} widgets={widgets} headerExtent={headerExtent} onScroll={followGrid} />}
+        body={
+          <FirstChildWidget
+            model={model}
+            widgets={widgets}
+            headerExtent={headerExtent}
+            onScroll={followGrid}
+          />
+        }
         results={
           <ScrollFollower onScroll={followResults}>
             <DashboardSearchResults topOffset={headerExtent} />

@@ -5,7 +5,13 @@ import { BaseActivity } from '../core/activities/base-activity';
 import type { AppModel } from '../core/models/app-model';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { testActivityFields } from '../core/testing/fixture-models';
-import { buildGlobalTheme, shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../core/theme/recipe';
+import {
+  buildGlobalTheme,
+  shippedAppBarTheme,
+  shippedCardTheme,
+  shippedColorScheme,
+  shippedTextStyles,
+} from '../core/theme/recipe';
 import { Navigator } from '../toolkit/navigator';
 import { DashboardActivity } from './dashboard-activity';
 import { DashboardModel, type DashboardFields } from './dashboard-model';
@@ -54,7 +60,11 @@ export function dashboardWith(elements: DashboardWidget[], fields: Partial<Dashb
 }
 
 export function testAppModel(activities: BaseActivity[]): AppModel {
-  return { appName: 'Test Cinema', activityList: activities, theme: testTheme } as Partial<AppModel> as AppModel;
+  return {
+    appName: 'Test Cinema',
+    activityList: activities,
+    theme: testTheme,
+  } as Partial<AppModel> as AppModel;
 }
 
 /** Renders `screen` as the only route of a navigator, with the app model published. */

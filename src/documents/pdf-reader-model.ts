@@ -1,4 +1,8 @@
-import { BaseActivityModel, type ActivityCopyArgs, type BaseActivityFields } from '../core/models/base-activity-model';
+import {
+  BaseActivityModel,
+  type ActivityCopyArgs,
+  type BaseActivityFields,
+} from '../core/models/base-activity-model';
 import type { AssetsListContentSource } from '../content/content-source';
 
 export interface PdfReaderFields extends BaseActivityFields {

@@ -1,4 +1,8 @@
-import { BaseActivityModel, type ActivityCopyArgs, type BaseActivityFields } from '../core/models/base-activity-model';
+import {
+  BaseActivityModel,
+  type ActivityCopyArgs,
+  type BaseActivityFields,
+} from '../core/models/base-activity-model';
 import type { PhotosListContentSource } from './photo';
 
 export type GridTileStyle = 'imageOnly' | 'imageWithTitle';

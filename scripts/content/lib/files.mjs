@@ -33,6 +33,8 @@ export function pdfPageCount(buf) {
  * 14 date digits are replaced, keeping every byte offset of the file valid.
  */
 export function withFixedDates(buf, stamp = '20250901000000') {
-  const text = buf.toString('latin1').replace(/\/(CreationDate|ModDate) \(D:\d{14}/g, (_, key) => `/${key} (D:${stamp}`);
+  const text = buf
+    .toString('latin1')
+    .replace(/\/(CreationDate|ModDate) \(D:\d{14}/g, (_, key) => `/${key} (D:${stamp}`);
   return Buffer.from(text, 'latin1');
 }

@@ -33,7 +33,11 @@ describe('NativeAdManager.getNativeAdView', () => {
 
   it('draws among the allowed controllers only', () => {
     const manager = NativeAdManager.instance;
-    manager.controllers = [controller('facebookNative', 'facebook'), controller('adMobNative', 'first'), controller('adMobNative', 'second')];
+    manager.controllers = [
+      controller('facebookNative', 'facebook'),
+      controller('adMobNative', 'first'),
+      controller('adMobNative', 'second'),
+    ];
     const model = dashboard({ nativeAdNetworks: ['adMobNative'] });
     const drawn = [0, 0.99].map((r) => {
       manager.random = () => r;

@@ -32,7 +32,12 @@ export class NativeAdManager {
     const candidates = this.controllers.filter((controller) => allowed.includes(controller.networkName));
     if (candidates.length === 0) return undefined;
     const [chosen] = shuffle(candidates, this.random);
-    return <NativeAdWidget getWidget={(onFailed, onLoaded) => chosen.getWidget(onFailed, onLoaded)} onError={onError} />;
+    return (
+      <NativeAdWidget
+        getWidget={(onFailed, onLoaded) => chosen.getWidget(onFailed, onLoaded)}
+        onError={onError}
+      />
+    );
   }
 }
 

@@ -52,7 +52,16 @@ export function NativeAdWidget({ getWidget, onError }: NativeAdWidgetProps) {
 function NativeAdErrorView(): ReactNode {
   const color = useThemeData().colorScheme.onSurface;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color,
+      }}
+    >
       <CancelIcon sx={{ color }} />
       <Box sx={{ height: 8 }} />
       <Typography sx={{ fontSize: 16, color }}>Ad failed to load</Typography>

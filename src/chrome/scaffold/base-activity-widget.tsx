@@ -8,12 +8,7 @@ import {
   type ScaffoldDrawerControl,
 } from '../appbar';
 import { DrawerHost, useDrawerController } from '../drawer';
-import {
-  SearchCrossFade,
-  SearchQueryScope,
-  SecondChildWidget,
-  useSearchQueryHandler,
-} from '../search';
+import { SearchCrossFade, SearchQueryScope, SecondChildWidget, useSearchQueryHandler } from '../search';
 import { GamificationBuilder } from '../../services/gamification';
 import { RateApp } from '../../services/rate-app';
 import { usePostFrameCallback } from '../../toolkit/frame';

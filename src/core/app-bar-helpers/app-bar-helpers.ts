@@ -9,7 +9,8 @@ import type { ScriptCategory } from '../theme/typography';
  */
 export function appBarBackgroundColor(theme: ThemeData): string {
   const scheme = theme.colorScheme;
-  const generationDefault = theme.useMaterial3 || scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
+  const generationDefault =
+    theme.useMaterial3 || scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
   return theme.appBarTheme.backgroundColor ?? generationDefault ?? theme.primaryColor;
 }
 

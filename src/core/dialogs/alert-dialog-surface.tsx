@@ -16,7 +16,13 @@ export interface AlertDialogSurfaceProps {
  * theme's dialog background; title in title-large, content in title-medium. Placement is the
  * caller's (a dialog route centres it; a screen places it in its content area).
  */
-export function AlertDialogSurface({ title, titleAlign = 'start', content, actions, busy }: AlertDialogSurfaceProps) {
+export function AlertDialogSurface({
+  title,
+  titleAlign = 'start',
+  content,
+  actions,
+  busy,
+}: AlertDialogSurfaceProps) {
   const theme = useThemeData();
   const titleId = useId();
   const contentId = useId();
@@ -51,7 +57,9 @@ export function AlertDialogSurface({ title, titleAlign = 'start', content, actio
         </Box>
       )}
       {actions && (
-        <Box sx={{ p: 1, display: 'flex', justifyContent: 'flex-end', gap: 1, flexWrap: 'wrap' }}>{actions}</Box>
+        <Box sx={{ p: 1, display: 'flex', justifyContent: 'flex-end', gap: 1, flexWrap: 'wrap' }}>
+          {actions}
+        </Box>
       )}
     </Paper>
   );

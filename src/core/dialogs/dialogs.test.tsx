@@ -23,7 +23,14 @@ describe('ContentFailureDialog', () => {
 describe('ShareMobileAlertDialog', () => {
   it('stays through back and barrier taps until its caller pops it', async () => {
     const navigator: { current: NavigatorApi | null } = { current: null };
-    render(<Navigator routes={{ '/': () => <p>Photo</p> }} initialRoute="/" syncBrowserHistory={false} navigatorRef={navigator} />);
+    render(
+      <Navigator
+        routes={{ '/': () => <p>Photo</p> }}
+        initialRoute="/"
+        syncBrowserHistory={false}
+        navigatorRef={navigator}
+      />,
+    );
     act(() => void navigator.current!.push(shareMobileAlertDialogRoute()));
     expect(await screen.findByRole('alertdialog', { name: 'Sharing' })).toBeTruthy();
 

@@ -65,7 +65,9 @@ export abstract class BaseActivityModel implements BaseActivityFields {
 
   /** Shared copy for the kinds; each kind narrows which fields its copyWith accepts. */
   protected copyFields<T extends BaseActivityModel>(this: T, changes: object): T {
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)) as Partial<T>;
+    const defined = Object.fromEntries(
+      Object.entries(changes).filter(([, v]) => v !== undefined),
+    ) as Partial<T>;
     return copyRecord(this, defined);
   }
 }

@@ -9,9 +9,11 @@ export interface DashboardTile {
 
 export const DashboardTile = {
   /** A counted tile: `heightUnits` × cell width high. */
-  count: (columnSpan: number, heightUnits: number): DashboardTile => Object.freeze({ columnSpan, heightUnits }),
+  count: (columnSpan: number, heightUnits: number): DashboardTile =>
+    Object.freeze({ columnSpan, heightUnits }),
   /** A tile of fixed pixel height. */
-  extent: (columnSpan: number, heightPixels: number): DashboardTile => Object.freeze({ columnSpan, heightPixels }),
+  extent: (columnSpan: number, heightPixels: number): DashboardTile =>
+    Object.freeze({ columnSpan, heightPixels }),
   /** A fitting tile: the cell's natural height. */
   fit: (columnSpan: number): DashboardTile => Object.freeze({ columnSpan }),
 };

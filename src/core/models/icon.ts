@@ -7,5 +7,10 @@ export interface IconGlyph {
 }
 
 export function iconGlyph(codePoint: number, fontFamily: IconGlyph['fontFamily']): IconGlyph {
-  return Object.freeze({ codePoint, fontFamily, fontPackage: 'font_awesome_flutter', matchTextDirection: false });
+  return Object.freeze({
+    codePoint,
+    fontFamily,
+    fontPackage: 'font_awesome_flutter',
+    matchTextDirection: false,
+  });
 }

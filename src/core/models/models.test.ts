@@ -7,7 +7,11 @@ import { testActivityFields } from '../testing/fixture-models';
 import type { AppBarAction } from './app-bar-action';
 import { SentryConfig } from './service-configs';
 
-const action: AppBarAction = { key: 'share', button: () => null, menuItem: { label: 'Share', value: () => {} } };
+const action: AppBarAction = {
+  key: 'share',
+  button: () => null,
+  menuItem: { label: 'Share', value: () => {} },
+};
 
 const gallery = new GalleryModel({
   ...testActivityFields({ route: '/photogallery_1623832001_a1b2c3d4e5', tags: ['photo', 'gallery'] }),
@@ -38,7 +42,11 @@ describe('copyWith', () => {
   });
 
   it('the web view takes initialUrl; the about model keeps actions in its own list', () => {
-    const page = new WebViewModel({ ...testActivityFields(), initialUrl: 'a.html', switches: [true, false, true, false, true] });
+    const page = new WebViewModel({
+      ...testActivityFields(),
+      initialUrl: 'a.html',
+      switches: [true, false, true, false, true],
+    });
     expect(page.copyWith({ initialUrl: 'b.html' }).initialUrl).toBe('b.html');
     const about = new AboutModel({
       ...testActivityFields({ route: '/about' }),

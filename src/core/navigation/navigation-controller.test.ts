@@ -4,7 +4,11 @@ import type { Platform } from '../../platform/ports';
 import type { NavigatorApi } from '../../toolkit/navigator/types';
 import { WebViewModel } from '../../web/web-view-model';
 import { testActivityFields } from '../testing/fixture-models';
-import { NavigationController, listenerAnswerLimitMs, type NavigationListener } from './navigation-controller';
+import {
+  NavigationController,
+  listenerAnswerLimitMs,
+  type NavigationListener,
+} from './navigation-controller';
 
 const target = new WebViewModel({
   ...testActivityFields({ title: 'Visit us' }),
@@ -43,7 +47,10 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers());
 
-function recordingListener(name: string, answer: (proceed: () => void) => Promise<boolean>): NavigationListener {
+function recordingListener(
+  name: string,
+  answer: (proceed: () => void) => Promise<boolean>,
+): NavigationListener {
   return {
     beforeNavigation: (_model, proceed) => {
       log.push(`before:${name}`);

@@ -69,7 +69,9 @@ export class NavigationController {
   openActivity(target: BaseActivityModel, navigator: NavigatorApi): void {
     this.start(target, () => {
       // A route the table lacks fails after the push was asked for; nobody waits for it.
-      navigator.pushNamed(target.route).catch((error: unknown) => platform.crashReports.reportUnhandled(error));
+      navigator
+        .pushNamed(target.route)
+        .catch((error: unknown) => platform.crashReports.reportUnhandled(error));
     });
   }
 

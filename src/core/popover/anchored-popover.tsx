@@ -36,17 +36,30 @@ export function showAnchoredPopover<T = unknown>(
 ): Promise<T | undefined> {
   const { left, top, width, height } = anchor.element.getBoundingClientRect();
   const icon: IconRect = { left, top, width, height };
-  return navigator.push<T>(dialogRoute(() => <AnchoredPopover iconRect={icon} icon={anchor.icon} content={content} />));
+  return navigator.push<T>(
+    dialogRoute(() => <AnchoredPopover iconRect={icon} icon={anchor.icon} content={content} />),
+  );
 }
 
-function AnchoredPopover({ iconRect, icon, content }: { iconRect: IconRect; icon: ReactNode; content: PopoverContent }) {
+function AnchoredPopover({
+  iconRect,
+  icon,
+  content,
+}: {
+  iconRect: IconRect;
+  icon: ReactNode;
+  content: PopoverContent;
+}) {
   const navigator = useNavigator();
   const theme = useThemeData();
   const metrics = useScreenMetrics();
   const close = () => navigator.pop();
 
   // The dialog area lies below the status bar (and above the bottom inset).
-  const area = { width: metrics.width, height: Math.max(0, metrics.height - metrics.topInset - metrics.bottomInset) };
+  const area = {
+    width: metrics.width,
+    height: Math.max(0, metrics.height - metrics.topInset - metrics.bottomInset),
+  };
   const anchor = { x: iconRect.left, y: iconRect.top - metrics.topInset + iconRect.height };
   const { gap, sideMargin, maxHeight } = popoverClipDefaults;
   const outline = customClipPath(area, anchor, { width: iconRect.width, height: iconRect.height });

@@ -23,16 +23,19 @@ describe('pop-over outline', () => {
   it.each([
     ['reaching past the panel edge', 320, 352],
     ['ending exactly on the panel edge', 296, 328],
-  ])('for an icon near the right edge (%s): straight down from the tab\'s right edge', (_case, left, right) => {
-    const commands = customClipPathCommands(area, { x: left, y: 40 }, icon);
-    const afterTab = commands.slice(7, 9);
-    expect(commands[6]).toEqual({ op: 'L', x: right, y: 48 });
-    expect(afterTab).toEqual([
-      { op: 'L', x: right, y: 318 },
-      { op: 'Q', cx: right, cy: 320, x: right - 2, y: 320 },
-    ]);
-    expect(commands).toHaveLength(13);
-  });
+  ])(
+    "for an icon near the right edge (%s): straight down from the tab's right edge",
+    (_case, left, right) => {
+      const commands = customClipPathCommands(area, { x: left, y: 40 }, icon);
+      const afterTab = commands.slice(7, 9);
+      expect(commands[6]).toEqual({ op: 'L', x: right, y: 48 });
+      expect(afterTab).toEqual([
+        { op: 'L', x: right, y: 318 },
+        { op: 'Q', cx: right, cy: 320, x: right - 2, y: 320 },
+      ]);
+      expect(commands).toHaveLength(13);
+    },
+  );
 
   it('keeps the panel within a short area', () => {
     const commands = customClipPathCommands({ width: 360, height: 200 }, { x: 160, y: 40 }, icon);

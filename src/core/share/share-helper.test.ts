@@ -11,7 +11,12 @@ describe('ShareHelper.share', () => {
     const test = installTestPlatform();
     await ShareHelper.share(bytes, 'photo.jpg', 'Look', 'A photo', 'image/jpeg');
     const [request] = test.share.shared;
-    expect(request).toEqual({ paths: ['/tmp/app-cache/photo.jpg'], mimeTypes: ['image/jpeg'], subject: 'A photo', text: 'Look' });
+    expect(request).toEqual({
+      paths: ['/tmp/app-cache/photo.jpg'],
+      mimeTypes: ['image/jpeg'],
+      subject: 'A photo',
+      text: 'Look',
+    });
     expect(test.tempFiles.readFile('/tmp/app-cache/photo.jpg')).toEqual(bytes);
 
     await ShareHelper.share(new Uint8Array([9]), 'photo.jpg');

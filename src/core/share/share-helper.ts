@@ -10,7 +10,8 @@ const TEMPORARY_DIRECTORY_LIMIT_MS = 5_000;
  */
 function safeFileName(fileName: string): string {
   const name = fileName.split(/[/\\]/).pop() ?? '';
-  if (name === '' || name === '.' || name === '..') throw new Error(`Not a file name to share: "${fileName}"`);
+  if (name === '' || name === '.' || name === '..')
+    throw new Error(`Not a file name to share: "${fileName}"`);
   return name;
 }
 
@@ -25,7 +26,13 @@ async function temporaryDirectory(): Promise<string | null> {
 
 /** Hands bytes to the system share sheet as one file in the app's temporary directory. */
 export const ShareHelper = {
-  async share(bytes: Uint8Array, fileName: string, text?: string, subject?: string, mimeType?: string): Promise<void> {
+  async share(
+    bytes: Uint8Array,
+    fileName: string,
+    text?: string,
+    subject?: string,
+    mimeType?: string,
+  ): Promise<void> {
     const name = safeFileName(fileName);
     const directory = await temporaryDirectory();
     if (!directory) throw new Error('Unable to get temporary directory');

@@ -31,7 +31,8 @@ export function parseColor(color: string): Rgba | undefined {
     if (parts.length !== 3 && parts.length !== 4) return undefined;
     const [r, g, b] = parts.slice(0, 3).map(Number);
     const alphaText = parts[3];
-    const a = alphaText === undefined ? 1 : alphaText.endsWith('%') ? parseFloat(alphaText) / 100 : Number(alphaText);
+    const a =
+      alphaText === undefined ? 1 : alphaText.endsWith('%') ? parseFloat(alphaText) / 100 : Number(alphaText);
     if ([r, g, b, a].some((v) => !Number.isFinite(v))) return undefined;
     return { r, g, b, a: Math.min(1, Math.max(0, a)) };
   }

@@ -55,7 +55,9 @@ export function FaIcon({ glyph, size, color, label, className }: FaIconProps) {
   };
   return (
     <span
-      className={['fa-icon', glyph.matchTextDirection ? 'fa-icon-mirrored' : '', className ?? ''].filter(Boolean).join(' ')}
+      className={['fa-icon', glyph.matchTextDirection ? 'fa-icon-mirrored' : '', className ?? '']
+        .filter(Boolean)
+        .join(' ')}
       style={style}
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
       data-code-point={glyph.codePoint.toString(16)}

@@ -12,7 +12,9 @@ export const appBarTitleClass = 'AppBar-title';
 
 function fontStack(family: string | undefined): string | undefined {
   if (!family) return undefined;
-  return family === 'Roboto' ? '"Roboto", "Helvetica", "Arial", sans-serif' : `"${family}", "Roboto", sans-serif`;
+  return family === 'Roboto'
+    ? '"Roboto", "Helvetica", "Arial", sans-serif'
+    : `"${family}", "Roboto", sans-serif`;
 }
 
 function definedOnly(style: TextStyle | undefined): TextStyle {
@@ -71,7 +73,8 @@ function convert(theme: ThemeData): Theme {
 
   const appBar = theme.appBarTheme;
   const appBarColor = appBarBackgroundColor(theme);
-  const appBarForeground = appBar.iconTheme?.color ?? appBar.titleTextStyle?.color ?? theme.primaryIconTheme.color;
+  const appBarForeground =
+    appBar.iconTheme?.color ?? appBar.titleTextStyle?.color ?? theme.primaryIconTheme.color;
   const cardShape = theme.cardTheme.shape;
   const divider = theme.dividerTheme?.color ?? theme.dividerColor;
 
@@ -82,7 +85,11 @@ function convert(theme: ThemeData): Theme {
       secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
       error: { main: scheme.error, contrastText: scheme.onError },
       background: { default: theme.scaffoldBackgroundColor, paper: theme.canvasColor },
-      text: { primary: textColor, secondary: withOpacity(textColor, 0.7), disabled: withOpacity(textColor, 0.38) },
+      text: {
+        primary: textColor,
+        secondary: withOpacity(textColor, 0.7),
+        disabled: withOpacity(textColor, 0.38),
+      },
       divider,
     },
     typography: {
@@ -114,7 +121,10 @@ function convert(theme: ThemeData): Theme {
             '--AppBar-color': appBarForeground,
             backgroundColor: appBarColor,
             color: appBarForeground,
-            ...textStyleCss(appBar.toolbarTextStyle ?? theme.primaryTextTheme.bodyMedium, geometry.bodyMedium),
+            ...textStyleCss(
+              appBar.toolbarTextStyle ?? theme.primaryTextTheme.bodyMedium,
+              geometry.bodyMedium,
+            ),
             [`& .${appBarTitleClass}`]: textStyleCss(
               appBar.titleTextStyle ?? theme.primaryTextTheme.titleLarge,
               geometry.titleLarge,

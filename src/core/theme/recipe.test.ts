@@ -61,7 +61,11 @@ describe('global theme', () => {
       cardTheme: shippedCardTheme,
       appBarTheme: shippedAppBarTheme,
     });
-    expect(theme.typography.englishLike.displayLarge).toMatchObject({ fontSize: 96, fontWeight: 300, fontFamily: 'Roboto' });
+    expect(theme.typography.englishLike.displayLarge).toMatchObject({
+      fontSize: 96,
+      fontWeight: 300,
+      fontFamily: 'Roboto',
+    });
   });
 
   it('a dark scheme makes the surface the primary colour, on-surface the primary text, and turns overlays on', () => {
@@ -120,13 +124,25 @@ describe('MUI theme', () => {
   it('is built once per theme record and carries the configured looks', () => {
     const mui = toMuiTheme(theme);
     expect(toMuiTheme(theme)).toBe(mui);
-    expect(mui.typography.h5).toMatchObject({ fontSize: '24px', fontWeight: 300, color: '#ffffff', letterSpacing: '0px' });
-    expect(mui.typography.subtitle1).toMatchObject({ fontSize: '16px', letterSpacing: '0.15px', color: '#ffffff' });
+    expect(mui.typography.h5).toMatchObject({
+      fontSize: '24px',
+      fontWeight: 300,
+      color: '#ffffff',
+      letterSpacing: '0px',
+    });
+    expect(mui.typography.subtitle1).toMatchObject({
+      fontSize: '16px',
+      letterSpacing: '0.15px',
+      color: '#ffffff',
+    });
     expect(mui.palette.background).toMatchObject({ default: '#181818', paper: '#181818' });
     const card = mui.components?.MuiCard?.styleOverrides?.root;
     expect(card).toMatchObject({ backgroundColor: '#1e4478', borderRadius: 15, border: '3px solid #ffffff' });
     const appBar = mui.components?.MuiAppBar?.styleOverrides?.root as Record<string, unknown>;
-    expect(appBar).toMatchObject({ backgroundColor: '#3b3b3b', '& .MuiSvgIcon-root': { fontSize: 28, color: '#ffffff' } });
+    expect(appBar).toMatchObject({
+      backgroundColor: '#3b3b3b',
+      '& .MuiSvgIcon-root': { fontSize: 28, color: '#ffffff' },
+    });
     expect(appBar['& .AppBar-title']).toMatchObject({ fontSize: '18px', fontWeight: 400, color: '#ffffff' });
     expect(String(mui.components?.MuiCssBaseline?.styleOverrides)).toContain('Font Awesome 5 Free');
   });
@@ -135,15 +151,27 @@ describe('MUI theme', () => {
 describe('app-bar elevation', () => {
   const theme = buildGlobalTheme(shipped);
   const withBar = (backgroundColor: string | undefined, scheme = shippedColorScheme) =>
-    buildGlobalTheme({ ...shipped, colorScheme: scheme, appBarTheme: { ...shippedAppBarTheme, backgroundColor } });
+    buildGlobalTheme({
+      ...shipped,
+      colorScheme: scheme,
+      appBarTheme: { ...shippedAppBarTheme, backgroundColor },
+    });
 
   it.each([
     ['opaque configured colour', theme, undefined],
     ['translucent configured colour', withBar('rgba(59, 59, 59, 0.5)'), 0],
     ['colour with an alpha byte', withBar('#3b3b3bfe'), 0],
     ['fully transparent', withBar('transparent'), 0],
-    ['none set, light scheme: primary decides', withBar(undefined, { ...shippedColorScheme, primary: '#ffffff80' }), 0],
-    ['none set, dark scheme: surface decides', withBar(undefined, { ...darkScheme, primary: '#ffffff80' }), undefined],
+    [
+      'none set, light scheme: primary decides',
+      withBar(undefined, { ...shippedColorScheme, primary: '#ffffff80' }),
+      0,
+    ],
+    [
+      'none set, dark scheme: surface decides',
+      withBar(undefined, { ...darkScheme, primary: '#ffffff80' }),
+      undefined,
+    ],
   ])('%s', (_case, t, expected) => {
     expect(appBarElevation(t)).toBe(expected);
   });

@@ -79,7 +79,10 @@ const displayColorRoles: ReadonlySet<TextThemeRole> = new Set([
  * The text theme with its body and display colours set. Every role belongs to one of the two
  * groups, so with both colours given no configured colour survives.
  */
-export function applyTextColors(theme: TextTheme, colors: { bodyColor?: string; displayColor?: string }): TextTheme {
+export function applyTextColors(
+  theme: TextTheme,
+  colors: { bodyColor?: string; displayColor?: string },
+): TextTheme {
   const result = {} as Record<TextThemeRole, TextStyle>;
   for (const role of textThemeRoles) {
     const color = displayColorRoles.has(role) ? colors.displayColor : colors.bodyColor;
@@ -146,9 +149,15 @@ export function buildActivityTheme(globalTheme: ThemeData, colorScheme: ColorSch
   const theme: ThemeData = {
     ...globalTheme,
     ...schemeColours(colorScheme),
-    textTheme: applyTextColors(globalTheme.textTheme, { bodyColor: onBackground, displayColor: onBackground }),
+    textTheme: applyTextColors(globalTheme.textTheme, {
+      bodyColor: onBackground,
+      displayColor: onBackground,
+    }),
     // From the global text theme, not the global primary text theme.
-    primaryTextTheme: applyTextColors(globalTheme.textTheme, { bodyColor: onPrimary, displayColor: onPrimary }),
+    primaryTextTheme: applyTextColors(globalTheme.textTheme, {
+      bodyColor: onPrimary,
+      displayColor: onPrimary,
+    }),
     iconTheme: { ...globalTheme.iconTheme, color: onBackground },
     primaryIconTheme: { ...globalTheme.iconTheme, color: onPrimary },
   };
@@ -189,7 +198,10 @@ const shippedSizes: Record<TextThemeRole, number> = {
   labelSmall: 10,
 };
 
-const shippedColours: Partial<Record<TextThemeRole, string>> = { headlineSmall: '#000000', titleMedium: '#00ffff' };
+const shippedColours: Partial<Record<TextThemeRole, string>> = {
+  headlineSmall: '#000000',
+  titleMedium: '#00ffff',
+};
 
 export const shippedTextStyles: TextTheme = Object.freeze(
   Object.fromEntries(

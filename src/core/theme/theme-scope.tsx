@@ -2,7 +2,13 @@ import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'r
 import { ThemeProvider } from '@mui/material/styles';
 import { platform } from '../../platform/registry';
 import { toMuiTheme } from './mui';
-import { buildGlobalTheme, shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from './recipe';
+import {
+  buildGlobalTheme,
+  shippedAppBarTheme,
+  shippedCardTheme,
+  shippedColorScheme,
+  shippedTextStyles,
+} from './recipe';
 import type { IconThemeData, ThemeData } from './theme-data';
 
 const ThemeDataContext = createContext<ThemeData | null>(null);

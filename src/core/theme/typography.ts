@@ -4,7 +4,12 @@ type Geometry = readonly [fontSize: number, fontWeight: number, letterSpacing?: 
 
 function textTheme(rows: Record<TextThemeRole, Geometry>): TextTheme {
   const entries = Object.entries(rows).map(([role, [fontSize, fontWeight, letterSpacing]]) => {
-    const style: TextStyle = { fontFamily: 'Roboto', fontSize, fontWeight, ...(letterSpacing !== undefined && { letterSpacing }) };
+    const style: TextStyle = {
+      fontFamily: 'Roboto',
+      fontSize,
+      fontWeight,
+      ...(letterSpacing !== undefined && { letterSpacing }),
+    };
     return [role, Object.freeze(style)];
   });
   return Object.freeze(Object.fromEntries(entries)) as TextTheme;
@@ -72,7 +77,27 @@ export type ScriptCategory = keyof Typography;
 
 const denseLanguages = new Set(['zh', 'ja', 'ko']);
 const tallLanguages = new Set([
-  'ar', 'as', 'bn', 'fa', 'gu', 'hi', 'km', 'kn', 'lo', 'ml', 'mr', 'my', 'ne', 'or', 'pa', 'ps', 'si', 'ta', 'te', 'th', 'ur',
+  'ar',
+  'as',
+  'bn',
+  'fa',
+  'gu',
+  'hi',
+  'km',
+  'kn',
+  'lo',
+  'ml',
+  'mr',
+  'my',
+  'ne',
+  'or',
+  'pa',
+  'ps',
+  'si',
+  'ta',
+  'te',
+  'th',
+  'ur',
 ]);
 
 /** The script category of a BCP 47 language tag ("en-GB", "zh_Hant"). */

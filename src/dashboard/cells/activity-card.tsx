@@ -25,5 +25,10 @@ export class ActivityCard extends DashboardCard {
 
 export function ActivityCardView({ card }: { card: ActivityCard }) {
   const navigator = useNavigator();
-  return <DashboardCardView card={card} onTap={() => NavigationController.instance.openActivity(card.model, navigator)} />;
+  return (
+    <DashboardCardView
+      card={card}
+      onTap={() => NavigationController.instance.openActivity(card.model, navigator)}
+    />
+  );
 }

@@ -54,7 +54,9 @@ function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
   const cell = useGridCell();
   // Resolved once for the carousel's life on this screen.
   const [items] = useState(() =>
-    resolveAll(carousel.elements, appModel, (reference, error) => reportUnresolved('carousel', reference, error)),
+    resolveAll(carousel.elements, appModel, (reference, error) =>
+      reportUnresolved('carousel', reference, error),
+    ),
   );
   const tiles = useMemo(() => items.map((item) => item.tile), [items]);
   const keys = useMemo(() => occurrenceKeys(items), [items]);

@@ -84,7 +84,12 @@ export function DashboardCardView({ card, onTap = card.onTap }: { card: Dashboar
   return (
     <CardFrame color={card.color} shape={card.shape} margin={card.margin}>
       {onTap ? (
-        <ButtonBase component="div" onClick={onTap} aria-label={card.title || undefined} sx={{ ...layer, display: 'block' }}>
+        <ButtonBase
+          component="div"
+          onClick={onTap}
+          aria-label={card.title || undefined}
+          sx={{ ...layer, display: 'block' }}
+        >
           {content}
         </ButtonBase>
       ) : (
@@ -113,7 +118,10 @@ function TitleStrip({ card }: { card: DashboardCard }) {
       }}
       data-part="title-strip"
     >
-      <Box component="span" sx={{ display: 'block', ...textStyleCss(card.titleStyle, theme.textTheme.bodyMedium) }}>
+      <Box
+        component="span"
+        sx={{ display: 'block', ...textStyleCss(card.titleStyle, theme.textTheme.bodyMedium) }}
+      >
         {card.title}
       </Box>
       <Box sx={{ height: 2.5 }} />
@@ -144,7 +152,14 @@ function CardImage({ image, cardKey }: { image: string; cardKey: string }) {
           })
           .catch(() => {});
       }}
-      sx={{ ...layer, width: '100%', height: '100%', objectFit: 'cover', display: 'block', userSelect: 'none' }}
+      sx={{
+        ...layer,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        display: 'block',
+        userSelect: 'none',
+      }}
     />
   );
 }

@@ -47,7 +47,9 @@ function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const dispatchRef = useRef(dispatch);
   dispatchRef.current = dispatch;
   const [view] = useState(() =>
-    NativeAdManager.instance.getNativeAdView(card.model, () => dispatchRef.current(new AdCardErrorNotification(card))),
+    NativeAdManager.instance.getNativeAdView(card.model, () =>
+      dispatchRef.current(new AdCardErrorNotification(card)),
+    ),
   );
   return (
     <CardFrame color={card.color} shape={card.shape} margin={card.margin}>

@@ -30,7 +30,11 @@ export class SectionTitleDashboardWidget implements DashboardWidget {
   build(): ReactNode {
     return (
       <Box sx={{ padding: insetsCss(this.insets) }}>
-        <Box role="heading" aria-level={2} sx={{ ...textStyleCss(this.textStyle), textAlign: 'start', margin: 0 }}>
+        <Box
+          role="heading"
+          aria-level={2}
+          sx={{ ...textStyleCss(this.textStyle), textAlign: 'start', margin: 0 }}
+        >
           {this.title}
         </Box>
       </Box>

@@ -30,7 +30,10 @@ function DashboardGridBody({ columns, widgets }: DashboardGridProps) {
   const [state, setState] = useState(() => stateOf(widgets));
   const { currentlyDisplayedWidgets, currentStaggeredTiles } = state;
   const keys = useMemo(() => occurrenceKeys(currentlyDisplayedWidgets), [currentlyDisplayedWidgets]);
-  const buildItem = useCallback((index: number) => currentlyDisplayedWidgets[index].build(), [currentlyDisplayedWidgets]);
+  const buildItem = useCallback(
+    (index: number) => currentlyDisplayedWidgets[index].build(),
+    [currentlyDisplayedWidgets],
+  );
 
   const onNotification = useCallback((notification: object) => {
     if (!(notification instanceof AdCardErrorNotification)) return false;

@@ -11,7 +11,13 @@ function cells(tiles: TileSize[], columns = 5, natural = 40, reverse = false) {
     { crossAxisExtent: columns * 100, crossAxisCount: columns, reverseCrossAxis: reverse },
     () => natural,
   );
-  return placements.map((p) => [p.cell, p.crossOffset / 100, p.mainOffset, p.crossExtent / 100, p.mainExtent]);
+  return placements.map((p) => [
+    p.cell,
+    p.crossOffset / 100,
+    p.mainOffset,
+    p.crossExtent / 100,
+    p.mainExtent,
+  ]);
 }
 
 describe('staggered layout', () => {
@@ -43,7 +49,9 @@ describe('staggered layout', () => {
   });
 
   it('mirrors positions right to left: drawn at columns - span - cell', () => {
-    expect(cells([count(2, 2), count(2, 1), count(2, 1), count(1, 1)], 5, 40, true).map((c) => c.slice(0, 3))).toEqual([
+    expect(
+      cells([count(2, 2), count(2, 1), count(2, 1), count(1, 1)], 5, 40, true).map((c) => c.slice(0, 3)),
+    ).toEqual([
       [0, 3, 0],
       [2, 1, 0],
       [2, 1, 100],

@@ -72,7 +72,8 @@ export function findFirstBlock(offsets: ArrayLike<number>, span: number): { cell
     while (first + run < count && near(work[first + run], smallest)) run++;
     if (run >= span) return { cell: first, offset: work[first] };
     let nextLarger = Infinity;
-    for (const offset of work) if (offset > smallest && !near(offset, smallest) && offset < nextLarger) nextLarger = offset;
+    for (const offset of work)
+      if (offset > smallest && !near(offset, smallest) && offset < nextLarger) nextLarger = offset;
     // Unreachable with span <= count: a run of every cell is always wide enough.
     if (nextLarger === Infinity) return { cell: first, offset: work[first] };
     for (let i = first; i < first + run; i++) work[i] = nextLarger;

@@ -6,7 +6,10 @@ export type NotificationDispatch = (notification: object) => void;
 const NotificationContext = createContext<NotificationDispatch>(() => {});
 
 /** Hears notifications sent from below; answering true stops them here. */
-export function NotificationListener(props: { onNotification: (notification: object) => boolean; children: ReactNode }) {
+export function NotificationListener(props: {
+  onNotification: (notification: object) => boolean;
+  children: ReactNode;
+}) {
   const parent = useContext(NotificationContext);
   const handler = useRef(props.onNotification);
   handler.current = props.onNotification;

@@ -135,7 +135,10 @@ export function StaggeredGrid(props: StaggeredGridProps) {
     ) {
       // Natural sizes depend on the cross extent: measure again at the new one.
       if (current && current.crossAxisExtent !== crossExtent) engine.natural.clear();
-      engine.layout = new StaggeredLayout({ crossAxisExtent: crossExtent, crossAxisCount, reverseCrossAxis: reverse }, tiles.length);
+      engine.layout = new StaggeredLayout(
+        { crossAxisExtent: crossExtent, crossAxisCount, reverseCrossAxis: reverse },
+        tiles.length,
+      );
     } else if (engine.tiles !== tiles || engine.keys !== keys) {
       engine.layout?.invalidateFrom(firstDifference(engine, tiles, keys));
     }
@@ -174,12 +177,16 @@ export function StaggeredGrid(props: StaggeredGridProps) {
       if (index !== undefined && index < layout.placedCount && !shown.has(index)) placed.push(index);
     }
     placed.sort((a, b) => a - b);
-    mainExtent = layout.placedCount === tiles.length ? layout.extent : estimateExtent(layout, tiles, keys, engine.natural);
+    mainExtent =
+      layout.placedCount === tiles.length
+        ? layout.extent
+        : estimateExtent(layout, tiles, keys, engine.natural);
   }
 
   const infoFor = (key: string, cross: number, main: number | undefined): GridCellInfo => {
     const known = engine.infos.get(key);
-    if (known && known.crossExtent === cross && known.mainExtent === main && known.axis === axis) return known;
+    if (known && known.crossExtent === cross && known.mainExtent === main && known.axis === axis)
+      return known;
     const info: GridCellInfo = {
       crossExtent: cross,
       mainExtent: main,
@@ -220,7 +227,8 @@ export function StaggeredGrid(props: StaggeredGridProps) {
     if (givenCrossExtent !== undefined) return;
     const read = () => {
       const style = getComputedStyle(root);
-      const size = axis === 'vertical' ? px(style.width) || root.clientWidth : px(style.height) || root.clientHeight;
+      const size =
+        axis === 'vertical' ? px(style.width) || root.clientWidth : px(style.height) || root.clientHeight;
       // A hidden page reports 0: keep the last layout rather than placing everything at 0.
       if (size > 0) setMeasuredCross(size);
       else setMeasuredCross((old) => old ?? (axis === 'vertical' ? window.innerWidth : window.innerHeight));
@@ -317,10 +325,28 @@ export function StaggeredGrid(props: StaggeredGridProps) {
       const p = layout.placement(index);
       const fixed = fixedMainExtent(tiles[index], layout.cellExtent);
       const style: CSSProperties = vertical
-        ? { position: 'absolute', left: p.crossOffset, top: p.mainOffset, width: p.crossExtent, height: fixed ?? 'auto' }
-        : { position: 'absolute', insetInlineStart: p.mainOffset, top: p.crossOffset, height: p.crossExtent, width: fixed ?? 'max-content' };
+        ? {
+            position: 'absolute',
+            left: p.crossOffset,
+            top: p.mainOffset,
+            width: p.crossExtent,
+            height: fixed ?? 'auto',
+          }
+        : {
+            position: 'absolute',
+            insetInlineStart: p.mainOffset,
+            top: p.crossOffset,
+            height: p.crossExtent,
+            width: fixed ?? 'max-content',
+          };
       cells.push(
-        <div key={key} data-cell-key={key} data-grid-cell={index} style={style} ref={fixed === undefined ? measureRef(key) : undefined}>
+        <div
+          key={key}
+          data-cell-key={key}
+          data-grid-cell={index}
+          style={style}
+          ref={fixed === undefined ? measureRef(key) : undefined}
+        >
           <GridCellContext.Provider value={infoFor(key, p.crossExtent, fixed)}>
             <CellContent index={index} build={buildItem} />
           </GridCellContext.Provider>
@@ -339,7 +365,14 @@ export function StaggeredGrid(props: StaggeredGridProps) {
         ...(vertical ? { width: cross, height: 'auto' } : { height: cross, width: 'max-content' }),
       };
       cells.push(
-        <div key={key} data-cell-key={key} data-grid-measuring={index} aria-hidden style={style} ref={measureRef(key)}>
+        <div
+          key={key}
+          data-cell-key={key}
+          data-grid-measuring={index}
+          aria-hidden
+          style={style}
+          ref={measureRef(key)}
+        >
           <GridCellContext.Provider value={infoFor(key, cross, undefined)}>
             <CellContent index={index} build={buildItem} />
           </GridCellContext.Provider>

@@ -38,7 +38,12 @@ function AgreementListener({ children }: { children: ReactNode }) {
 }
 
 /** Wraps the navigator so agreement dialogs could be shown over any screen. */
-export function AgreementScope({ children }: { children: ReactNode; navigatorKey: RefObject<NavigatorApi | null> }) {
+export function AgreementScope({
+  children,
+}: {
+  children: ReactNode;
+  navigatorKey: RefObject<NavigatorApi | null>;
+}) {
   return (
     <HolderProvider type={AgreementCubit} create={() => new AgreementCubit(new AgreementDaoImpl())}>
       <AgreementListener>{children}</AgreementListener>

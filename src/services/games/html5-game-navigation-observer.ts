@@ -17,11 +17,13 @@ export class Html5GameNavigationObserver implements NavigatorObserver {
   }
 
   didPush(_route: Route, previousRoute: Route | undefined): void {
-    if (previousRoute?.kind === 'page') this.subscribers.get(previousRoute.id)?.forEach((s) => s.didPushNext?.());
+    if (previousRoute?.kind === 'page')
+      this.subscribers.get(previousRoute.id)?.forEach((s) => s.didPushNext?.());
   }
 
   didPop(route: Route, previousRoute: Route | undefined): void {
     this.subscribers.delete(route.id);
-    if (previousRoute?.kind === 'page') this.subscribers.get(previousRoute.id)?.forEach((s) => s.didPopNext?.());
+    if (previousRoute?.kind === 'page')
+      this.subscribers.get(previousRoute.id)?.forEach((s) => s.didPopNext?.());
   }
 }

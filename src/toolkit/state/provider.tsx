@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { StateHolder } from './state-holder';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
@@ -51,7 +60,8 @@ export function ValueProvider<T>(props: { type: Ctor<T> | symbol; value: T; chil
 export function useProvided<T>(type: Ctor<T> | symbol): T {
   const map = useContext(ProviderContext);
   const slot = map.get(type);
-  if (!slot) throw new Error(`No provider found for ${typeof type === 'symbol' ? type.toString() : type.name}`);
+  if (!slot)
+    throw new Error(`No provider found for ${typeof type === 'symbol' ? type.toString() : type.name}`);
   return slot.get() as T;
 }
 

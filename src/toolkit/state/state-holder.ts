@@ -26,7 +26,8 @@ export class StateHolder<S> {
   }
 
   protected emit(next: S): void {
-    if (this._closed) throw new Error(`Cannot emit new states after calling close (${this.constructor.name})`);
+    if (this._closed)
+      throw new Error(`Cannot emit new states after calling close (${this.constructor.name})`);
     if (valueEquals(this._state, next)) return;
     this._state = next;
     this._undelivered.push(next);
@@ -63,7 +64,8 @@ export abstract class Bloc<E, S> extends StateHolder<S> {
   private _queue: Promise<void> = Promise.resolve();
 
   add(event: E): void {
-    if (this.isClosed) throw new Error(`Cannot add new events after calling close (${this.constructor.name})`);
+    if (this.isClosed)
+      throw new Error(`Cannot add new events after calling close (${this.constructor.name})`);
     this._queue = this._queue.then(() => this.onEvent(event)).catch((error: unknown) => this.onError(error));
   }
 

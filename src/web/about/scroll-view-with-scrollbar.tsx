@@ -5,7 +5,13 @@ import { AlwaysVisibleScrollView } from '../../toolkit/scrollbar';
 import type { ScrollController } from './scroll-controller';
 
 /** The about page's scroll view: driven by its controller, thumb always shown. */
-export function ScrollViewWithScrollbar({ controller, children }: { controller: ScrollController; children: ReactNode }) {
+export function ScrollViewWithScrollbar({
+  controller,
+  children,
+}: {
+  controller: ScrollController;
+  children: ReactNode;
+}) {
   const theme = useThemeData();
   const attach = useCallback((el: HTMLDivElement | null) => controller.attach(el), [controller]);
   return (

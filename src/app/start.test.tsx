@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { BaseActivity } from '../core/activities/base-activity';
+import { AppDrawer } from '../core/models/app-drawer';
+import type { AppModel } from '../core/models/app-model';
+import { SentryConfig } from '../core/models/service-configs';
+import { NavigationController } from '../core/navigation/navigation-controller';
+import { testActivityFields } from '../core/testing/fixture-models';
+import {
+  buildActivityTheme,
+  buildGlobalTheme,
+  shippedAppBarTheme,
+  shippedCardTheme,
+  shippedColorScheme,
+  shippedTextStyles,
+} from '../core/theme/recipe';
+import { Analytics } from '../services/analytics/analytics';
+import { RateApp } from '../services/rate-app';
+import { WebViewModel } from '../web/web-view-model';
+import { startApp } from './start';
+
+class TitleActivity extends BaseActivity<WebViewModel> {
+  buildScreen(model: WebViewModel) {
+    return <h1>{model.title}</h1>;
+  }
+}
+
+const theme = buildGlobalTheme({
+  colorScheme: shippedColorScheme,
+  textStyles: shippedTextStyles,
+  cardTheme: shippedCardTheme,
+  appBarTheme: shippedAppBarTheme,
+});
+
+function appModel(): AppModel {
+  const home = new WebViewModel({
+    ...testActivityFields({
+      route: '/custompage_1700000000_aaaaaaaaaa',
+      title: 'Home page',
+      theme: buildActivityTheme(theme, shippedColorScheme),
+    }),
+    initialUrl: 'downloaded_assets/custompage_1700000000_aaaaaaaaaa/index.html',
+    switches: [true, false, true, false, true],
+  });
+  return {
+    appName: 'Fixture',
+    versionName: '1.9.3',
+    versionCode: 1903,
+    packageId: 'org.example.fixture',
+    builderVersion: '2.79.5',
+    activityList: [new TitleActivity(home)],
+    theme,
+    drawer: new AppDrawer([], 'Header Title', ''),
+    interstitialAds: [],
+    rewardAds: [],
+    bannerAds: [],
+    nativeAds: [],
+    interstitialDelay: 120000,
+    homeRoute: home.route,
+    adReporterModel: { baseUrl: 'https://ads.example.com', appKey: 'k', signingKey: 's', enabled: false },
+    androidAnalyticsKey: 'ANDROIDKEY0000000000',
+    iosAnalyticsKey: 'IOSKEY00000000000000',
+    rateAppConfig: {
+      enabled: true,
+      secondFlag: false,
+      minDays: 2,
+      remindDays: 7,
+      appId: 'org.example.fixture',
+      message: 'Rate?',
+    },
+    sentryConfig: new SentryConfig(
+      '1234567',
+      'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/2',
+    ),
+    projectId: '7654321',
+  };
+}
+
+let fakes: TestPlatform;
+let container: HTMLElement;
+
+beforeEach(() => {
+  NavigationController.resetForTests();
+  RateApp.resetForTests();
+  fakes = installTestPlatform();
+  container = document.createElement('div');
+  document.body.append(container);
+});
+
+afterEach(() => container.remove());
+
+describe('startApp', () => {
+  it('sets up crash reporting, mounts the home route, starts usage analytics, then logs the launch', async () => {
+    await startApp(appModel(), { container });
+    expect(fakes.crashReports.options).toMatchObject({
+      dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/2',
+      release: 'org.example.fixture+1.9.3+1903@2.79.5',
+      sampleRate: 0.1,
+    });
+    expect(fakes.crashReports.user).toBe('1234567');
+    expect(fakes.crashReports.tags).toEqual({
+      builderVersion: '2.79.5',
+      appId: 'org.example.fixture',
+      appVersion: '1.9.3',
+      versionCode: '1903',
+    });
+    expect(await screen.findByRole('heading', { name: 'Home page' })).toBeTruthy();
+    expect(fakes.usageAnalytics.started).toEqual({
+      keys: { androidAPIKey: 'ANDROIDKEY0000000000', iosAPIKey: 'IOSKEY00000000000000' },
+      reportLocation: false,
+      includeBackgroundSessionsInMetrics: false,
+      dataSaleOptOut: true,
+      userId: '7654321',
+      versionName: '2.79.5',
+    });
+    expect(fakes.usageAnalytics.events).toEqual([
+      {
+        name: 'v3-app-launch',
+        parameters: { builderVersion: '2.79.5', packageName: 'org.example.fixture', projectId: '7654321' },
+      },
+    ]);
+    await waitFor(() => expect(NavigationController.instance.listeners).toContain(Analytics.instance));
+  });
+
+  it('starts normally without the analytics listener when the analytics core fails', async () => {
+    fakes.analyticsPlatform.coreFails = true;
+    await startApp(appModel(), { container });
+    expect(await screen.findByRole('heading', { name: 'Home page' })).toBeTruthy();
+    expect(fakes.usageAnalytics.events.map((event) => event.name)).toEqual(['v3-app-launch']);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(NavigationController.instance.listeners).not.toContain(Analytics.instance);
+  });
+});

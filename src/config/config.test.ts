@@ -1,0 +1,114 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { DashboardModel } from '../dashboard/dashboard-model';
+import { GalleryModel } from '../gallery/gallery-model';
+import { PdfReaderModel } from '../documents/pdf-reader-model';
+import { WebViewModel } from '../web/web-view-model';
+import { DashboardCard } from '../dashboard/cells';
+import { CarouselDashboardWidget } from '../dashboard/cells';
+import { buildAppModel } from './index';
+import * as activityList from './activity-list';
+import * as dashboards from './activities/dashboards';
+import * as pages from './activities/web-pages';
+import * as videos from './activities/videos';
+import * as gallery from './activities/gallery';
+import * as pdf from './activities/pdf-reader';
+import * as about from './activities/about';
+
+const appModel = buildAppModel();
+const packed = (key: string) => existsSync(join(process.cwd(), 'public', key));
+const routeForm = /^\/(dashboard|custompage|photogallery|pdfreader|youtube)_\d{10}_[0-9a-f]{10}$/;
+
+describe('the shipped configuration', () => {
+  it('has the 16 activities in builder order, with route ids of the documented form', () => {
+    expect(appModel.activityList.map((a) => a.model.typeName)).toEqual([
+      ...Array(3).fill('DashboardModel'),
+      ...Array(7).fill('WebViewModel'),
+      'GalleryModel',
+      'PdfReaderModel',
+      ...Array(3).fill('YoutubeModel'),
+      'AboutModel',
+    ]);
+    const routes = appModel.activityList.map((a) => a.model.route);
+    expect(routes.slice(0, -1).every((r) => routeForm.test(r))).toBe(true);
+    expect(routes.at(-1)).toBe('/about');
+    expect(new Set(routes).size).toBe(16);
+    expect(appModel.homeRoute).toBe('/dashboard_1623831465_c4be49159d');
+  });
+
+  it('names its values kind + role + a 16-digit id, with a theme for every activity but the about one', () => {
+    const names = [activityList, dashboards, pages, videos, gallery, pdf, about].flatMap((m) =>
+      Object.keys(m),
+    );
+    const ids = (role: string) =>
+      names
+        .map(
+          (n) =>
+            new RegExp(`^(dashboard|gallery|pdfReader|youtube|webview|about)${role}(\\d{16})$`).exec(n)?.[2],
+        )
+        .filter(Boolean);
+    const models = ids('Model');
+    expect(models).toHaveLength(16);
+    expect(ids('Activity').sort()).toEqual([...models].sort());
+    expect(names.filter((n) => /^[a-zA-Z]+Activity\d{16}Theme$/.test(n))).toHaveLength(15);
+  });
+
+  it('resolves every dashboard element and carousel item, all of whose pictures are packed', () => {
+    const unresolved: unknown[] = [];
+    for (const activity of appModel.activityList) {
+      if (!(activity.model instanceof DashboardModel)) continue;
+      const widgets = activity.model.widgets(appModel, (reference) => unresolved.push(reference));
+      expect(widgets).toHaveLength(activity.model.elements.length);
+      const carousels = widgets.filter((w) => w instanceof CarouselDashboardWidget);
+      for (const carousel of carousels)
+        for (const item of carousel.elements) expect(item.resolve(appModel)).toBeDefined();
+      for (const card of widgets.filter((w) => w instanceof DashboardCard))
+        expect(packed(card.image!), card.image).toBe(true);
+    }
+    expect(unresolved).toEqual([]);
+  });
+
+  it('packs every page, photo, document and background it names', () => {
+    const keys = appModel.activityList.flatMap(({ model }) => [
+      ...(model.backgroundImage ? [model.backgroundImage] : []),
+      ...(model instanceof WebViewModel ? [model.initialUrl] : []),
+      ...(model instanceof GalleryModel ? model.contentSource.photos.map((p) => p.image) : []),
+      ...(model instanceof PdfReaderModel ? model.contentSource.files.map((f) => f.path) : []),
+    ]);
+    expect(keys.filter((key) => !packed(key))).toEqual([]);
+    const photos = appModel.activityList.find((a) => a.model instanceof GalleryModel)!.model as GalleryModel;
+    expect(photos.contentSource.photos).toHaveLength(10);
+  });
+
+  it('lists the drawer entries in the configured order', () => {
+    const entries = appModel.drawer.items.map((e) => (e.kind === 'tile' ? e.model.typeName : 'divider'));
+    expect(entries).toEqual([
+      'DashboardModel',
+      'divider',
+      'DashboardModel',
+      'divider',
+      'DashboardModel',
+      'divider',
+      ...Array(7).fill('WebViewModel'),
+      'GalleryModel',
+      'PdfReaderModel',
+      ...Array(3).fill('YoutubeModel'),
+    ]);
+    // Tiles hold the very models of the activity list.
+    const tile = appModel.drawer.items[0];
+    expect(tile.kind === 'tile' && tile.model).toBe(appModel.activityList[0].model);
+  });
+
+  it('uses ad unit ids of the network form and keeps the DSN out of text forms', () => {
+    for (const unit of [...appModel.bannerAds, ...appModel.interstitialAds, ...appModel.nativeAds]) {
+      expect(unit.adUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+    }
+    expect(appModel.sentryConfig.dsn).toMatch(/^https:\/\/[0-9a-f]{32}@[^/]+\/\d+$/);
+    expect(String(appModel.sentryConfig)).not.toContain(appModel.sentryConfig.dsn);
+    expect(appModel.adReporterModel.appKey).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
+    expect(appModel.adReporterModel.signingKey).toMatch(/^[0-9a-f]{8}$/);
+  });
+});
