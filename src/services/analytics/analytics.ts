@@ -9,6 +9,11 @@ export class Analytics implements NavigationListener {
     return (Analytics._instance ??= new Analytics());
   }
 
+  /** For tests: a fresh app-wide instance. */
+  static resetForTests(): void {
+    Analytics._instance = undefined;
+  }
+
   enabled = true;
 
   private constructor() {
