@@ -13,15 +13,15 @@ import { pageRoute1, pageRoute2, shippedLikeActivities } from './test-support';
 function recordingNavigator() {
   const pushed: RouteSpec[] = [];
   const navigator = {
-    push: vi.fn(async (spec: RouteSpec) => {
-      pushed.push(spec);
+    push: vi.fn(async (routeSpec: RouteSpec) => {
+      pushed.push(routeSpec);
       return undefined;
     }),
     pushNamed: vi.fn(async () => undefined),
   } as Partial<NavigatorApi> as NavigatorApi;
   /** The models of the pushed web page screens. */
   const pages = () =>
-    pushed.map((spec) => (spec.build() as ReactElement<{ model: WebViewModel }>).props.model);
+    pushed.map((routeSpec) => (routeSpec.build() as ReactElement<{ model: WebViewModel }>).props.model);
   return { navigator, pushed, pages };
 }
 

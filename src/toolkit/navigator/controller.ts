@@ -70,9 +70,9 @@ export class NavigatorController implements NavigatorApi {
     return true;
   }
 
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  push<T = unknown>(routeSpec: RouteSpec): Promise<T | undefined> {
     const previous = this.top;
-    const route = this._entry(spec);
+    const route = this._entry(routeSpec);
     const transition = this._heroTransition(route, previous);
     this._stack = [...this._stack, route];
     this._entering.add(route);
@@ -86,9 +86,9 @@ export class NavigatorController implements NavigatorApi {
     return this.push<T>(this._namedSpec(name, args));
   }
 
-  pushReplacement<T = unknown>(spec: RouteSpec, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(routeSpec: RouteSpec, result?: unknown): Promise<T | undefined> {
     const old = this.top;
-    const route = this._entry(spec);
+    const route = this._entry(routeSpec);
     const transition = this._heroTransition(route, old);
     this._stack = [...this._stack.slice(0, -1), route];
     this._entering.delete(old);
@@ -199,8 +199,8 @@ export class NavigatorController implements NavigatorApi {
     return next;
   }
 
-  private _entry(spec: RouteSpec): RouteEntry {
-    return new RouteEntry(spec, (route) => this.top === route);
+  private _entry(routeSpec: RouteSpec): RouteEntry {
+    return new RouteEntry(routeSpec, (route) => this.top === route);
   }
 
   private _namedSpec(name: string, args?: unknown): RouteSpec {

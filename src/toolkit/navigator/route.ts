@@ -31,15 +31,16 @@ export class RouteEntry<T = unknown> implements Route<T> {
   private _completed = false;
 
   constructor(
-    spec: RouteSpec,
+    routeSpec: RouteSpec,
     private readonly _isCurrent: (route: Route) => boolean,
   ) {
-    this.kind = spec.kind;
-    this.build = spec.build;
-    this.settings = Object.freeze({ ...spec.settings });
-    this.barrierDismissible = spec.kind !== 'page' && (spec.barrierDismissible ?? true);
-    this.barrierColor = spec.barrierColor ?? (spec.kind === 'dialog' ? DIALOG_BARRIER_COLOR : 'transparent');
-    this.maintainState = spec.maintainState ?? false;
+    this.kind = routeSpec.kind;
+    this.build = routeSpec.build;
+    this.settings = Object.freeze({ ...routeSpec.settings });
+    this.barrierDismissible = routeSpec.kind !== 'page' && (routeSpec.barrierDismissible ?? true);
+    this.barrierColor =
+      routeSpec.barrierColor ?? (routeSpec.kind === 'dialog' ? DIALOG_BARRIER_COLOR : 'transparent');
+    this.maintainState = routeSpec.maintainState ?? false;
     this.popped = new Promise((resolve) => (this._complete = resolve));
   }
 

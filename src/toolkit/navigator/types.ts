@@ -46,10 +46,10 @@ export interface NavigatorObserver {
 
 export interface NavigatorApi {
   readonly stack: readonly Route[];
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined>;
+  push<T = unknown>(routeSpec: RouteSpec): Promise<T | undefined>;
   /** Unknown names reject with an Error and push nothing. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-  pushReplacement<T = unknown>(spec: RouteSpec, result?: unknown): Promise<T | undefined>;
+  pushReplacement<T = unknown>(routeSpec: RouteSpec, result?: unknown): Promise<T | undefined>;
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
   /** Pops the top route (or its newest local history entry) with the result. */
   pop(result?: unknown): void;
