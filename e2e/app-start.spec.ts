@@ -50,3 +50,19 @@ test('going back from an activity is reported as a navigation to it', async ({ p
     .poll(async () => (await usageEvents(page)).filter((event) => event.name === 'v3-navigation'))
     .toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutModel' } }]);
 });
+
+test.describe('on a phone whose first language is Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('declares that locale alone and lays the dashboard out from the right', async ({ page }) => {
+    await page.goto('/?stack=/dashboard_1623834102_7e1f0a9b3c');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
+    const programme = page.locator('[aria-label="Dashboard page"]').last();
+    const first = programme.getByRole('button', { name: 'Big Buck Bunny' });
+    const second = programme.getByRole('button', { name: 'Sintel' });
+    await expect(second).toBeVisible();
+    const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+    expect(a!.x).toBeGreaterThan(b!.x);
+  });
+});

@@ -56,6 +56,13 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
   );
 }
 
+/** Declares the supported locale on the document; a right-to-left one lays the screens out mirrored. */
+function applyDeclaredLocale(): void {
+  const [locale] = SupportedLocalesHelper.supportedLocales(platform.locales.preferred());
+  document.documentElement.lang = [locale.languageCode, locale.countryCode].filter(Boolean).join('-');
+  document.documentElement.dir = SupportedLocalesHelper.isRightToLeft(locale) ? 'rtl' : 'ltr';
+}
+
 function AppShell(props: {
   appModel: AppModel;
   navigatorKey: React.RefObject<NavigatorApi | null>;
@@ -78,11 +85,11 @@ function AppShell(props: {
     [appModel, audioPlayer, gameObserver],
   );
 
+  // Screens measure their direction as they mount, so it is set before anything below renders.
+  useState(() => applyDeclaredLocale());
+
   useEffect(() => {
     document.title = appModel.appName;
-    const [locale] = SupportedLocalesHelper.supportedLocales(platform.locales.preferred());
-    document.documentElement.lang = [locale.languageCode, locale.countryCode].filter(Boolean).join('-');
-    document.documentElement.dir = SupportedLocalesHelper.isRightToLeft(locale) ? 'rtl' : 'ltr';
     return platform.lifecycle.onBackButton(() => void navigatorKey.current?.handleBack());
   }, [appModel, navigatorKey]);
 

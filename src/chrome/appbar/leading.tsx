@@ -42,7 +42,8 @@ export function AutomaticLeading() {
     button = (
       <Tooltip title={backLabel}>
         <IconButton color="inherit" aria-label={backLabel} onClick={() => void navigator.maybePop()}>
-          <ArrowBack />
+          {/* Back points to the start edge, so it turns round in a right-to-left layout. */}
+          <ArrowBack sx={{ '[dir=rtl]           <ArrowBack />': { transform: 'scaleX(-1)' } }} />
         </IconButton>
       </Tooltip>
     );
