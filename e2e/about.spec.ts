@@ -39,6 +39,13 @@ test('the about page: version, name and author at the top, the button in the mid
   expect(name.y).toBeLessThan(button.y);
   // The free height goes 1 : 3 : 1 to the spaces around the button group.
   expect(button.y).toBeLessThan(viewport.height / 2);
+  // Entries 7, 13 and 14 of the column are its flexible spaces.
+  const spaces = await page
+    .getByTestId('about-top-area')
+    .evaluate((column) => [6, 12, 13].map((i) => column.children[i].getBoundingClientRect().height));
+  expect(spaces[0]).toBeGreaterThan(20);
+  expect(spaces[1] / spaces[0]).toBeCloseTo(3, 2);
+  expect(spaces[2] / spaces[0]).toBeCloseTo(1, 2);
   expect(viewport.height - (terms.y + terms.height)).toBeCloseTo(20, 0);
   await expect(page.getByTestId('scrollbar-thumb')).toHaveCount(0);
 

@@ -15,6 +15,26 @@ test('the home grid lays out its cells; an activity card opens its activity and 
   const tickets = await page.getByRole('button', { name: 'Tickets' }).boundingBox();
   expect(programme).toMatchObject({ x: 4, width: 208 });
   expect(tickets).toMatchObject({ x: 220, y: programme!.y, width: 136 });
+  // A one-line title strip is 67 high, spaced 15 / 8 / 15 / 15, along the card's bottom edge.
+  const strip = page.getByRole('button', { name: 'Programme' }).locator('[data-part="title-strip"]');
+  expect(
+    await strip.evaluate((el) => {
+      const { paddingLeft, paddingTop, paddingRight, paddingBottom } = getComputedStyle(el);
+      return [el.getBoundingClientRect().height, paddingLeft, paddingTop, paddingRight, paddingBottom];
+    }),
+  ).toEqual([67, '15px', '8px', '15px', '15px']);
+  expect((await strip.boundingBox())!.y + 67).toBe(programme!.y + programme!.height);
+  // The gallery's photo count sits 15 inside the card's 4-pixel margin, at the top left.
+  const count = page.locator('[data-part="photo-count"]');
+  await count.scrollIntoViewIfNeeded();
+  const [dx, dy] = await count.evaluate((el) => {
+    const cell = el.closest('[data-grid-cell]')!.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    return [text.x - cell.x, text.y - cell.y];
+  });
+  expect([dx, Math.round(dy)]).toEqual([19, 19]);
   await shot(page, 'dashboard-home');
 
   await page.getByRole('button', { name: 'Programme' }).click();

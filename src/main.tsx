@@ -3,4 +3,5 @@ import { startApp } from './app/start';
 import { buildAppModel } from './config';
 
 installPlatform(createBrowserPlatform());
-void startApp(buildAppModel());
+// The configuration record is built inside start-up, in its place in the sequence.
+void startApp(buildAppModel);

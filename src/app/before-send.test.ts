@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { createBrowserCrashReporting } from '../platform/browser/crash-reports';
+import { recordingCrashTransport, type CrashReportRecord } from '../platform';
 import { beforeSend } from './before-send';
 
 describe('beforeSend', () => {
@@ -15,5 +17,26 @@ describe('beforeSend', () => {
     const sent = beforeSend(event, 'hint text');
     expect(sent).toBe(event);
     expect(sent.tags).toEqual({ activity: 'hint text', appId: 'org.example' });
+  });
+
+  it("tags a report with the hint map's text, as the crash-report SDK hands the hint over", async () => {
+    const record: CrashReportRecord = { events: [] };
+    const crash = createBrowserCrashReporting({ transport: recordingCrashTransport(record) });
+    await crash.init(
+      (options) => {
+        options.dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/2';
+        options.sampleRate = 1;
+        options.beforeSend = beforeSend;
+      },
+      () => {},
+    );
+    crash.setTag('appId', 'org.example');
+    await crash.captureException(new Error('boom'), {
+      hint: { exception: 'Error when navigating to WebViewModel(route: /a, title: A)' },
+    });
+    expect(record.events[0].tags).toEqual({
+      appId: 'org.example',
+      activity: '{"exception":"Error when navigating to WebViewModel(route: /a, title: A)"}',
+    });
   });
 });

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Platform } from '../platform/ports';
+import { debugPrint, setDebugPrint } from '../toolkit/log/log';
 import { screen, waitFor } from '@testing-library/react';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { BaseActivity } from '../core/activities/base-activity';
@@ -18,7 +20,7 @@ import {
 import { Analytics } from '../services/analytics/analytics';
 import { RateApp } from '../services/rate-app';
 import { WebViewModel } from '../web/web-view-model';
-import { startApp } from './start';
+import { crashReportInitLimitMs, startApp } from './start';
 
 class TitleActivity extends BaseActivity<WebViewModel> {
   buildScreen(model: WebViewModel) {
@@ -88,7 +90,10 @@ beforeEach(() => {
   document.body.append(container);
 });
 
-afterEach(() => container.remove());
+afterEach(() => {
+  vi.useRealTimers();
+  container.remove();
+});
 
 describe('startApp', () => {
   it('sets up crash reporting, mounts the home route, starts usage analytics, then logs the launch', async () => {
@@ -130,5 +135,76 @@ describe('startApp', () => {
     expect(fakes.usageAnalytics.events.map((event) => event.name)).toEqual(['v3-app-launch']);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(NavigationController.instance.listeners).not.toContain(Analytics.instance);
+  });
+
+  it('runs the steps in their order: repository, model, crash reporting, ads, scope, then the root', async () => {
+    const steps: string[] = [];
+    const step =
+      <A extends unknown[], R>(name: string, run: (...args: A) => R) =>
+      (...args: A): R => {
+        steps.push(name);
+        return run(...args);
+      };
+    const preferences = fakes.preferences;
+    let opened = false;
+    Object.defineProperty(fakes, 'preferences', {
+      get: () => {
+        if (!opened) steps.push('preferences');
+        opened = true;
+        return preferences;
+      },
+    });
+    const crash = fakes.crashReports;
+    crash.init = step('crash init', crash.init.bind(crash));
+    crash.setUser = step('scope', crash.setUser.bind(crash));
+    fakes.device.getInfo = step('ads', fakes.device.getInfo.bind(fakes.device));
+    const core = fakes.analyticsPlatform;
+    core.initializeCore = step('analytics core', core.initializeCore.bind(core));
+    const usage = (fakes as unknown as Platform).usageAnalytics;
+    usage.start = step('usage start', usage.start.bind(usage));
+    usage.logEvent = step('launch', usage.logEvent.bind(usage));
+    setDebugPrint((message) => steps.push(`debug: ${message}`));
+
+    await startApp(
+      () => {
+        debugPrint('still printing');
+        steps.push('model');
+        return appModel();
+      },
+      { container },
+    );
+    debugPrint('silenced');
+
+    await waitFor(() => expect(steps).toContain('launch'));
+    expect(steps).toEqual([
+      'preferences',
+      'debug: still printing',
+      'model',
+      'crash init',
+      'ads',
+      'scope',
+      'analytics core',
+      'usage start',
+      'launch',
+    ]);
+    expect(await screen.findByRole('heading', { name: 'Home page' })).toBeTruthy();
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('no transport'))],
+    ['never answers', () => new Promise<void>(() => {})],
+  ])('starts the app when the crash-report SDK %s without running it', async (_case, init) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakes.crashReports.init = init;
+    const started = startApp(appModel(), { container });
+    await vi.advanceTimersByTimeAsync(crashReportInitLimitMs);
+    await started;
+    vi.useRealTimers();
+    expect(await screen.findByRole('heading', { name: 'Home page' })).toBeTruthy();
+    expect(fakes.crashReports.user).toBe('1234567');
+    await waitFor(() =>
+      expect(fakes.usageAnalytics.events.map((event) => event.name)).toEqual(['v3-app-launch']),
+    );
   });
 });

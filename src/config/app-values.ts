@@ -1,7 +1,8 @@
 import { SentryConfig, type RateAppConfig } from '../core/models/service-configs';
 import type { AdReporterModel } from '../core/models/ad-settings';
 
-// Keys are build settings (VITE_* variables); the defaults are the builder's generated values.
+// Keys and the DSN are build settings (VITE_* variables, read at build time only), so a build can
+// take them from its secret store; the defaults are the builder's generated values.
 const env = import.meta.env as Record<string, string | undefined>;
 
 export const appName = 'Open Cinema';

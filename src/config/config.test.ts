@@ -5,6 +5,8 @@ import { DashboardModel } from '../dashboard/dashboard-model';
 import { GalleryModel } from '../gallery/gallery-model';
 import { PdfReaderModel } from '../documents/pdf-reader-model';
 import { WebViewModel } from '../web/web-view-model';
+import { YoutubeModel } from '../video/youtube-model';
+import { AboutModel } from '../web/about/about-model';
 import { DashboardCard } from '../dashboard/cells';
 import { CarouselDashboardWidget } from '../dashboard/cells';
 import { buildAppModel } from './index';
@@ -110,5 +112,77 @@ describe('the shipped configuration', () => {
       /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
     );
     expect(appModel.adReporterModel.signingKey).toMatch(/^[0-9a-f]{8}$/);
+  });
+
+  it('carries the shipped app values', () => {
+    expect(appModel).toMatchObject({
+      versionName: '1.9.3',
+      versionCode: 1903,
+      builderVersion: '2.79.5',
+      interstitialDelay: 120000,
+      rewardAds: [],
+      rateAppConfig: {
+        enabled: true,
+        secondFlag: false,
+        minDays: 2,
+        remindDays: 7,
+        appId: appModel.packageId,
+        message:
+          "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+      },
+      adReporterModel: { enabled: true },
+    });
+    expect(appModel.packageId).toMatch(/^[a-z]+\.[a-z]+\.[a-z]+$/);
+    expect(appModel.projectId).toMatch(/^\d{7}$/);
+    expect(appModel.sentryConfig.userId).toMatch(/^\d{7}$/);
+    expect([appModel.androidAnalyticsKey, appModel.iosAnalyticsKey]).toEqual([
+      expect.stringMatching(/^[A-Z0-9]{20}$/),
+      expect.stringMatching(/^[A-Z0-9]{20}$/),
+    ]);
+    expect([appModel.bannerAds, appModel.interstitialAds, appModel.nativeAds].map((l) => l.length)).toEqual([
+      1, 1, 1,
+    ]);
+  });
+
+  it('shapes each activity as shipped', () => {
+    const models = appModel.activityList.map((a) => a.model);
+    const [home, ...others] = models.filter((m) => m instanceof DashboardModel);
+    expect(home).toMatchObject({
+      showAppBar: false,
+      searchType: 'activityTags',
+      appBarLeadingType: 'none',
+      columns: 5,
+      nativeAdSettings: { nativeAdNetworks: ['adMobNative'] },
+    });
+    for (const dashboard of others)
+      expect(dashboard).toMatchObject({ searchType: 'none', appBarLeadingType: 'backButton', columns: 4 });
+    const about = models.find((m) => m instanceof AboutModel)!;
+    expect(about).toMatchObject({ route: '/about', title: 'About', appBarLeadingType: 'null' });
+    expect(about.theme).toBeUndefined();
+    const content = models.filter((m) => !(m instanceof DashboardModel) && !(m instanceof AboutModel));
+    for (const model of content) expect(model.appBarLeadingType, model.route).toBe('backButton');
+    expect(models.filter((m) => m.tags.length > 0).map((m) => m.tags.slice(0, 2))).toEqual([
+      ['photo', 'gallery'],
+      [expect.stringMatching(/^pdf/), expect.any(String)],
+    ]);
+    expect(models.filter((m) => m.bannerAdTypes.join() === 'facebookBanner')).toHaveLength(1);
+    expect(content.filter((m) => m.showBottomBanner && m.showInterstitial).length).toBeGreaterThan(
+      content.length / 2,
+    );
+    const gallery = models.find((m) => m instanceof GalleryModel)!;
+    expect(gallery).toMatchObject({
+      columnCount: 2,
+      tileStyle: 'imageOnly',
+      firstFlag: true,
+      secondFlag: true,
+      rewardedConfig: { enabled: false },
+    });
+    const pdfReader = models.find((m) => m instanceof PdfReaderModel)!;
+    expect(pdfReader).toMatchObject({ firstFlag: true, secondFlag: true });
+    expect(pdfReader.contentSource.files).toHaveLength(10);
+    for (const video of models.filter((m) => m instanceof YoutubeModel))
+      expect(video).toMatchObject({ activityType: 'single', secondSetting: 'null', fourthSetting: 'grid' });
+    for (const page of models.filter((m) => m instanceof WebViewModel))
+      expect(page.switches).toEqual([true, false, true, false, true]);
   });
 });

@@ -35,9 +35,13 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
 }
 
 export const overflowMenuLabel = 'Show menu';
+/** How far below the overflow button's top its menu opens. */
+export const menuOffset = 50;
+const menuScreenPadding = 8;
 
 function OverflowMenu({ entries }: { entries: readonly AppBarAction[] }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The button's place when it was pressed; the menu opens 50 below its top.
+  const [anchor, setAnchor] = useState<DOMRect | null>(null);
   const navigator = useNavigator();
   const searchBarBloc = useMaybeProvided(SearchBarBloc);
   const theme = useThemeData();
@@ -57,19 +61,21 @@ function OverflowMenu({ entries }: { entries: readonly AppBarAction[] }) {
           aria-label={overflowMenuLabel}
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
-          onClick={(event) => setAnchor(event.currentTarget)}
+          onClick={(event) => setAnchor(event.currentTarget.getBoundingClientRect())}
         >
           <MoreVert />
         </IconButton>
       </Tooltip>
       <Menu
         open={anchor !== null}
-        anchorEl={anchor}
         onClose={() => setAnchor(null)}
-        // The menu's top sits 50 px below the button's top.
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        // Placed by position rather than by margin, so that the keep-off-the-edge rule cannot push
+        // it further down; its right edge meets the button's, at most 8 from the screen's edge.
+        anchorReference="anchorPosition"
+        anchorPosition={anchor ? { top: anchor.top + menuOffset, left: anchor.right } : undefined}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { mt: '50px', bgcolor: theme.colorScheme.background } } }}
+        marginThreshold={menuScreenPadding}
+        slotProps={{ paper: { sx: { bgcolor: theme.colorScheme.background } } }}
       >
         {entries.map((entry) => (
           <MenuItem

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import { installTestPlatform } from '../../platform/testing';
 import { Navigator, type NavigatorApi } from '../../toolkit/navigator';
@@ -97,6 +97,34 @@ describe('AppBarWithSearchBar', () => {
     await user.click(entry);
     await waitFor(() => expect(isOpen()).toBe(true));
     await waitFor(() => expect(document.activeElement).toBe(field()));
+  });
+});
+
+describe('AppBarWithSearchBar placement', () => {
+  afterEach(() => {
+    document.documentElement.dir = '';
+  });
+
+  it('opens the overflow menu 50 below the button, even at the top of the screen', async () => {
+    renderAppBar([plain('one'), plain('two'), plain('three'), plain('four')]);
+    const button = screen.getByRole('button', { name: 'Show menu' });
+    // The last of the app bar's 48 px buttons, 4 down from the screen's top.
+    const place = { x: 312, y: 4, left: 312, top: 4, right: 360, bottom: 52, width: 48, height: 48 };
+    vi.spyOn(button, 'getBoundingClientRect').mockReturnValue({ ...place, toJSON: () => place });
+    await userEvent.setup().click(button);
+    const paper = screen.getByRole('menu').closest<HTMLElement>('.MuiPaper-root')!;
+    const top = parseFloat(paper.style.top) + (parseFloat(getComputedStyle(paper).marginTop) || 0);
+    expect(top).toBe(54);
+  });
+
+  it('turns its back arrows round in a right-to-left layout', () => {
+    document.documentElement.dir = 'rtl';
+    renderAppBar();
+    // The closed bar's field is inert, so it is looked up by its label rather than its role.
+    const arrows = ['Back', 'Close search'].map((name) =>
+      document.querySelector(`[aria-label="${name}"] svg`)!,
+    );
+    expect(arrows.map((arrow) => getComputedStyle(arrow).transform)).toEqual(['scaleX(-1)', 'scaleX(-1)']);
   });
 });
 

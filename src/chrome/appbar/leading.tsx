@@ -43,7 +43,7 @@ export function AutomaticLeading() {
       <Tooltip title={backLabel}>
         <IconButton color="inherit" aria-label={backLabel} onClick={() => void navigator.maybePop()}>
           {/* Back points to the start edge, so it turns round in a right-to-left layout. */}
-          <ArrowBack sx={{ '[dir=rtl]           <ArrowBack />': { transform: 'scaleX(-1)' } }} />
+          <ArrowBack sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
         </IconButton>
       </Tooltip>
     );

@@ -72,7 +72,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
             close();
           }}
         >
-          <ArrowBackIosNew sx={{ '[dir=rtl]           <ArrowBackIosNew />': { transform: 'scaleX(-1)' } }} />
+          <ArrowBackIosNew sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
         </IconButton>
       }
       endAdornment={

@@ -7,6 +7,8 @@ export interface AlertDialogSurfaceProps {
   titleAlign?: 'start' | 'center';
   /** The content area; none when absent. */
   content?: ReactNode;
+  /** Padding around the content; the older generation's default is 20 above and 24 elsewhere. */
+  contentPadding?: string;
   actions?: ReactNode;
   busy?: boolean;
 }
@@ -20,6 +22,7 @@ export function AlertDialogSurface({
   title,
   titleAlign = 'start',
   content,
+  contentPadding = '20px 24px 24px',
   actions,
   busy,
 }: AlertDialogSurfaceProps) {
@@ -52,7 +55,7 @@ export function AlertDialogSurface({
         {title}
       </Typography>
       {content && (
-        <Box id={contentId} sx={{ px: 3, pt: '20px', pb: 3, typography: 'subtitle1' }}>
+        <Box id={contentId} sx={{ p: contentPadding, typography: 'subtitle1' }}>
           {content}
         </Box>
       )}

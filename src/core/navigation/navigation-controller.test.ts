@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform/registry';
 import type { Platform } from '../../platform/ports';
 import type { NavigatorApi } from '../../toolkit/navigator/types';
+import { NavigatorController } from '../../toolkit/navigator/controller';
 import { WebViewModel } from '../../web/web-view-model';
 import { testActivityFields } from '../testing/fixture-models';
 import {
@@ -105,18 +106,20 @@ describe('NavigationController.navigate', () => {
     expect(log).toEqual(['before:bad', 'report', 'event', 'on:bad', 'action']);
   });
 
-  it('runs proceed again after a failing action; a second failure escapes as unhandled', async () => {
+  it('runs proceed again after a failing push; a second failure escapes as unhandled', async () => {
     const controller = NavigationController.instance;
     controller.listeners.push(recordingListener('l', async () => false));
-    const action = vi.fn(() => {
-      throw new Error('push failed');
-    });
-    controller.openActivity(target, { pushNamed: action } as unknown as NavigatorApi);
+    // The navigator's table lacks the target's route id, so each push throws.
+    const navigator = new NavigatorController({ routes: { '/home': () => null }, initialRoute: '/home' });
+    const pushNamed = vi.spyOn(navigator, 'pushNamed');
+    controller.openActivity(target, navigator);
     await vi.waitFor(() => expect(unhandled).toHaveLength(1));
-    expect(action).toHaveBeenCalledTimes(2);
+    expect(pushNamed).toHaveBeenCalledTimes(2);
     expect(events).toHaveLength(2);
     expect(log.filter((entry) => entry === 'on:l')).toHaveLength(2);
     expect(reports).toHaveLength(1);
+    expect(reports[0].hint).toEqual({ exception: `Error when navigating to ${String(target)}` });
+    expect(navigator.stack).toHaveLength(1);
   });
 
   it('treats a listener that never answers as failed once its time is up', async () => {

@@ -67,12 +67,8 @@ export class NavigationController {
 
   /** Starts the navigation and returns without waiting for it. */
   openActivity(target: BaseActivityModel, navigator: NavigatorApi): void {
-    this.start(target, () => {
-      // A route the table lacks fails after the push was asked for; nobody waits for it.
-      navigator
-        .pushNamed(target.route)
-        .catch((error: unknown) => platform.crashReports.reportUnhandled(error));
-    });
+    // A route the table lacks throws here, so it takes the navigation's own error path.
+    this.start(target, () => void navigator.pushNamed(target.route));
   }
 
   /** Pops the drawer first, then opens the activity. */

@@ -129,6 +129,8 @@ function convert(theme: ThemeData): Theme {
               appBar.titleTextStyle ?? theme.primaryTextTheme.titleLarge,
               geometry.titleLarge,
             ),
+            // The older generation's icon buttons keep a 48 touch target around any icon size.
+            '& .MuiIconButton-root': { minWidth: 48, minHeight: 48 },
             '& .MuiSvgIcon-root': {
               fontSize: appBar.iconTheme?.size ?? 24,
               ...(appBar.iconTheme?.color && { color: appBar.iconTheme.color }),

@@ -1,4 +1,5 @@
 import { platform } from '../../platform/registry';
+import type { AnalyticsPlatform } from '../../platform/ports';
 import type { NavigationListener } from '../../core/navigation/navigation-controller';
 
 /** The analytics platform's navigation listener; this app sends nothing through it. */
@@ -15,6 +16,8 @@ export class Analytics implements NavigationListener {
   }
 
   enabled = true;
+  /** The analytics platform's service handle; this app sends nothing through it. */
+  readonly service: AnalyticsPlatform = platform.analyticsPlatform;
 
   private constructor() {
     void platform.preferences

@@ -27,9 +27,14 @@ export class AppointmentCache {
   readonly preferences: Promise<Preferences | undefined>;
 
   constructor() {
-    this.preferences = Promise.resolve()
-      .then(() => platform.preferences)
-      .catch(() => undefined);
+    // Opened now, without waiting; a store that cannot be opened counts as none.
+    let store: Preferences | undefined;
+    try {
+      store = platform.preferences;
+    } catch {
+      store = undefined;
+    }
+    this.preferences = Promise.resolve(store);
   }
 }
 

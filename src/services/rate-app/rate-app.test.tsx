@@ -56,7 +56,13 @@ describe('RateApp', () => {
     expect(prompt()).toBeNull();
     now = start + 2 * day + 60_000;
     ask();
-    expect(await screen.findByRole('alertdialog', { name: 'Rate app' })).toBeTruthy();
+    const dialog = await screen.findByRole('alertdialog', { name: 'Rate app' });
+    const message = document.getElementById(dialog.getAttribute('aria-describedby')!)!;
+    expect(message.textContent).toBe('Please rate us.');
+    const padding = getComputedStyle(message);
+    expect([padding.paddingTop, padding.paddingRight, padding.paddingBottom, padding.paddingLeft]).toEqual(
+      Array(4).fill('24px'),
+    );
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
       'Rate',
       'Maybe later',

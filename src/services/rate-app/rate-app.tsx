@@ -150,6 +150,7 @@ function RateAppDialog({ message }: { message: string }) {
   return (
     <AlertDialogSurface
       title={rateAppTitle}
+      contentPadding="24px"
       content={<Box sx={{ maxHeight: '50vh', overflowY: 'auto' }}>{message}</Box>}
       actions={
         <>

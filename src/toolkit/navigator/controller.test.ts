@@ -61,11 +61,11 @@ describe('NavigatorController', () => {
     await expect(replaced).resolves.toBe('replaced');
   });
 
-  it('rejects unknown names and pushes nothing', async () => {
+  it('throws for unknown names and pushes nothing', () => {
     const { events, observer } = recorder();
     const nav = navigator([observer]);
-    await expect(nav.pushNamed('/nowhere')).rejects.toThrow('Could not find a route named "/nowhere"');
-    await expect(nav.pushReplacementNamed('constructor')).rejects.toThrow();
+    expect(() => nav.pushNamed('/nowhere')).toThrow('Could not find a route named "/nowhere"');
+    expect(() => nav.pushReplacementNamed('constructor')).toThrow();
     expect(nav.stack).toHaveLength(1);
     expect(events).toEqual([]);
   });

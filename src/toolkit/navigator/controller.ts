@@ -82,7 +82,8 @@ export class NavigatorController implements NavigatorApi {
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (!this.hasRoute(name)) return Promise.reject(unknownRoute(name));
+    // Thrown, not a rejected result: the caller's push fails where it is made.
+    if (!this.hasRoute(name)) throw unknownRoute(name);
     return this.push<T>(this._namedSpec(name, args));
   }
 
@@ -102,7 +103,7 @@ export class NavigatorController implements NavigatorApi {
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    if (!this.hasRoute(name)) return Promise.reject(unknownRoute(name));
+    if (!this.hasRoute(name)) throw unknownRoute(name);
     return this.pushReplacement<T>(this._namedSpec(name, args), result);
   }
 

@@ -47,7 +47,7 @@ export interface NavigatorObserver {
 export interface NavigatorApi {
   readonly stack: readonly Route[];
   push<T = unknown>(routeSpec: RouteSpec): Promise<T | undefined>;
-  /** Unknown names reject with an Error and push nothing. */
+  /** An unknown name throws an Error at once and pushes nothing. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   pushReplacement<T = unknown>(routeSpec: RouteSpec, result?: unknown): Promise<T | undefined>;
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
