@@ -21,7 +21,8 @@ export default defineConfig({
   plugins: [react()],
   base: '/',
   build: {
-    outDir: 'dist',
+    // Parallel runs (several checkouts' worth of tests on one machine) build side by side.
+    outDir: process.env.OUT_DIR ?? 'dist',
     assetsDir: 'bundle',
     target: 'es2022',
     sourcemap: true,

@@ -7,7 +7,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
 const port = Number(portArg >= 0 ? args[portArg + 1] : (process.env.PORT ?? 4173));
-const root = resolve(process.env.SERVE_ROOT ?? 'dist');
+const root = resolve(process.env.SERVE_ROOT ?? process.env.OUT_DIR ?? 'dist');
 
 const types = {
   '.html': 'text/html; charset=utf-8',

@@ -1,9 +1,9 @@
 import { BaseActivity } from '../core/activities/base-activity';
-import { BaseActivityWidget, TitleBody } from '../chrome/scaffold';
 import type { GalleryModel } from './gallery-model';
+import { GalleryScreen } from './gallery-screen';
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   buildScreen(model: GalleryModel) {
-    return <BaseActivityWidget model={model} body={<TitleBody title={model.title} />} />;
+    return <GalleryScreen model={model} />;
   }
 }
