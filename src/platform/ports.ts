@@ -97,6 +97,16 @@ export interface TemporaryFiles {
   deleteFile(path: string): boolean;
 }
 
+// ---- wallpaper -------------------------------------------------------------------------
+export type WallpaperTarget = 'home' | 'lock' | 'both';
+export interface WallpaperService {
+  /**
+   * Sets the wallpaper from the local image file at `path` for the home screen, the lock
+   * screen or both, staying in the app; answers whether it was applied.
+   */
+  setFromFile(path: string, target: WallpaperTarget): Promise<boolean>;
+}
+
 // ---- share sheet -----------------------------------------------------------------------
 export interface ShareRequest {
   paths: string[];
@@ -194,6 +204,7 @@ export interface Platform {
   assets: AssetBundle;
   tempFiles: TemporaryFiles;
   share: ShareSheet;
+  wallpaper: WallpaperService;
   launcher: ExternalLauncher;
   lifecycle: AppLifecycle;
   systemBars: SystemBars;

@@ -14,6 +14,7 @@ import { createBrowserShareSheet } from './share-sheet';
 import { createBrowserSystemBars } from './system-bars';
 import { MemoryTemporaryFiles } from './temporary-files';
 import { createBrowserUsageAnalytics } from './usage-analytics';
+import { createBrowserWallpaper } from './wallpaper';
 
 export interface BrowserPlatformOptions {
   /** The analytics platform's core initialisation fails (fixture apps that show that path). */
@@ -40,6 +41,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     assets: createBrowserAssetBundle(),
     tempFiles,
     share: createBrowserShareSheet(tempFiles),
+    wallpaper: createBrowserWallpaper(),
     launcher: createBrowserLauncher(),
     lifecycle: createBrowserLifecycle(),
     systemBars: createBrowserSystemBars(),

@@ -7,6 +7,7 @@ import { FakeAssetBundle } from './fake-assets';
 import { FakeConnectivity } from './fake-connectivity';
 import { FakeHttpClient } from './fake-http';
 import { FakePreferences } from './fake-preferences';
+import { RecordingWallpaper } from './fake-wallpaper';
 import {
   FakeDeviceInfo,
   FakeLifecycle,
@@ -26,6 +27,7 @@ export interface TestPlatformParts {
   assets: FakeAssetBundle;
   tempFiles: MemoryTemporaryFiles;
   share: RecordingShareSheet;
+  wallpaper: RecordingWallpaper;
   launcher: RecordingLauncher;
   lifecycle: FakeLifecycle;
   systemBars: RecordingSystemBars;
@@ -55,6 +57,7 @@ export function createTestPlatform<O extends Overrides = Record<never, never>>(
     assets: new FakeAssetBundle(),
     tempFiles: new MemoryTemporaryFiles(),
     share: new RecordingShareSheet(),
+    wallpaper: new RecordingWallpaper(),
     launcher: new RecordingLauncher(),
     lifecycle: new FakeLifecycle(),
     systemBars: new RecordingSystemBars(),
@@ -79,6 +82,7 @@ export { FakeAssetBundle } from './fake-assets';
 export { FakeConnectivity } from './fake-connectivity';
 export { FakeHttpClient, httpResponse, jsonResponse, type FakeHttpHandler } from './fake-http';
 export { FakePreferences } from './fake-preferences';
+export { RecordingWallpaper, type WallpaperRequest } from './fake-wallpaper';
 export * from './recording-services';
 export { MemoryTemporaryFiles } from '../browser/temporary-files';
 export { RecordingUsageAnalytics } from '../browser/usage-analytics';
