@@ -196,6 +196,41 @@ export interface AnalyticsPlatform {
   logEvent(name: string, parameters?: Record<string, unknown>): void;
 }
 
+// ---- PDF renderer ----------------------------------------------------------------------
+/**
+ * One open PDF document, shared by its owners: whoever keeps it beyond the call that handed
+ * it over retains it once and releases it once; the last release frees it.
+ */
+export interface PdfDocument {
+  readonly pageCount: number;
+  /** True once the last owner let go; a released document shows nothing. */
+  readonly released: boolean;
+  /** Adds an owner. Throws when the document was already released. */
+  retain(): void;
+  /** Drops an owner; the last one frees the document. */
+  release(): void;
+}
+/** Drives a page view; made before the view exists and bound to it while it is shown. */
+export interface PdfViewerController {
+  /** The visible page (1-based) filling most of the view; 1 when none is visible or no view is bound. */
+  readonly currentPage: number;
+  /** Scrolls to page n with a short animation; settles when it is there (at once without a view). */
+  goToPage(page: number): Promise<void>;
+  /** Called on every change of the view (scroll, layout); returns the unsubscribe function. */
+  onChange(listener: () => void): () => void;
+}
+export interface PdfPageView {
+  /** Removes the pages and frees what they drew; the document's owners keep the document. */
+  detach(): void;
+}
+export interface PdfRenderer {
+  /** Opens a packed PDF file by its asset key; fails when it cannot be read as a PDF (bounded). */
+  open(assetKey: string): Promise<PdfDocument>;
+  createViewerController(): PdfViewerController;
+  /** Shows the pages one below the other, scrolling vertically inside `container`. */
+  showPages(container: HTMLElement, document: PdfDocument, controller: PdfViewerController): PdfPageView;
+}
+
 export interface Platform {
   preferences: Preferences;
   device: DeviceInfo;
@@ -212,4 +247,5 @@ export interface Platform {
   crashReports: CrashReporting;
   usageAnalytics: UsageAnalytics;
   analyticsPlatform: AnalyticsPlatform;
+  pdf: PdfRenderer;
 }

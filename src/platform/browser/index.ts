@@ -14,6 +14,7 @@ import { createBrowserShareSheet } from './share-sheet';
 import { createBrowserSystemBars } from './system-bars';
 import { MemoryTemporaryFiles } from './temporary-files';
 import { createBrowserUsageAnalytics } from './usage-analytics';
+import { createBrowserPdfRenderer } from './pdf/pdf-renderer';
 import { createBrowserWallpaper } from './wallpaper';
 
 export interface BrowserPlatformOptions {
@@ -33,12 +34,13 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     window.__crashReports = { events: [] };
     crashTransport = recordingCrashTransport(window.__crashReports);
   }
+  const assets = createBrowserAssetBundle();
   return {
     preferences: createBrowserPreferences(),
     device: createBrowserDeviceInfo(),
     connectivity: createBrowserConnectivity(),
     http: createBrowserHttpClient(),
-    assets: createBrowserAssetBundle(),
+    assets,
     tempFiles,
     share: createBrowserShareSheet(tempFiles),
     wallpaper: createBrowserWallpaper(),
@@ -49,6 +51,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     crashReports: createBrowserCrashReporting({ transport: crashTransport }),
     usageAnalytics: createBrowserUsageAnalytics(),
     analyticsPlatform: createBrowserAnalyticsPlatform({ coreFails: options.analyticsCoreFails }),
+    pdf: createBrowserPdfRenderer(assets),
   };
 }
 

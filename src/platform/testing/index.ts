@@ -6,6 +6,7 @@ import { RecordingUsageAnalytics } from '../browser/usage-analytics';
 import { FakeAssetBundle } from './fake-assets';
 import { FakeConnectivity } from './fake-connectivity';
 import { FakeHttpClient } from './fake-http';
+import { FakePdfRenderer } from './fake-pdf';
 import { FakePreferences } from './fake-preferences';
 import { RecordingWallpaper } from './fake-wallpaper';
 import {
@@ -35,6 +36,7 @@ export interface TestPlatformParts {
   crashReports: RecordingCrashReports;
   usageAnalytics: RecordingUsageAnalytics;
   analyticsPlatform: RecordingAnalyticsPlatform;
+  pdf: FakePdfRenderer;
 }
 
 type Overrides = Partial<Platform>;
@@ -65,6 +67,7 @@ export function createTestPlatform<O extends Overrides = Record<never, never>>(
     crashReports: new RecordingCrashReports(),
     usageAnalytics: new RecordingUsageAnalytics(),
     analyticsPlatform: new RecordingAnalyticsPlatform(),
+    pdf: new FakePdfRenderer(),
   };
   return { ...parts, ...overrides } as TestPlatform<O>;
 }
@@ -83,6 +86,7 @@ export { FakeConnectivity } from './fake-connectivity';
 export { FakeHttpClient, httpResponse, jsonResponse, type FakeHttpHandler } from './fake-http';
 export { FakePreferences } from './fake-preferences';
 export { RecordingWallpaper, type WallpaperRequest } from './fake-wallpaper';
+export { FakePdfRenderer, FakePdfDocument, FakeViewerController } from './fake-pdf';
 export * from './recording-services';
 export { MemoryTemporaryFiles } from '../browser/temporary-files';
 export { RecordingUsageAnalytics } from '../browser/usage-analytics';
