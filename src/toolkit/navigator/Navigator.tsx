@@ -11,7 +11,7 @@ import {
   type Ref,
 } from 'react';
 import { PageStorage } from '../page-storage';
-import { readStackAddress } from './address';
+import { ownPath, readStackAddress } from './address';
 import { NavigatorContext, RouteContext, type RouteScope } from './context';
 import { NavigatorController, type RenderedRoute, type RoutePhase } from './controller';
 import { BrowserHistorySync } from './history-sync';
@@ -31,7 +31,10 @@ export interface NavigatorProps {
   onExit?: () => void;
   /** Keep the browser's history and address in step (one navigator per page); default true. */
   syncBrowserHistory?: boolean;
-  /** The document's own path, under which the address lists the stack; default "/". */
+  /**
+   * The app's own path, under which the address lists the stack; default "/". Path segments
+   * below it are read as route names too, so `/about` opens the about route above the home.
+   */
   basePath?: string;
   /** The address named a route that is not in the table; it was left out. */
   onUnknownRoute?: (name: string) => void;
@@ -41,12 +44,14 @@ export interface NavigatorProps {
 const TRANSITION_BOUND_MS = 450;
 
 export function Navigator(props: NavigatorProps) {
-  const { syncBrowserHistory = true, basePath = '/' } = props;
+  const { syncBrowserHistory = true } = props;
+  // Whatever it is given, the navigator only ever writes addresses of its own origin.
+  const basePath = ownPath(props.basePath ?? '/');
   const latest = useRef(props);
   const [{ controller, unknownNames }] = useState(() => {
     const { routes, initialRoute, observers } = props;
     const address = syncBrowserHistory
-      ? readStackAddress(location.search, (name) => Object.hasOwn(routes, name))
+      ? readStackAddress(location, basePath, Object.keys(routes))
       : { names: [], unknown: [] };
     // The home route always sits at the bottom, once.
     const names = address.names[0] === initialRoute ? address.names.slice(1) : address.names;

@@ -1,6 +1,20 @@
-import { newLocalHistoryEntry, RouteEntry } from './route';
+import { RouteEntry } from './route';
+import {
+  backEnd,
+  backStart,
+  canPopStack,
+  initialStack,
+  renderedRoutes,
+  stackStep,
+  topOf,
+  type RenderedRoute as StackRendered,
+  type RoutePhase,
+  type StackEffect,
+  type StackEvent,
+  type StackState,
+} from './stack-rules';
 import type { NavigatorApi, NavigatorObserver, Route, RouteSpec, ScreenBuilder } from './types';
-import { viewTransitionsSupported, withViewTransition } from './view-transition';
+import { skipViewTransition, viewTransitionsSupported, withViewTransition } from './view-transition';
 
 export interface NavigatorOptions {
   routes: Record<string, ScreenBuilder>;
@@ -10,25 +24,20 @@ export interface NavigatorOptions {
   onExit?: () => void;
 }
 
+export type { RoutePhase };
+export type RenderedRoute = StackRendered<RouteEntry>;
+
+let nextLocalId = 1;
+
 /**
- * entering/leaving: the page transition is running; replaced: an old route kept painted under
- * its replacement until that one is in.
+ * The navigator: the stack rules of `stack-rules` carried out on live routes (their screens,
+ * pop results, guards and observers). The <Navigator> component only renders it.
  */
-export type RoutePhase = 'entering' | 'idle' | 'leaving' | 'replaced';
-
-export interface RenderedRoute {
-  readonly route: RouteEntry;
-  readonly phase: RoutePhase;
-}
-
-/** The navigator's stack and its rules; the <Navigator> component only renders it. */
 export class NavigatorController implements NavigatorApi {
   options: NavigatorOptions;
-  private _stack: RouteEntry[];
+  private _state: StackState<RouteEntry>;
   private _rendered: readonly RenderedRoute[] = [];
-  private readonly _entering = new Set<RouteEntry>();
-  private readonly _replaced = new Map<RouteEntry, RouteEntry>();
-  private readonly _leaving: RouteEntry[] = [];
+  private readonly _localRemovers = new Map<number, () => void>();
   private readonly _listeners = new Set<() => void>();
   private _backQueue: Promise<unknown> = Promise.resolve();
   private _announced = false;
@@ -36,21 +45,28 @@ export class NavigatorController implements NavigatorApi {
   /** `restoredNames`: named routes reopened above the initial route (from the address). */
   constructor(options: NavigatorOptions, restoredNames: readonly string[] = []) {
     this.options = options;
-    this._stack = [options.initialRoute, ...restoredNames].map((name) => this._namedEntry(name));
-    this._render();
+    this._state = initialStack(
+      [options.initialRoute, ...restoredNames].map((name) => this._namedEntry(name)),
+    );
+    this._rendered = renderedRoutes(this._state);
   }
 
   get stack(): readonly Route[] {
-    return this._stack;
+    return this._state.routes;
   }
 
   /** The stack with what the navigator keeps per route. */
   get entries(): readonly RouteEntry[] {
-    return this._stack;
+    return this._state.routes;
   }
 
   get top(): RouteEntry {
-    return this._stack[this._stack.length - 1];
+    return topOf(this._state)!;
+  }
+
+  /** The stack as plain data. */
+  get state(): StackState<RouteEntry> {
+    return this._state;
   }
 
   /** What the view paints, bottom first, including routes still animating out. */
@@ -66,18 +82,14 @@ export class NavigatorController implements NavigatorApi {
   announceInitialRoutes(): boolean {
     if (this._announced) return false;
     this._announced = true;
-    this._stack.forEach((route, i) => this._observe((o) => o.didPush?.(route, this._stack[i - 1])));
+    const routes = this._state.routes;
+    routes.forEach((route, i) => this._observe((o) => o.didPush?.(route, routes[i - 1])));
     return true;
   }
 
   push<T = unknown>(routeSpec: RouteSpec): Promise<T | undefined> {
-    const previous = this.top;
     const route = this._entry(routeSpec);
-    const transition = this._heroTransition(route, previous);
-    this._stack = [...this._stack, route];
-    this._entering.add(route);
-    this._observe((o) => o.didPush?.(route, previous));
-    this._commit(transition);
+    this._apply({ type: 'push', route }, this._heroTransition(route, this.top));
     return route.popped as Promise<T | undefined>;
   }
 
@@ -88,17 +100,8 @@ export class NavigatorController implements NavigatorApi {
   }
 
   pushReplacement<T = unknown>(routeSpec: RouteSpec, result?: unknown): Promise<T | undefined> {
-    const old = this.top;
     const route = this._entry(routeSpec);
-    const transition = this._heroTransition(route, old);
-    this._stack = [...this._stack.slice(0, -1), route];
-    this._entering.delete(old);
-    this._replaced.delete(old);
-    this._entering.add(route);
-    this._replaced.set(route, old);
-    old.complete(result);
-    this._observe((o) => o.didReplace?.(route, old));
-    this._commit(transition);
+    this._apply({ type: 'replace', route, result }, this._heroTransition(route, this.top));
     return route.popped as Promise<T | undefined>;
   }
 
@@ -109,43 +112,32 @@ export class NavigatorController implements NavigatorApi {
 
   pop(result?: unknown): void {
     const route = this.top;
-    const entry = route.localHistory.pop();
-    if (entry) {
-      entry.onRemove();
-      this._notify();
-      return;
-    }
-    // The bottom route stays: leaving the app is the back dispatcher's call.
-    if (this._stack.length < 2) return;
-    this._stack = this._stack.slice(0, -1);
-    const below = this.top;
-    const transition = this._heroTransition(route, route, below);
-    this._entering.delete(route);
-    this._replaced.delete(route);
-    this._leaving.push(route);
-    route.complete(result);
-    this._observe((o) => o.didPop?.(route, below));
-    this._commit(transition);
+    const below = this._state.routes[this._state.routes.length - 2];
+    const local = backStart(this._state) === 'closeLocal';
+    this._apply({ type: 'pop', result }, !local && !!below && this._heroTransition(route, route, below));
   }
 
   async maybePop(result?: unknown): Promise<boolean> {
-    const route = this.top;
-    if (route.localHistory.length > 0) {
+    if (backStart(this._state) === 'closeLocal') {
       this.pop();
       return true;
     }
+    const route = this.top;
+    let kept = false;
     for (const guard of [...route.backGuards].reverse()) {
-      if (await askGuard(guard)) return true;
+      if (await askGuard(guard)) {
+        kept = true;
+        break;
+      }
     }
-    // The stack moved while a guard was thinking: that change is the answer to this back.
-    if (this.top !== route) return true;
-    if (this._stack.length < 2) return false;
-    this.pop(result);
+    const end = backEnd(this._state, route.id, kept);
+    if (end === 'exit') return false;
+    if (end === 'pop') this.pop(result);
     return true;
   }
 
   canPop(): boolean {
-    return this._stack.length > 1 || this.top.localHistory.length > 0;
+    return canPopStack(this._state);
   }
 
   handleBack(): Promise<void> {
@@ -160,14 +152,11 @@ export class NavigatorController implements NavigatorApi {
   }
 
   addLocalHistoryEntry(route: RouteEntry, onRemove: () => void): () => void {
-    const entry = newLocalHistoryEntry(onRemove);
-    route.localHistory.push(entry);
-    this._notify();
+    const entry = nextLocalId++;
+    this._localRemovers.set(entry, onRemove);
+    this._apply({ type: 'addLocal', route: route.id, entry }, false);
     return () => {
-      const i = route.localHistory.indexOf(entry);
-      if (i < 0) return;
-      route.localHistory.splice(i, 1);
-      this._notify();
+      if (this._localRemovers.delete(entry)) this._apply({ type: 'dropLocal', entry }, false);
     };
   }
 
@@ -181,11 +170,7 @@ export class NavigatorController implements NavigatorApi {
 
   /** The view reports that a route's transition has ended. */
   settle(route: RouteEntry): void {
-    const wasLeaving = this._leaving.indexOf(route);
-    if (wasLeaving >= 0) this._leaving.splice(wasLeaving, 1);
-    else if (!this._entering.delete(route)) return;
-    this._replaced.delete(route);
-    this._commit(false);
+    this._apply({ type: 'settle', id: route.id }, false);
   }
 
   /** Told of every change: the view's stack and the local history entries. */
@@ -193,6 +178,39 @@ export class NavigatorController implements NavigatorApi {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   };
+
+  private _apply(event: StackEvent<RouteEntry>, inViewTransition: boolean): void {
+    const { state, effects } = stackStep(this._state, event);
+    if (state === this._state) return;
+    // A dialog must not open under the heroes of a page flight still painted above everything.
+    if (event.type === 'push' && event.route.kind !== 'page') skipViewTransition();
+    this._state = state;
+    for (const effect of effects) this._carryOut(effect);
+    const publish = () => {
+      this._rendered = renderedRoutes(this._state);
+      this._notify();
+    };
+    if (inViewTransition) withViewTransition(publish);
+    else publish();
+  }
+
+  private _carryOut(effect: StackEffect<RouteEntry>): void {
+    switch (effect.type) {
+      case 'didPush':
+        return this._observe((o) => o.didPush?.(effect.route, effect.previous));
+      case 'didReplace':
+        return this._observe((o) => o.didReplace?.(effect.route, effect.old));
+      case 'didPop':
+        return this._observe((o) => o.didPop?.(effect.route, effect.previous));
+      case 'complete':
+        return effect.route.complete(effect.result);
+      case 'removeLocal': {
+        const onRemove = this._localRemovers.get(effect.entry);
+        this._localRemovers.delete(effect.entry);
+        return onRemove?.();
+      }
+    }
+  }
 
   private _queueBack<T>(step: () => Promise<T>): Promise<T> {
     const next = this._backQueue.then(step);
@@ -231,28 +249,6 @@ export class NavigatorController implements NavigatorApi {
         rethrowLater(error);
       }
     }
-  }
-
-  private _commit(inViewTransition: boolean): void {
-    if (inViewTransition) withViewTransition(() => this._publish());
-    else this._publish();
-  }
-
-  private _publish(): void {
-    this._render();
-    this._notify();
-  }
-
-  private _render(): void {
-    const rendered: RenderedRoute[] = [];
-    for (const route of this._stack) {
-      const old = this._replaced.get(route);
-      if (old) rendered.push({ route: old, phase: 'replaced' });
-      rendered.push({ route, phase: this._entering.has(route) ? 'entering' : 'idle' });
-    }
-    // The first route to leave was the highest one.
-    for (const route of [...this._leaving].reverse()) rendered.push({ route, phase: 'leaving' });
-    this._rendered = rendered;
   }
 
   private _notify(): void {

@@ -1,39 +1,53 @@
 import { stackAddress } from './address';
 import type { NavigatorController } from './controller';
+import {
+  historyStep,
+  type BrowserEntry,
+  type HistoryEffect,
+  type HistoryEvent,
+  type HistorySyncState,
+  type HistoryUnit,
+} from './history-rules';
+import { localEntriesOf } from './stack-rules';
 
 const STATE_KEY = 'tkNavigator';
 // history.go answers with a popstate; one that never comes must not stall the navigator.
 const GO_BOUND_MS = 1000;
 
-interface EntryState {
-  depth: number;
-  key: string;
+function browserEntry(state: unknown): BrowserEntry {
+  const entry = (state as Record<string, unknown> | null)?.[STATE_KEY] as
+    { depth?: unknown; key?: unknown } | undefined;
+  return {
+    depth: typeof entry?.depth === 'number' ? entry.depth : undefined,
+    key: typeof entry?.key === 'string' ? entry.key : undefined,
+    url: location.pathname + location.search,
+  };
 }
 
-/** One browser history entry per route and per local history entry, bottom first. */
-interface Unit {
-  key: string;
-  url: string;
-}
-
-function entryState(state: unknown): EntryState | undefined {
-  const entry = (state as Record<string, unknown> | null)?.[STATE_KEY] as EntryState | undefined;
-  return typeof entry?.depth === 'number' ? entry : undefined;
+/** The history entries a stack asks for: one per route and per local history entry. */
+export function historyUnits(navigator: NavigatorController, basePath: string): HistoryUnit[] {
+  const units: HistoryUnit[] = [];
+  const names: string[] = [];
+  const { state, options } = navigator;
+  state.routes.forEach((route, i) => {
+    const name = route.settings.name;
+    if (name && !(i === 0 && name === options.initialRoute)) names.push(name);
+    const url = stackAddress(basePath, names);
+    units.push({ key: `r${route.id}`, url });
+    for (const entry of localEntriesOf(state, route.id)) units.push({ key: `l${entry}`, url });
+  });
+  return units;
 }
 
 /**
- * Keeps the browser's history in step with the navigator: each route (and each local
- * history entry) owns one history entry, so the browser's back pops one step, and the
- * address names the stack's named routes. The browser's back runs the navigator's back
- * dispatch; a guard that keeps its screen gets its entry back.
+ * Runs the history rules against the browser: feeds them the navigator's changes and the
+ * browser's popstates, and carries out their history calls and back steps.
  */
 export class BrowserHistorySync {
-  private _busy = false;
-  private _dirty = false;
-  private _following = false;
+  private _state: HistorySyncState | undefined;
   private _stopped = false;
-  private _browserDepth = 0;
-  private _awaitingPop: (() => void) | null = null;
+  private _goTimer: ReturnType<typeof setTimeout> | undefined;
+  private _writeFailed = false;
 
   constructor(
     private readonly _navigator: NavigatorController,
@@ -42,104 +56,60 @@ export class BrowserHistorySync {
 
   start(): () => void {
     window.addEventListener('popstate', this._onPopState);
-    const unsubscribe = this._navigator.subscribe(() => void this._reconcile());
-    void this._reconcile();
+    const unsubscribe = this._navigator.subscribe(() => this._send({ type: 'stack', units: this._units() }));
+    this._send({ type: 'start', units: this._units(), entry: browserEntry(history.state) });
     return () => {
       this._stopped = true;
+      clearTimeout(this._goTimer);
       window.removeEventListener('popstate', this._onPopState);
       unsubscribe();
     };
   }
 
-  private _units(): Unit[] {
-    const units: Unit[] = [];
-    const names: string[] = [];
-    this._navigator.entries.forEach((route, i) => {
-      const name = route.settings.name;
-      if (name && !(i === 0 && name === this._navigator.options.initialRoute)) names.push(name);
-      const url = stackAddress(this._basePath, names);
-      units.push({ key: `r${route.id}`, url });
-      for (const entry of route.localHistory) units.push({ key: `l${entry.id}`, url });
-    });
-    return units;
+  private _units(): HistoryUnit[] {
+    return historyUnits(this._navigator, this._basePath);
   }
 
   private _onPopState = (event: PopStateEvent) => {
-    if (this._awaitingPop) {
-      const done = this._awaitingPop;
-      this._awaitingPop = null;
-      done();
-      return;
-    }
-    this._browserDepth = entryState(event.state)?.depth ?? 0;
-    void this._followBrowser();
+    clearTimeout(this._goTimer);
+    this._send({ type: 'popstate', entry: browserEntry(event.state) });
   };
 
-  /** The browser went back (or forward): step the navigator back to where it went. */
-  private async _followBrowser(): Promise<void> {
-    if (this._following) return; // the running walk reads the newest depth
-    this._following = true;
+  private _send(event: HistoryEvent): void {
+    if (this._stopped) return;
+    const { state, effects } = historyStep(this._state, event);
+    this._state = state;
+    for (const effect of effects) this._carryOut(effect);
+  }
+
+  private _carryOut(effect: HistoryEffect): void {
+    switch (effect.type) {
+      case 'write':
+        return this._write(effect.mode, effect.unit, effect.depth);
+      case 'go':
+        this._goTimer = setTimeout(() => this._send({ type: 'goTimeout' }), GO_BOUND_MS);
+        return history.go(effect.delta);
+      case 'back':
+        void this._navigator
+          .browserBack()
+          .catch(() => false)
+          .then(() => this._send({ type: 'backDone', units: this._units() }));
+    }
+  }
+
+  private _write(mode: 'push' | 'replace', unit: HistoryUnit, depth: number): void {
+    const state = { [STATE_KEY]: { depth, key: unit.key } };
     try {
-      while (!this._stopped) {
-        const before = this._units().length;
-        if (this._browserDepth >= before - 1) break;
-        await this._navigator.browserBack();
-        // Kept by a guard: the rest of this walk is kept too.
-        if (this._units().length >= before) break;
-      }
-    } finally {
-      this._following = false;
+      if (mode === 'push') history.pushState(state, '', unit.url);
+      else history.replaceState(state, '', unit.url);
+    } catch (error) {
+      // The browser refused the address (or rate-limits history calls): the app goes on with
+      // the address it has, and the failure is reported once.
+      if (this._writeFailed) return;
+      this._writeFailed = true;
+      queueMicrotask(() => {
+        throw error;
+      });
     }
-    await this._reconcile();
-  }
-
-  private async _reconcile(): Promise<void> {
-    if (this._busy || this._following || this._stopped) {
-      this._dirty = true;
-      return;
-    }
-    this._busy = true;
-    try {
-      do {
-        this._dirty = false;
-        const units = this._units();
-        const target = units.length - 1;
-        const depth = entryState(history.state)?.depth ?? 0;
-        if (depth > target) {
-          // Entries above the stack (popped routes, a forward step): go back over them.
-          if (!(await this._go(target - depth))) this._write('replace', units[target], target);
-          this._dirty = true;
-          continue;
-        }
-        const current = entryState(history.state);
-        const url = location.pathname + location.search;
-        if (current?.key !== units[depth].key || url !== units[depth].url) {
-          this._write('replace', units[depth], depth);
-        }
-        for (let d = depth + 1; d <= target; d++) this._write('push', units[d], d);
-      } while (this._dirty && !this._stopped && !this._following);
-    } finally {
-      this._busy = false;
-    }
-  }
-
-  private _go(delta: number): Promise<boolean> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this._awaitingPop = null;
-        resolve(false);
-      }, GO_BOUND_MS);
-      this._awaitingPop = () => {
-        clearTimeout(timer);
-        resolve(true);
-      };
-      history.go(delta);
-    });
-  }
-
-  private _write(mode: 'push' | 'replace', unit: Unit, depth: number): void {
-    const state = { [STATE_KEY]: { depth, key: unit.key } satisfies EntryState };
-    if (mode === 'push') history.pushState(state, '', unit.url);
-    else history.replaceState(state, '', unit.url);
   }
 }

@@ -4,11 +4,6 @@ export const DIALOG_BARRIER_COLOR = 'rgba(0,0,0,0.54)';
 
 type BackGuard = () => boolean | Promise<boolean>;
 
-interface LocalHistoryEntry {
-  readonly id: number;
-  readonly onRemove: () => void;
-}
-
 let nextId = 1;
 
 /** One stack entry with what the navigator keeps for it while it lives. */
@@ -21,8 +16,6 @@ export class RouteEntry<T = unknown> implements Route<T> {
   readonly barrierColor: string;
   readonly maintainState: boolean;
   readonly build: ScreenBuilder;
-  /** Newest last; a back removes the newest first. */
-  readonly localHistory: LocalHistoryEntry[] = [];
   /** Newest last; asked newest first. */
   readonly backGuards: BackGuard[] = [];
   /** Mounted heroes on this route's screen; the navigator animates them across routes. */
@@ -58,12 +51,6 @@ export class RouteEntry<T = unknown> implements Route<T> {
     this._completed = true;
     this._complete(result as T | undefined);
   }
-}
-
-let nextLocalId = 1;
-
-export function newLocalHistoryEntry(onRemove: () => void): LocalHistoryEntry {
-  return { id: nextLocalId++, onRemove };
 }
 
 export function pageRoute(

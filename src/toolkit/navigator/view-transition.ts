@@ -5,6 +5,15 @@ export function viewTransitionsSupported(): boolean {
 }
 
 let running = 0;
+let active: ViewTransition | null = null;
+
+/**
+ * Ends a running hero flight at once. Its snapshots are painted above the whole document, so a
+ * dialog that opens meanwhile would be drawn under the flying heroes of the page below.
+ */
+export function skipViewTransition(): void {
+  active?.skipTransition();
+}
 
 /**
  * Applies a DOM update inside a view transition, so named elements (heroes) fly between the
@@ -27,11 +36,13 @@ export function withViewTransition(update: () => void): void {
       if (token === running) root.dataset.tkTransition = 'running';
     }
   });
+  active = transition;
   // A skipped or aborted transition (duplicate names, hidden tab) still applies the update.
   transition.ready.catch(() => {});
   transition.finished
     .catch(() => {})
     .finally(() => {
+      if (active === transition) active = null;
       if (token === running) delete root.dataset.tkTransition;
     });
 }
