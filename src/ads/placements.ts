@@ -1,20 +1,4 @@
-import type { AdPlacement } from '../core/models/ad-settings';
-
-/** Base of every configured ad unit. */
-export abstract class AdsInit implements AdPlacement {
-  abstract readonly networkName: string;
-
-  constructor(readonly adUnitId: string) {}
-}
-
-export class AdmobBanner extends AdsInit {
-  readonly networkName = 'adMobBanner';
-}
-
-export class AdmobInterstitial extends AdsInit {
-  readonly networkName = 'adMobInterstitial';
-}
-
-export class AdmobNative extends AdsInit {
-  readonly networkName = 'adMobNative';
-}
+export { AdsInit } from './ads-init';
+export { AdmobBanner } from './banner/admob-banner';
+export { AdmobInterstitial } from './interstitial/admob-interstitial';
+export { AdmobNative } from './native/admob-native';

@@ -138,6 +138,8 @@ export interface AppLifecycle {
 export interface SystemBars {
   /** 'light' = light icons on the bar. */
   setStatusBarStyle(style: 'light' | 'dark', color?: string): void;
+  /** Hides the system bars ('immersive') or draws under transparent ones ('edgeToEdge'), where there are any. */
+  setSystemUiMode?(mode: 'immersive' | 'edgeToEdge'): void;
 }
 
 // ---- locales ---------------------------------------------------------------------------
@@ -231,6 +233,111 @@ export interface PdfRenderer {
   showPages(container: HTMLElement, document: PdfDocument, controller: PdfViewerController): PdfPageView;
 }
 
+// ---- ad network (with its user-messaging platform for consent) ---------------------------
+/**
+ * The one mobile ad network. Shaped after the community AdMob plugin for Capacitor; every
+ * request is an empty one (no keywords, content address or extras), so the port takes none.
+ */
+export type ConsentStatus = 'unknown' | 'notRequired' | 'required' | 'obtained';
+/** Consent request parameters; the app sets none (no debug geography, test devices, under-age tag). */
+export interface ConsentRequestParameters {
+  readonly tagForUnderAgeOfConsent?: boolean;
+  readonly debugGeography?: 'disabled' | 'eea' | 'notEea';
+  readonly testDeviceIds?: readonly string[];
+}
+export interface AdError {
+  readonly code: number;
+  readonly message: string;
+}
+export interface ConsentForm {
+  /** Presents the form; `onDismissed` runs when it is closed. */
+  show(onDismissed: (error?: AdError) => void): void;
+}
+export interface AdapterStatus {
+  readonly state: 'notReady' | 'ready';
+  readonly description: string;
+}
+export interface InitializationStatus {
+  /** Mediation adapter name to its state. */
+  readonly adapterStatuses: Readonly<Record<string, AdapterStatus>>;
+}
+export interface ResponseInfo {
+  /** Class name of the mediation adapter that served the ad, when known. */
+  readonly mediationAdapterClassName?: string;
+}
+/** One ad object of the network; `toString` is its text form for log lines. */
+export interface Ad {
+  readonly adUnitId: string;
+  readonly responseInfo?: ResponseInfo;
+  dispose(): Promise<void>;
+  toString(): string;
+}
+/** An ad shown inside the screen (banner, native): the embeddable view is `attach`. */
+export interface EmbeddedAd extends Ad {
+  /** Starts the request; the outcome arrives through the callbacks. */
+  load(): Promise<void>;
+  /** Shows the loaded ad inside `container`; answers the detach function. */
+  attach(container: HTMLElement): () => void;
+}
+export interface BannerAdRequest {
+  adUnitId: string;
+  /** The standard banner: 320 by 50. */
+  size: { width: number; height: number };
+  onAdLoaded(ad: EmbeddedAd): void;
+  onAdFailedToLoad(ad: EmbeddedAd, error: AdError): void;
+  onAdImpression(ad: EmbeddedAd): void;
+}
+/** Text style of one native ad part; colours are "#aarrggbb". */
+export interface NativeTextStyle {
+  fontSize: number;
+  color: string;
+  backgroundColor?: string;
+}
+export interface NativeAdRequest {
+  adUnitId: string;
+  /** The platform-side factory that lays the ad out, "vantiroNativeAd". */
+  factoryId: string;
+  customOptions: Readonly<Record<string, NativeTextStyle>>;
+  onAdLoaded(ad: EmbeddedAd): void;
+  onAdFailedToLoad(ad: EmbeddedAd, error: AdError): void;
+}
+export interface FullScreenContentCallback {
+  onAdShowedFullScreenContent?(ad: InterstitialAd): void;
+  onAdDismissedFullScreenContent?(ad: InterstitialAd): void;
+  onAdFailedToShowFullScreenContent?(ad: InterstitialAd, error: AdError): void;
+  onAdImpression?(ad: InterstitialAd): void;
+}
+export interface InterstitialAd extends Ad {
+  fullScreenContentCallback?: FullScreenContentCallback;
+  /** Presents the ad full screen. */
+  show(): Promise<void>;
+}
+export interface InterstitialAdRequest {
+  adUnitId: string;
+  onAdLoaded(ad: InterstitialAd): void;
+  onAdFailedToLoad(error: AdError): void;
+}
+export interface AdNetwork {
+  /** Updates the consent information; the caller continues only in `onSuccess`. */
+  requestConsentInfoUpdate(
+    params: ConsentRequestParameters,
+    onSuccess: () => void,
+    onFailure: (error: AdError) => void,
+  ): void;
+  isConsentFormAvailable(): Promise<boolean>;
+  loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: AdError) => void): void;
+  getConsentStatus(): Promise<ConsentStatus>;
+  /** Starts the SDK once; callers bound their wait. */
+  initialize(): Promise<InitializationStatus>;
+  createBannerAd(request: BannerAdRequest): EmbeddedAd;
+  loadInterstitialAd(request: InterstitialAdRequest): void;
+  createNativeAd(request: NativeAdRequest): EmbeddedAd;
+}
+/** The platform channel "ump_outdate": clears a consent string left by an outdated platform. */
+export interface UmpOutdatePlatform {
+  deleteTCString(): Promise<boolean | undefined>;
+}
+
 export interface Platform {
   preferences: Preferences;
   device: DeviceInfo;
@@ -248,4 +355,6 @@ export interface Platform {
   usageAnalytics: UsageAnalytics;
   analyticsPlatform: AnalyticsPlatform;
   pdf: PdfRenderer;
+  adNetwork: AdNetwork;
+  umpOutdate: UmpOutdatePlatform;
 }

@@ -13,6 +13,8 @@ export interface BannerListener {
 export interface BannerController extends AdPlacement {
   /** A self-loading banner view that runs `onImpression` for each impression. */
   bannerView(onImpression: () => void): ReactNode;
+  /** Told of the impressions; the ads start-up makes the banner manager the listener. */
+  _listener?: BannerListener;
 }
 
 /** Hands banner views to the screens' bottom strips and counts their impressions. */
@@ -56,6 +58,6 @@ export class BannerManager implements NavigationListener, BannerListener {
     if (allowed.length === 0) return undefined;
     const index = Math.min(allowed.length - 1, Math.floor(this.random() * allowed.length));
     const chosen = allowed[index];
-    return chosen.bannerView(() => this.onBannerImpression(chosen.networkName));
+    return chosen.bannerView(() => (chosen._listener ?? this).onBannerImpression(chosen.networkName));
   }
 }

@@ -6,3 +6,4 @@ export {
   BannerState,
   BannerStateInitial,
 } from './bottom-banner';
+export { AdmobBanner, AdmobBannerWidget } from './admob-banner';

@@ -17,6 +17,7 @@ export function NativeAdWidget({ getWidget, onError }: NativeAdWidgetProps) {
   const [isLoaded, setLoaded] = useState(false);
   const [hasFailed, setFailed] = useState(false);
   const loaded = useRef(false);
+  const errorReported = useRef(false);
   const errorRef = useRef(onError);
   errorRef.current = onError;
 
@@ -29,7 +30,9 @@ export function NativeAdWidget({ getWidget, onError }: NativeAdWidgetProps) {
   const onFailed = useCallback(() => {
     setFailed(true);
     // A failure after a successful load leaves the ad where it is.
-    if (!loaded.current) errorRef.current();
+    if (loaded.current || errorReported.current) return;
+    errorReported.current = true;
+    errorRef.current();
   }, []);
 
   return (

@@ -1,5 +1,6 @@
 import type { Platform } from '../ports';
 import { createBrowserAnalyticsPlatform } from './analytics-platform';
+import { createBrowserUmpOutdate, createTestAdNetwork, type TestAdNetworkSettings } from './ad-network';
 import { createBrowserLifecycle } from './app-lifecycle';
 import { createBrowserAssetBundle } from './asset-bundle';
 import { createBrowserConnectivity } from './connectivity';
@@ -24,6 +25,8 @@ export interface BrowserPlatformOptions {
   crashReportTransport?: CrashReportingOptions['transport'];
   /** Keep crash reports in memory at window.__crashReports instead of sending them (fixture apps). */
   recordCrashReports?: boolean;
+  /** Fill, failure, delay and consent of the local test ad network. */
+  adNetwork?: TestAdNetworkSettings;
 }
 
 /** Every platform facility bound to what a browser offers. */
@@ -51,6 +54,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     crashReports: createBrowserCrashReporting({ transport: crashTransport }),
     usageAnalytics: createBrowserUsageAnalytics(),
     analyticsPlatform: createBrowserAnalyticsPlatform({ coreFails: options.analyticsCoreFails }),
+    adNetwork: createTestAdNetwork(options.adNetwork),
+    umpOutdate: createBrowserUmpOutdate(),
     pdf: createBrowserPdfRenderer(assets),
   };
 }
@@ -60,3 +65,4 @@ export { CrashReportHint, createCrashReportNavigatorObserver } from './crash-rep
 export { recordingCrashTransport, type CrashReportRecord } from './recording-crash-transport';
 export type { UsageAnalyticsRecord } from './usage-analytics';
 export type { AnalyticsPlatformRecord, AnalyticsPlatformEvent } from './analytics-platform';
+export type { TestAdNetwork, TestAdNetworkSettings, TestAdRequestRecord } from './ad-network';

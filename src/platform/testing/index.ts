@@ -4,6 +4,7 @@ import { RecordingAnalyticsPlatform } from '../browser/analytics-platform';
 import { MemoryTemporaryFiles } from '../browser/temporary-files';
 import { RecordingUsageAnalytics } from '../browser/usage-analytics';
 import { FakeAssetBundle } from './fake-assets';
+import { FakeAdNetwork } from './fake-ad-network';
 import { FakeConnectivity } from './fake-connectivity';
 import { FakeHttpClient } from './fake-http';
 import { FakePdfRenderer } from './fake-pdf';
@@ -37,6 +38,8 @@ export interface TestPlatformParts {
   usageAnalytics: RecordingUsageAnalytics;
   analyticsPlatform: RecordingAnalyticsPlatform;
   pdf: FakePdfRenderer;
+  adNetwork: FakeAdNetwork;
+  umpOutdate: FakeAdNetwork;
 }
 
 type Overrides = Partial<Platform>;
@@ -51,6 +54,7 @@ export type TestPlatform<O extends Overrides = Record<never, never>> = Omit<Test
 export function createTestPlatform<O extends Overrides = Record<never, never>>(
   overrides?: O,
 ): TestPlatform<O> {
+  const adNetwork = new FakeAdNetwork();
   const parts: TestPlatformParts = {
     preferences: new FakePreferences(),
     device: new FakeDeviceInfo(),
@@ -68,6 +72,8 @@ export function createTestPlatform<O extends Overrides = Record<never, never>>(
     usageAnalytics: new RecordingUsageAnalytics(),
     analyticsPlatform: new RecordingAnalyticsPlatform(),
     pdf: new FakePdfRenderer(),
+    adNetwork,
+    umpOutdate: adNetwork,
   };
   return { ...parts, ...overrides } as TestPlatform<O>;
 }
@@ -83,6 +89,7 @@ export function installTestPlatform<O extends Overrides = Record<never, never>>(
 
 export { FakeAssetBundle } from './fake-assets';
 export { FakeConnectivity } from './fake-connectivity';
+export { FakeAdNetwork, FakeEmbeddedAd, FakeInterstitialAd } from './fake-ad-network';
 export { FakeHttpClient, httpResponse, jsonResponse, type FakeHttpHandler } from './fake-http';
 export { FakePreferences } from './fake-preferences';
 export { RecordingWallpaper, type WallpaperRequest } from './fake-wallpaper';

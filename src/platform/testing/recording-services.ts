@@ -81,9 +81,14 @@ export class FakeLifecycle implements AppLifecycle {
 
 export class RecordingSystemBars implements SystemBars {
   readonly calls: { style: 'light' | 'dark'; color?: string }[] = [];
+  readonly modes: ('immersive' | 'edgeToEdge')[] = [];
 
   setStatusBarStyle(style: 'light' | 'dark', color?: string): void {
     this.calls.push({ style, color });
+  }
+
+  setSystemUiMode(mode: 'immersive' | 'edgeToEdge'): void {
+    this.modes.push(mode);
   }
 }
 

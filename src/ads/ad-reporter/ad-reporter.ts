@@ -1,0 +1,193 @@
+import type { AdReporterModel } from '../../core/models/ad-settings';
+import type { LifecycleState } from '../../platform/ports';
+import { platform } from '../../platform/registry';
+import { consoleLine } from '../../toolkit/log/log';
+import { eventSignature } from './signature';
+
+export const pingPeriodMs = 30 * 60 * 1000;
+/** Bound on each exchange with the back end. */
+export const adBackendTimeoutMs = 10_000;
+
+/** What the reporter may retune: the interstitial interval. */
+export interface InterstitialDelayHolder {
+  interstitialDelay: number;
+}
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Origin of the back end: https and the host of `baseUrl`. A loopback address keeps its scheme
+ * and port, so a back end on this machine (the reference server in tests) can be reached.
+ */
+export function backendOrigin(baseUrl: string): string {
+  const url = new URL(baseUrl);
+  if (loopbackHosts.has(url.hostname)) return `${url.protocol}//${url.host}`;
+  return `https://${url.hostname}`;
+}
+
+/** Integers drawn from the back end's splash delay range; closed with the root app. */
+export class SplashDelays {
+  private readonly listeners = new Set<(delay: number) => void>();
+  closed = false;
+
+  listen(listener: (delay: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  add(delay: number): void {
+    if (this.closed) throw new Error('The splash delay stream is closed');
+    for (const listener of this.listeners) listener(delay);
+  }
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+class AnswerTypeError extends TypeError {}
+
+function requireType<T>(value: unknown, check: (v: unknown) => v is T, field: string): T {
+  if (!check(value)) throw new AnswerTypeError(`"${field}" has the wrong type: ${JSON.stringify(value)}`);
+  return value;
+}
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
+const isInteger = (v: unknown): v is number => Number.isInteger(v);
+const present = (v: unknown) => v !== undefined && v !== null;
+
+/**
+ * Client of the ad back end: pings at creation, on each return to the foreground and every 30
+ * minutes, takes the remote ad settings from the answers, and reports interstitial impressions
+ * as signed events. The signing key never appears in a log line.
+ */
+export class AdReporter {
+  private static _instance: AdReporter | undefined;
+
+  /** The reporter singleton, once start-up has created it. */
+  static get current(): AdReporter | undefined {
+    return AdReporter._instance;
+  }
+
+  /** For tests: forget the singleton (stopping its timer). */
+  static resetForTests(): void {
+    AdReporter._instance?.stop();
+    AdReporter._instance = undefined;
+  }
+
+  readonly pingPath = '/v3/ping/';
+  readonly eventPath = '/v3/event/';
+  readonly client = platform.http;
+  launchFlag = true;
+  foregroundFlag = false;
+  serverEnabled = true;
+  pingTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly splashDelays = new SplashDelays();
+  random: () => number = Math.random;
+  private readonly unsubscribeLifecycle: () => void;
+
+  constructor(
+    readonly interstitialManager: InterstitialDelayHolder,
+    readonly model: AdReporterModel,
+  ) {
+    AdReporter._instance?.stop();
+    AdReporter._instance = this;
+    this.unsubscribeLifecycle = platform.lifecycle.onStateChange((state) => this.onLifecycle(state));
+    if (model.enabled) void this._pingRoutine();
+  }
+
+  /** Whether the back end lets `network` show interstitials. */
+  isNetworkAllowed(_network: string): boolean {
+    return this.model.enabled ? this.serverEnabled : true;
+  }
+
+  onLifecycle(state: LifecycleState): void {
+    if (!this.model.enabled) return;
+    if (state === 'background') {
+      this.foregroundFlag = true;
+      this.cancelTimer();
+    } else if (state === 'foreground') {
+      void this._pingRoutine();
+    }
+  }
+
+  async _pingRoutine(): Promise<void> {
+    try {
+      const query = new URLSearchParams([
+        ['_v', '3'],
+        ['a', this.model.appKey],
+        ['l', this.takeFlag('launchFlag')],
+        ['f', this.takeFlag('foregroundFlag')],
+        ['_cb', String(Date.now())],
+      ]);
+      const url = `${backendOrigin(this.model.baseUrl)}${this.pingPath}?${query}`;
+      consoleLine(`Ping url -> ${url}`);
+      const response = await this.client.request(url, { timeoutMs: adBackendTimeoutMs });
+      const answer: unknown = JSON.parse(await response.text());
+      consoleLine(JSON.stringify(answer));
+      this.apply(answer);
+    } catch (error) {
+      consoleLine(String(error));
+    } finally {
+      this.cancelTimer();
+      this.pingTimer = setTimeout(() => void this._pingRoutine(), pingPeriodMs);
+    }
+  }
+
+  /** Settings are taken one after the other; a bad field stops there, earlier ones stay. */
+  private apply(answer: unknown): void {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new AnswerTypeError(`The answer is not an object: ${JSON.stringify(answer)}`);
+    }
+    const json = answer as Record<string, unknown>;
+    if (present(json.isEnabled)) this.serverEnabled = requireType(json.isEnabled, isBoolean, 'isEnabled');
+    if (present(json.interstitialDelay)) {
+      this.interstitialManager.interstitialDelay = requireType(
+        json.interstitialDelay,
+        isInteger,
+        'interstitialDelay',
+      );
+    }
+    if (present(json.splashDelayMin) && present(json.splashDelayMax)) {
+      const min = requireType(json.splashDelayMin, isInteger, 'splashDelayMin');
+      const max = requireType(json.splashDelayMax, isInteger, 'splashDelayMax');
+      if (max < min) throw new RangeError(`splashDelayMax ${max} is below splashDelayMin ${min}`);
+      this.splashDelays.add(min + Math.min(max - min, Math.floor(this.random() * (max - min + 1))));
+    }
+  }
+
+  async reportInterstitialImpression(): Promise<void> {
+    if (!this.model.enabled) return;
+    try {
+      const t = String(Date.now());
+      const signature = await eventSignature(this.model.signingKey, this.model.appKey, t);
+      const query = new URLSearchParams([
+        ['_v', '3'],
+        ['a', this.model.appKey],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      const url = `${backendOrigin(this.model.baseUrl)}${this.eventPath}?${query}`;
+      consoleLine(`Report url -> ${url}`);
+      await this.client.request(url, { timeoutMs: adBackendTimeoutMs });
+    } catch (error) {
+      consoleLine(String(error));
+    }
+  }
+
+  private takeFlag(flag: 'launchFlag' | 'foregroundFlag'): string {
+    const set = this[flag];
+    this[flag] = false;
+    return set ? '1' : '0';
+  }
+
+  private cancelTimer(): void {
+    if (this.pingTimer !== undefined) clearTimeout(this.pingTimer);
+    this.pingTimer = undefined;
+  }
+
+  private stop(): void {
+    this.cancelTimer();
+    this.unsubscribeLifecycle();
+  }
+}

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TagModel } from '../../chrome/search/test-activities';
+import { testActivityFields } from '../../core/testing/fixture-models';
+import { installTestPlatform, type TestPlatform } from '../../platform/testing';
+import { AdmobBanner, AdmobBannerWidget } from './admob-banner';
+import { BannerManager } from './banner-manager';
+import { BottomBanner } from './bottom-banner';
+
+let test: TestPlatform;
+const screenModel = new TagModel(
+  testActivityFields({ showBottomBanner: true, bannerAdTypes: ['adMobBanner'] }),
+);
+
+beforeEach(() => {
+  test = installTestPlatform();
+  BannerManager.resetForTests();
+  const banner = new AdmobBanner('ca-app-pub-3940256099942544/6300978111');
+  banner._listener = BannerManager.instance;
+  BannerManager.instance.controllers = [banner];
+});
+
+const box = () => getComputedStyle(screen.getByTestId('banner-ad'));
+
+describe('AdmobBannerWidget', () => {
+  it('requests one 320x50 banner, shows it when loaded, counts its impression and releases it', () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { unmount } = render(<BottomBanner model={screenModel} />);
+    const [ad] = test.adNetwork.banners;
+    expect([test.adNetwork.banners.length, ad.loadCount, box().width, box().height]).toEqual([
+      1,
+      1,
+      '320px',
+      '50px',
+    ]);
+    expect(ad.attached).toBe(0);
+    act(() => ad.succeed());
+    expect(ad.attached).toBe(1);
+    act(() => ad.impress());
+    expect(test.usageAnalytics.events).toEqual([
+      { name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } },
+    ]);
+    expect(log.mock.calls.flat().join('\n')).toContain(`Admob banner imp ${String(ad)} loaded: FakeAdapter`);
+    unmount();
+    expect(ad.disposed).toBe(true);
+    log.mockRestore();
+  });
+
+  it('keeps its box after a failed load until the next rebuild, then takes no space', () => {
+    const unit = 'ca-app-pub-3940256099942544/6300978111';
+    const { rerender } = render(<AdmobBannerWidget adUnitId={unit} onImpression={() => {}} />);
+    const [ad] = test.adNetwork.banners;
+    act(() => ad.fail());
+    expect([box().width, ad.disposed]).toEqual(['320px', true]);
+    rerender(<AdmobBannerWidget adUnitId={unit} onImpression={() => {}} />);
+    expect([box().width, box().height, test.adNetwork.banners.length]).toEqual(['0px', '0px', 1]);
+  });
+});

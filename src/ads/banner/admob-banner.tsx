@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { Box } from '@mui/material';
+import type { EmbeddedAd } from '../../platform/ports';
+import { platform } from '../../platform/registry';
+import { developerLog } from '../../toolkit/log/log';
+import { AdsInit } from '../ads-init';
+import type { BannerController, BannerListener } from './banner-manager';
+
+export const bannerSize = Object.freeze({ width: 320, height: 50 });
+
+/** The ad network's banner placement. */
+export class AdmobBanner extends AdsInit implements BannerController {
+  readonly networkName = 'adMobBanner';
+  _listener: BannerListener | undefined;
+
+  bannerView(onImpression: () => void) {
+    return <AdmobBannerWidget adUnitId={this.adUnitId} onImpression={onImpression} />;
+  }
+}
+
+export function adapterName(ad: EmbeddedAd | { responseInfo?: EmbeddedAd['responseInfo'] }): string {
+  return ad.responseInfo?.mediationAdapterClassName ?? 'null';
+}
+
+/** A self-loading 320 by 50 banner; one request per view, no refresh, no retry. */
+export function AdmobBannerWidget({
+  adUnitId,
+  onImpression,
+}: {
+  adUnitId: string;
+  onImpression: () => void;
+}) {
+  const [isLoaded, setLoaded] = useState(false);
+  // A failure collapses the view at its next rebuild only, so it is not state.
+  const hasFailed = useRef(false);
+  const [bannerAd, setBannerAd] = useState<EmbeddedAd>();
+  const impressionRef = useRef(onImpression);
+  impressionRef.current = onImpression;
+  const slot = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    const ad = platform.adNetwork.createBannerAd({
+      adUnitId,
+      size: { ...bannerSize },
+      onAdLoaded: () => {
+        if (live) setLoaded(true);
+      },
+      onAdFailedToLoad: (failed) => {
+        hasFailed.current = true;
+        if (live) setLoaded(false);
+        void failed.dispose();
+      },
+      onAdImpression: (shown) => {
+        impressionRef.current();
+        developerLog(`Admob banner imp ${String(shown)} loaded: ${adapterName(shown)}`);
+      },
+    });
+    setBannerAd(ad);
+    void ad.load();
+    return () => {
+      live = false;
+      void ad.dispose();
+    };
+  }, [adUnitId]);
+
+  useEffect(() => {
+    if (!isLoaded || !bannerAd || !slot.current) return;
+    return bannerAd.attach(slot.current);
+  }, [isLoaded, bannerAd]);
+
+  if (hasFailed.current) return <Box data-testid="banner-ad" sx={{ width: 0, height: 0 }} />;
+  return (
+    <Box
+      data-testid="banner-ad"
+      sx={{
+        width: bannerSize.width,
+        height: bannerSize.height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {isLoaded && <Box ref={slot} sx={{ display: 'flex' }} />}
+    </Box>
+  );
+}

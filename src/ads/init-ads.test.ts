@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppModel } from '../core/models/app-model';
+import { NavigationController } from '../core/navigation/navigation-controller';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { AdReporter } from './ad-reporter/ad-reporter';
+import { BannerManager } from './banner/banner-manager';
+import { adsRuntime, initAds } from './init-ads';
+import { NativeAdManager } from './native/native-ad-manager';
+import { AdmobBanner, AdmobInterstitial, AdmobNative } from './placements';
+
+const unit = 'ca-app-pub-3940256099942544/';
+
+function appModel(withAds = true): AppModel {
+  return {
+    nativeAds: withAds ? [new AdmobNative(`${unit}2247696110`)] : [],
+    bannerAds: withAds ? [new AdmobBanner(`${unit}6300978111`)] : [],
+    interstitialAds: withAds ? [new AdmobInterstitial(`${unit}1033173712`)] : [],
+    rewardAds: [],
+    interstitialDelay: 120000,
+    adReporterModel: { baseUrl: 'https://ads.example.org', appKey: 'k', signingKey: 's', enabled: false },
+  } as Partial<AppModel> as AppModel;
+}
+
+let test: TestPlatform;
+let lines: string[];
+
+beforeEach(() => {
+  test = installTestPlatform();
+  NavigationController.resetForTests();
+  BannerManager.resetForTests();
+  NativeAdManager.resetForTests();
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(String(line)));
+});
+afterEach(() => {
+  AdReporter.resetForTests();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const listeners = () => NavigationController.instance.listeners;
+
+describe('initAds', () => {
+  it('clears the old consent string, asks for consent, starts the SDK once and registers every placement', async () => {
+    const model = appModel();
+    await initAds(model);
+    expect(test.adNetwork.log.slice(0, 2)).toEqual(['deleteTCString', 'requestConsentInfoUpdate']);
+    expect(test.adNetwork.log.filter((call) => call === 'initialize')).toHaveLength(1);
+    expect(lines).toEqual([':::Admob adapters:::', 'FakeAdapter::Fake adapter']);
+
+    const manager = adsRuntime.interstitialManager!;
+    expect(listeners()).toEqual([manager, BannerManager.instance]);
+    expect(NativeAdManager.instance.controllers).toEqual(model.nativeAds);
+    expect(BannerManager.instance.controllers).toEqual(model.bannerAds);
+    expect(manager.controllers).toEqual(model.interstitialAds);
+    expect((model.interstitialAds[0] as AdmobInterstitial)._listener).toBe(manager);
+    expect((model.bannerAds[0] as AdmobBanner)._listener).toBe(BannerManager.instance);
+    expect(test.adNetwork.interstitialRequests.map((r) => r.adUnitId)).toEqual([`${unit}1033173712`]);
+    expect([manager.interstitialDelay, manager._isInterstitialNeedsInteraction]).toEqual([120000, true]);
+    expect(manager._requiredNavigations).toBeGreaterThanOrEqual(2);
+    expect(manager._requiredNavigations).toBeLessThanOrEqual(5);
+    expect(AdReporter.current).toBe(adsRuntime.adReporter);
+  });
+
+  it.each([
+    ['API level 19', { platform: 'android', apiLevel: 19 }, appModel(), false],
+    ['no placements', { platform: 'android', apiLevel: 34 }, appModel(false), false],
+    ['a browser, which reports no level', { platform: 'web', apiLevel: undefined }, appModel(), true],
+  ] as const)('with %s sets ads up: %s', async (_case, device, model, setUp) => {
+    test.device.info = { ...test.device.info, ...device };
+    await initAds(model);
+    expect(test.adNetwork.log.includes('initialize')).toBe(setUp);
+    expect(listeners().length > 0).toBe(setUp);
+    expect(AdReporter.current).toBeDefined();
+    expect(test.crashReports.reports).toEqual([]);
+  });
+
+  it('reports an Android platform without an API level and sets nothing up', async () => {
+    test.device.info = { ...test.device.info, apiLevel: undefined };
+    await initAds(appModel());
+    expect(test.crashReports.reports.map((r) => Object.keys(r.hint ?? {}))).toEqual([
+      ['Exception in ads initialization: '],
+    ]);
+    expect(listeners()).toEqual([]);
+    expect(AdReporter.current).toBeDefined();
+  });
+
+  it('stops waiting for a hanging SDK after 3 s and goes on', async () => {
+    vi.useFakeTimers();
+    test.adNetwork.initialization = () => new Promise(() => {});
+    let done = false;
+    void initAds(appModel()).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(lines).toEqual([':::Admob initialize timeout:::']);
+    expect(listeners()).toHaveLength(2);
+  });
+});
+
+describe('consent flow', () => {
+  it.each([
+    ['no form', { formAvailable: false }, 0, ['isConsentFormAvailable']],
+    ['a form and status unknown', { formAvailable: true, consentStatus: 'unknown' }, 1, ['loadConsentForm']],
+    [
+      'a form and status required',
+      { formAvailable: true, consentStatus: 'required' },
+      1,
+      ['loadConsentForm'],
+    ],
+    [
+      'a form and status obtained',
+      { formAvailable: true, consentStatus: 'obtained' },
+      0,
+      ['loadConsentForm'],
+    ],
+    [
+      'a form that fails to load',
+      { formAvailable: true, formLoads: false, consentStatus: 'required' },
+      0,
+      [],
+    ],
+    [
+      'a failed update',
+      { consentUpdateSucceeds: false, formAvailable: true, consentStatus: 'required' },
+      0,
+      [],
+    ],
+  ] as const)('with %s shows %s forms', async (_case, answers, shown, calls) => {
+    Object.assign(test.adNetwork, answers);
+    await initAds(appModel());
+    await vi.waitFor(() => expect(test.adNetwork.log).toEqual(expect.arrayContaining([...calls])));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(test.adNetwork.formsShown).toBe(shown);
+  });
+});

@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TagModel } from '../../chrome/search/test-activities';
+import { testActivityFields } from '../../core/testing/fixture-models';
+import { NavigationController } from '../../core/navigation/navigation-controller';
+import {
+  FakeInterstitialAd,
+  installTestPlatform,
+  jsonResponse,
+  type TestPlatform,
+} from '../../platform/testing';
+import { AdReporter } from '../ad-reporter/ad-reporter';
+import { AdmobInterstitial, type InsterstitialController } from './admob-interstitial';
+import { InterstitialManager } from './interstitial-manager';
+
+const target = (showInterstitial = true, interstitialAdTypes = ['adMobInterstitial']) =>
+  new TagModel(testActivityFields({ showInterstitial, interstitialAdTypes }));
+
+/** A controller that is loaded until shown. */
+class StubController implements InsterstitialController {
+  isLoaded = true;
+  isLoading = false;
+  loads = 0;
+  shows = 0;
+  _listener = undefined;
+  constructor(readonly networkName = 'adMobInterstitial') {}
+  load() {
+    this.loads += 1;
+  }
+  show() {
+    this.shows += 1;
+  }
+}
+
+let test: TestPlatform;
+let clock: number;
+
+function manager(controllers: InsterstitialController[], fields: Partial<InterstitialManager> = {}) {
+  const m = new InterstitialManager();
+  Object.assign(m, {
+    controllers,
+    interstitialDelay: 120000,
+    _isInterstitialNeedsInteraction: true,
+    _requiredNavigations: 3,
+    navigationCount: 3,
+    now: () => clock,
+    ...fields,
+  });
+  return m;
+}
+
+beforeEach(() => {
+  test = installTestPlatform();
+  clock = 1_000_000_000;
+});
+afterEach(() => AdReporter.resetForTests());
+
+describe('InterstitialManager decision', () => {
+  it.each([
+    ['before the required navigations', { navigationCount: 2 }, target(), false],
+    ['at the required navigations', {}, target(), true],
+    ['119 s after the last one', { lastShownAt: 1_000_000_000 - 119_000 }, target(), false],
+    ['120 s after the last one', { lastShownAt: 1_000_000_000 - 120_000 }, target(), true],
+    [
+      'a longer remote interval',
+      { lastShownAt: 1_000_000_000 - 200_000, interstitialDelay: 300000 },
+      target(),
+      false,
+    ],
+    ['a target without interstitials', {}, target(false), false],
+    ['a target allowing another network only', {}, target(true, ['facebookInterstitial']), false],
+    ['before start-up has armed it', { _isInterstitialNeedsInteraction: false }, target(), false],
+  ])('%s: shows %s', async (_case, fields, model, shows) => {
+    const controller = new StubController();
+    const m = manager([controller], fields);
+    const proceed = vi.fn();
+    expect(await m.beforeNavigation(model, proceed)).toBe(shows);
+    expect(controller.shows).toBe(shows ? 1 : 0);
+    expect(m.pendingNavigation).toBe(shows ? proceed : undefined);
+  });
+
+  it('prefers the controller not shown last, falls back to it, and skips unloaded ones after asking them to load', async () => {
+    const [first, second] = [new StubController(), new StubController()];
+    const m = manager([first, second], { interstitialDelay: 0 });
+    await m.beforeNavigation(target(), () => {});
+    await m.beforeNavigation(target(), () => {});
+    expect([first.shows, second.shows]).toEqual([1, 1]);
+    first.isLoaded = false;
+    expect(await m.beforeNavigation(target(), () => {})).toBe(true);
+    expect([first.shows, second.shows, first.loads]).toEqual([1, 2, 1]);
+    first.isLoading = true;
+    second.isLoaded = false;
+    expect(await m.beforeNavigation(target(), () => {})).toBe(false);
+    expect([first.loads, second.loads]).toEqual([1, 1]);
+  });
+
+  it('shows nothing while the back end has switched interstitials off, and resumes when it allows them', async () => {
+    let answer: object = { isEnabled: false, interstitialDelay: 300000 };
+    test.http.respondWith(() => jsonResponse(answer));
+    vi.useFakeTimers({ now: clock });
+    try {
+      const controller = new StubController();
+      const m = manager([controller]);
+      new AdReporter(m, { baseUrl: 'https://ads.example.org', appKey: 'k', signingKey: 's', enabled: true });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await m.beforeNavigation(target(), () => {})).toBe(false);
+      answer = { isEnabled: true };
+      test.lifecycle.setState('foreground');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await m.beforeNavigation(target(), () => {})).toBe(true);
+      clock += 299_000;
+      expect(await m.beforeNavigation(target(), () => {})).toBe(false);
+      clock += 1_000;
+      controller.isLoaded = true;
+      expect(await m.beforeNavigation(target(), () => {})).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('AdmobInterstitial', () => {
+  it('does not ask again within 30 s of a failed load, and a navigation then shows nothing', async () => {
+    const controller = new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712');
+    controller.now = () => clock;
+    controller.load();
+    test.adNetwork.interstitialRequests[0].onAdFailedToLoad({ code: 3, message: 'No fill' });
+    clock += 10_000;
+    const m = manager([controller]);
+    expect(await m.beforeNavigation(target(), () => {})).toBe(false);
+    expect(test.adNetwork.interstitialRequests).toHaveLength(1);
+    clock += 20_000;
+    controller.load();
+    expect(test.adNetwork.interstitialRequests).toHaveLength(2);
+  });
+
+  it('holds the navigation until the ad closes, then opens the screen, logs it and reloads', async () => {
+    const controller = new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712');
+    const m = manager([controller]);
+    controller._listener = m;
+    NavigationController.resetForTests();
+    const navigation = NavigationController.instance;
+    navigation.listeners.push(m);
+    controller.load();
+    const ad = new FakeInterstitialAd(controller.adUnitId);
+    test.adNetwork.interstitialRequests[0].onAdLoaded(ad);
+
+    const action = vi.fn();
+    await navigation.navigate(target(), action);
+    expect([ad.shown, action.mock.calls.length]).toEqual([1, 0]);
+    ad.fullScreenContentCallback!.onAdShowedFullScreenContent!(ad);
+    ad.fullScreenContentCallback!.onAdImpression!(ad);
+    expect(test.usageAnalytics.events.map((e) => e.name)).toEqual(['v3-imp-interstitial-ad']);
+    expect(test.systemBars.modes).toEqual(['immersive']);
+
+    ad.fullScreenContentCallback!.onAdDismissedFullScreenContent!(ad);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(test.usageAnalytics.events.map((e) => e.name)).toEqual([
+      'v3-imp-interstitial-ad',
+      'v3-navigation',
+    ]);
+    expect([m.navigationCount, ad.disposed, test.adNetwork.interstitialRequests.length]).toEqual([
+      4,
+      true,
+      2,
+    ]);
+    expect(test.systemBars.modes).toEqual(['immersive', 'edgeToEdge']);
+  });
+
+  it('lets the navigation go on when the ad fails to show', async () => {
+    const controller = new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712');
+    const m = manager([controller]);
+    controller._listener = m;
+    controller.load();
+    const ad = new FakeInterstitialAd(controller.adUnitId);
+    test.adNetwork.interstitialRequests[0].onAdLoaded(ad);
+    const proceed = vi.fn();
+    await m.beforeNavigation(target(), proceed);
+    ad.fullScreenContentCallback!.onAdFailedToShowFullScreenContent!(ad, { code: 1, message: 'x' });
+    expect(proceed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('drawRequiredNavigations', () => {
+  it.each([
+    [0, 2],
+    [0.2499, 2],
+    [0.25, 3],
+    [0.5, 4],
+    [0.9999, 5],
+  ])('draws %s as %s', (r, n) => {
+    const m = new InterstitialManager();
+    m.random = () => r;
+    m.drawRequiredNavigations();
+    expect(m._requiredNavigations).toBe(n);
+  });
+});
