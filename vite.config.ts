@@ -1,7 +1,8 @@
-import { readdirSync, existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { originOf, policyMeta, type PolicyOptions } from './scripts/csp.mjs';
 
 // Browser tests build small fixture apps (fixtures/<name>/index.html) beside the real one;
 // `npm start` builds the app alone.
@@ -15,17 +16,76 @@ function fixtureInputs(): Record<string, string> {
   return entries;
 }
 
+/** Every built page carries the app's policy; the file server repeats it as a header. */
+function contentSecurityPolicy(options: PolicyOptions): Plugin {
+  return {
+    name: 'content-security-policy',
+    // The dev server's own inline scripts would not pass it.
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      // Right after the character set, which must stay first, and before anything it governs.
+      handler: (html) => {
+        const meta = policyMeta(options);
+        const charset = /<meta\s+charset=[^>]*>/i;
+        return charset.test(html)
+          ? html.replace(charset, (tag) => `${tag}\n    ${meta}`)
+          : html.replace(/<head>/i, (head) => `${head}\n    ${meta}`);
+      },
+    },
+  };
+}
+
+/**
+ * Source maps hold the full sources: the build writes them without a reference in the bundle,
+ * then moves them beside the output folder, so nothing serving the output can serve them.
+ */
+function mapsOutsideOutput(outDir: string): Plugin {
+  const mapsDir = `${outDir}-maps`;
+  const moveMaps = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) moveMaps(path);
+      else if (entry.name.endsWith('.map')) {
+        const target = join(mapsDir, relative(outDir, path));
+        mkdirSync(dirname(target), { recursive: true });
+        renameSync(path, target);
+      }
+    }
+  };
+  return {
+    name: 'maps-outside-output',
+    apply: 'build',
+    buildStart: () => rmSync(mapsDir, { recursive: true, force: true }),
+    closeBundle: () => {
+      if (existsSync(outDir)) moveMaps(outDir);
+    },
+  };
+}
+
+// Parallel runs (several checkouts' worth of tests on one machine) build side by side.
+const outDir = process.env.OUT_DIR ?? 'dist';
+const env = { ...loadEnv('production', process.cwd(), 'VITE_'), ...process.env };
+const testBuild = process.env.E2E_FIXTURES === '1';
+
 // The packed error pages live under public/assets/, so the build output keeps its
 // own scripts and styles in a folder of another name.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    contentSecurityPolicy({
+      crashReportOrigin: originOf(env.VITE_CRASH_REPORT_DSN),
+      adBackendOrigin: originOf(env.VITE_AD_BACKEND_URL),
+      testBuild,
+    }),
+    mapsOutsideOutput(outDir),
+  ],
   base: '/',
   build: {
-    // Parallel runs (several checkouts' worth of tests on one machine) build side by side.
-    outDir: process.env.OUT_DIR ?? 'dist',
+    outDir,
     assetsDir: 'bundle',
     target: 'es2022',
-    sourcemap: true,
+    sourcemap: 'hidden',
     rollupOptions: {
       input: { main: resolve('index.html'), ...fixtureInputs() },
     },
