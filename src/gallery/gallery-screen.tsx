@@ -1,7 +1,115 @@
-import { BaseActivityWidget, TitleBody } from '../chrome/scaffold';
+import { useEffect, useState } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { usePaginationTrigger, type ContentSource, type ScrollController } from '../content';
+import { BaseActivityWidget } from '../chrome/scaffold';
+import { ContentFailureDialog } from '../core/dialogs';
+import { useMessenger } from '../toolkit/messenger';
+import { useScreenMetrics } from '../toolkit/metrics';
+import { useHolderListener, useHolderState } from '../toolkit/state';
+import { GalleryCubit } from './gallery-cubit';
 import type { GalleryModel } from './gallery-model';
+import { GalleryPhotosListRepository } from './gallery-repository';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryRefreshLoading,
+  showsGrid,
+} from './gallery-state';
+import { GalleryView } from './grid/gallery-view';
+import { GridPhotoItem } from './grid/grid-photo-item';
+import { loadPhotoViewer } from './viewer/open-viewer';
+
+const sourceKeys = new WeakMap<ContentSource, number>();
+let nextSourceKey = 1;
+/** A key per source object, so that a model with another source starts its content afresh. */
+function sourceKey(source: ContentSource): number {
+  let key = sourceKeys.get(source);
+  if (key === undefined) sourceKeys.set(source, (key = nextSourceKey++));
+  return key;
+}
 
 /** The activity's screen for the current model of its route. */
 export function GalleryScreen({ model }: { model: GalleryModel }) {
-  return <BaseActivityWidget model={model} body={<TitleBody title={model.title} />} />;
+  return <GalleryActivityWidget key={sourceKey(model.contentSource)} model={model} />;
+}
+
+function GalleryActivityWidget({ model }: { model: GalleryModel }) {
+  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource)));
+  const scrollController = usePaginationTrigger(() => void cubit.loadNextPage());
+  const { width, height, topInset, bottomInset } = useScreenMetrics();
+
+  // The first page loads again whenever the screen's metrics change (rotation, keyboard).
+  useEffect(() => {
+    void cubit.loadFirstPage();
+  }, [cubit, width, height, topInset, bottomInset]);
+  useEffect(() => () => cubit.close(), [cubit]);
+  useEffect(() => {
+    // Fetch the viewer's code while the user looks at the grid, so a tap opens it at once.
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+    idle(() => void loadPhotoViewer().catch(() => {}));
+  }, []);
+
+  return (
+    <BaseActivityWidget
+      model={model}
+      body={<GalleryContent cubit={cubit} model={model} scrollController={scrollController} />}
+    />
+  );
+}
+
+function GalleryContent(props: {
+  cubit: GalleryCubit;
+  model: GalleryModel;
+  scrollController: ScrollController;
+}) {
+  const { cubit, model, scrollController } = props;
+  const state = useHolderState(cubit);
+  const messenger = useMessenger();
+  useHolderListener(cubit, (next) => {
+    if (next instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
+    if (next instanceof GalleryConnectionRestored) {
+      messenger.showSnackBar({
+        text: 'Network connection restored',
+        action: { label: 'REFRESH', onPressed: () => void cubit.refreshPage() },
+        durationMs: 20_000,
+      });
+    }
+  });
+
+  if (state instanceof GalleryFirstPageFailure) {
+    return (
+      <ContentFailureDialog
+        title={state.title}
+        message={state.message}
+        onTryAgain={() => void cubit.loadFirstPage()}
+      />
+    );
+  }
+  if (!showsGrid(state)) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading pictures" />
+      </Box>
+    );
+  }
+  const photos = state.photos;
+  return (
+    <GalleryView
+      onRefresh={() => cubit.refreshPage()}
+      scrollController={scrollController}
+      itemCount={photos.length}
+      columnCount={model.columnCount}
+      showLoadingMore={false}
+      itemBuilder={(index) => (
+        <GridPhotoItem
+          tileStyle={model.tileStyle}
+          photos={photos}
+          index={index}
+          model={model}
+          firstFlag={model.firstFlag}
+          secondFlag={model.secondFlag}
+        />
+      )}
+    />
+  );
 }

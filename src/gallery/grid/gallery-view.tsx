@@ -1,0 +1,111 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ScrollController } from '../../content';
+import { useScrollRestoration } from '../../toolkit/page-storage';
+import { PullToRefresh } from './pull-to-refresh';
+
+/** Space between tiles and around the grid, in px. */
+export const GRID_SPACING = 4;
+/** Tiles are built this far beyond the visible area. */
+export const GRID_CACHE_EXTENT = 200;
+export const GRID_STORAGE_KEY = 'galleryPhotosGridView';
+
+export interface GalleryViewProps {
+  onRefresh: () => Promise<void>;
+  scrollController: ScrollController;
+  itemCount: number;
+  columnCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  showLoadingMore: boolean;
+}
+
+/**
+ * A pull-to-refresh grid of square tiles with `columnCount` columns. Only the rows near the
+ * viewport exist; its scroll offset is kept in the page's storage across rebuilds.
+ */
+export function GalleryView(props: GalleryViewProps) {
+  const { onRefresh, scrollController, itemCount, itemBuilder, showLoadingMore } = props;
+  const columnCount = Math.max(1, Math.floor(props.columnCount));
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      ref.current = el;
+      scrollController.attach(el);
+      setElement(el);
+    },
+    [scrollController],
+  );
+
+  useLayoutEffect(() => {
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+
+  const tile = width > 0 ? (width - GRID_SPACING * (columnCount + 1)) / columnCount : 0;
+  const rowExtent = tile + GRID_SPACING;
+  const rowCount = Math.ceil(itemCount / columnCount);
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => ref.current,
+    estimateSize: () => rowExtent || 200,
+    overscan: rowExtent > 0 ? Math.ceil(GRID_CACHE_EXTENT / rowExtent) : 1,
+    paddingStart: GRID_SPACING,
+    // Each row carries the gap below it, so the last one ends the grid with its border.
+    initialRect: { width: 360, height: 800 },
+  });
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowExtent]);
+  useScrollRestoration(ref, GRID_STORAGE_KEY);
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PullToRefresh scrollElement={element} onRefresh={onRefresh}>
+        <Box
+          ref={attach}
+          data-testid="gallery-grid"
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        >
+          {tile > 0 && (
+            <Box role="list" sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+              {virtualizer.getVirtualItems().map((row) => (
+                <Box
+                  key={row.key}
+                  sx={{
+                    position: 'absolute',
+                    top: 0,
+                    left: GRID_SPACING,
+                    right: GRID_SPACING,
+                    height: tile,
+                    transform: `translateY(${row.start}px)`,
+                    display: 'grid',
+                    gridTemplateColumns: `repeat(${columnCount}, ${tile}px)`,
+                    columnGap: `${GRID_SPACING}px`,
+                  }}
+                >
+                  {Array.from({ length: columnCount }, (_, column) => {
+                    const index = row.index * columnCount + column;
+                    return index < itemCount ? (
+                      <Box key={index} role="listitem" sx={{ width: tile, height: tile, minWidth: 0 }}>
+                        {itemBuilder(index)}
+                      </Box>
+                    ) : null;
+                  })}
+                </Box>
+              ))}
+            </Box>
+          )}
+        </Box>
+      </PullToRefresh>
+      {showLoadingMore && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}>
+          <CircularProgress />
+        </Box>
+      )}
+    </Box>
+  );
+}

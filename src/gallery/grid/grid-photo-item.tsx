@@ -1,0 +1,43 @@
+import { ButtonBase } from '@mui/material';
+import type { Photo } from '../../content';
+import { NavigationController } from '../../core/navigation/navigation-controller';
+import { platform } from '../../platform/registry';
+import { useNavigator } from '../../toolkit/navigator';
+import type { GalleryModel, GridTileStyle } from '../gallery-model';
+import { openPhotoViewer } from '../viewer/open-viewer';
+import { ImageThumbnail } from './image-thumbnail';
+
+export interface GridPhotoItemProps {
+  tileStyle: GridTileStyle;
+  photos: readonly Photo[];
+  index: number;
+  model: GalleryModel;
+  firstFlag: boolean;
+  secondFlag: boolean;
+}
+
+/** One grid tile; every tile style shows the image alone. A tap opens the viewer on it. */
+export function GridPhotoItem({ photos, index, model, firstFlag, secondFlag }: GridPhotoItemProps) {
+  const navigator = useNavigator();
+  const photo = photos[index];
+  const open = () => {
+    openPhotoViewer({
+      photos,
+      initialIndex: index,
+      model,
+      firstFlag,
+      secondFlag,
+      push: (route) => NavigationController.instance.pushRoute(model, navigator, route),
+    }).catch((error: unknown) => platform.crashReports.reportUnhandled(error));
+  };
+  return (
+    <ButtonBase
+      focusRipple
+      onClick={open}
+      aria-label={photo.title}
+      sx={{ width: '100%', height: '100%', display: 'block' }}
+    >
+      <ImageThumbnail index={index} photo={photo} />
+    </ButtonBase>
+  );
+}

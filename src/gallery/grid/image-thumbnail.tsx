@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import ErrorIcon from '@mui/icons-material/Error';
+import type { Photo } from '../../content';
+import { useThemeData } from '../../core/theme/theme-scope';
+import { platform } from '../../platform/registry';
+import { Hero } from '../../toolkit/hero';
+
+/**
+ * A photo scaled to cover its tile, flying into the viewer as the hero tagged with its index.
+ * An img element gives no byte counts, so the progress indicator spins without a value until
+ * the image is decoded; a photo that cannot be loaded shows the error glyph instead.
+ */
+export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
+  const theme = useThemeData();
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const tag = String(index);
+  return (
+    <Hero key={tag} tag={tag} style={{ width: '100%', height: '100%', position: 'relative' }}>
+      {status !== 'failed' ? (
+        <img
+          src={platform.assets.url(photo.image)}
+          alt={photo.title}
+          loading="lazy"
+          decoding="async"
+          width={300}
+          height={300}
+          draggable={false}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      ) : (
+        <Box
+          data-testid="thumbnail-error"
+          sx={{
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ErrorIcon
+            role="img"
+            aria-label={`${photo.title} could not be loaded`}
+            sx={{ color: theme.colorScheme.error }}
+          />
+        </Box>
+      )}
+      {status === 'loading' && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress size={24} aria-label="Loading photo" />
+        </Box>
+      )}
+    </Hero>
+  );
+}

@@ -1,0 +1,188 @@
+import { useEffect, useRef, useState } from 'react';
+import BrokenImage from '@mui/icons-material/BrokenImage';
+import Swiper from 'swiper';
+import { Zoom } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import type { Photo } from '../../content';
+import { platform } from '../../platform/registry';
+import { Hero } from '../../toolkit/hero';
+import type { PhotoPageController } from './page-controller';
+import {
+  pageScales,
+  scaleStateOf,
+  twoScaleStateCycle,
+  type PageScales,
+  type ScaleStateController,
+} from './scale-state';
+
+/** A second tap within this time makes a double tap, so a single tap waits for it. */
+const DOUBLE_TAP_MS = 300;
+
+export interface PhotoPagerProps {
+  photos: readonly Photo[];
+  pageController: PhotoPageController;
+  scaleStateController: ScaleStateController;
+  background: string;
+  onPageChanged: (index: number) => void;
+  onTap: () => void;
+}
+
+/**
+ * The viewer's horizontal pager: one page per photo, pages of the full screen with a gap of a
+ * tenth of the screen between them, snapping. Each page's photo is zoomable from its contained
+ * fit up to twice its covering fit; a double tap follows `twoScaleStateCycle`. Only the shown
+ * page and its neighbours hold an image.
+ */
+export function PhotoPager(props: PhotoPagerProps) {
+  const { photos, pageController, scaleStateController, background } = props;
+  const containerRef = useRef<HTMLDivElement>(null);
+  const swiperRef = useRef<Swiper | null>(null);
+  const scalesRef = useRef(new Map<number, PageScales>());
+  const [current, setCurrent] = useState(pageController.page ?? pageController.initialPage);
+  const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
+  const callbacks = useRef(props);
+  callbacks.current = props;
+
+  useEffect(() => {
+    const el = containerRef.current;
+    if (!el) return;
+    let tapTimer: ReturnType<typeof setTimeout> | undefined;
+    const scalesOf = (index: number) => scalesRef.current.get(index) ?? { covering: 1, maximum: 2 };
+    // Set while the pager itself moves the zoom, so the report does not bounce back.
+    let applying = false;
+    const swiper = new Swiper(el, {
+      modules: [Zoom],
+      initialSlide: pageController.page ?? pageController.initialPage,
+      slidesPerView: 1,
+      spaceBetween: `${Math.round((pageController.viewportFraction - 1) * 100)}%`,
+      speed: 300,
+      zoom: { toggle: false, minRatio: 1, maxRatio: 2 },
+      resistanceRatio: 0.85,
+      on: {
+        slideChange: (s) => {
+          pageController.page = s.activeIndex;
+          setCurrent(s.activeIndex);
+          scaleStateController.scaleState = 'initial';
+          callbacks.current.onPageChanged(s.activeIndex);
+        },
+        progress: (s) => {
+          if (s.width > 0 && s.slidesSizesGrid.length > 0) {
+            pageController.page = -s.translate / (s.width * pageController.viewportFraction);
+          }
+        },
+        transitionEnd: (s) => {
+          pageController.page = s.activeIndex;
+        },
+        zoomChange: (s, scale) => {
+          if (applying) return;
+          scaleStateController.scaleState = scaleStateOf(scale, scalesOf(s.activeIndex));
+        },
+        tap: () => {
+          clearTimeout(tapTimer);
+          tapTimer = setTimeout(() => callbacks.current.onTap(), DOUBLE_TAP_MS);
+        },
+        doubleTap: () => {
+          clearTimeout(tapTimer);
+          scaleStateController.scaleState = twoScaleStateCycle(scaleStateController.scaleState);
+        },
+      },
+    });
+    swiperRef.current = swiper;
+    pageController.page = swiper.activeIndex;
+
+    // Zoom states set from outside (double tap, the zoom button) move the photo.
+    const unsubscribe = scaleStateController.subscribe((state) => {
+      const scales = scalesOf(swiper.activeIndex);
+      const now = scaleStateOf(swiper.zoom.scale, scales);
+      if (now === state) return;
+      applying = true;
+      try {
+        if (state === 'initial') swiper.zoom.out();
+        else if (state === 'covering') swiper.zoom.in(scales.covering);
+      } finally {
+        applying = false;
+      }
+    });
+    return () => {
+      clearTimeout(tapTimer);
+      unsubscribe();
+      swiper.destroy(true, false);
+      swiperRef.current = null;
+    };
+  }, [pageController, scaleStateController]);
+
+  const onImageLoad = (index: number, img: HTMLImageElement) => {
+    const page = containerRef.current;
+    if (!page) return;
+    const scales = pageScales(
+      { width: img.naturalWidth, height: img.naturalHeight },
+      { width: page.clientWidth, height: page.clientHeight },
+    );
+    scalesRef.current.set(index, scales);
+    img.closest('.swiper-zoom-container')?.setAttribute('data-swiper-zoom', String(scales.maximum));
+  };
+
+  return (
+    <div
+      ref={containerRef}
+      className="swiper"
+      data-testid="photo-pager"
+      style={{ position: 'absolute', inset: 0, background, touchAction: 'none' }}
+    >
+      <div className="swiper-wrapper">
+        {photos.map((photo, index) => (
+          <div
+            key={index}
+            className="swiper-slide"
+            data-index={index}
+            aria-hidden={index !== current}
+            style={{ width: '100%', height: '100%', overflow: 'hidden' }}
+          >
+            {failed.has(index) && Math.abs(index - current) <= 1 && (
+              <div
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <BrokenImage
+                  role="img"
+                  aria-label={`${photo.title} could not be loaded`}
+                  sx={{ color: '#fff' }}
+                />
+              </div>
+            )}
+            {!failed.has(index) && Math.abs(index - current) <= 1 && (
+              <div className="swiper-zoom-container" data-swiper-zoom="2">
+                <Hero
+                  tag={String(index)}
+                  style={{
+                    width: '100%',
+                    height: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <img
+                    src={platform.assets.url(photo.image)}
+                    alt={photo.title}
+                    decoding="async"
+                    draggable={false}
+                    onLoad={(e) => onImageLoad(index, e.currentTarget)}
+                    onError={() => setFailed((set) => new Set(set).add(index))}
+                    style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+                  />
+                </Hero>
+              </div>
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { platform } from '../../platform/registry';
+import { NetworkError } from '../../platform/ports';
+import { DeadlineExceeded, withDeadline } from '../../platform/common/deadline';
+import { debugPrint } from '../../toolkit/log/log';
+import {
+  CropLoading,
+  CroppingError,
+  CropInitial,
+  ImageCropping,
+  ImagePicked,
+  type CropCubit,
+} from './crop-state';
+import { wallpaperTexts } from './wallpaper-texts';
+
+/** The directory lookup answers from local state; a platform that does not answer counts as none. */
+const TEMPORARY_DIRECTORY_LIMIT_MS = 5_000;
+
+/** A 32-bit string hash in decimal: the same photo gives the same number within a run (and across runs). */
+export function imageHash(image: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < image.length; i++) {
+    hash ^= image.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash;
+}
+
+export function croppedImagePath(directory: string, image: string): string {
+  return `${directory.replace(/\/+$/, '')}/cropped_image_${imageHash(image)}.jpg`;
+}
+
+/** "SET AS WALLPAPER": loads the photo's bytes and shows them in the cropper. */
+export async function startWallpaperCrop(cubit: CropCubit, image: string): Promise<void> {
+  cubit.emit(new CropLoading());
+  try {
+    const bytes = await platform.assets.loadBytes(image);
+    if (!cubit.isClosed) cubit.emit(new ImageCropping(bytes));
+  } catch (error) {
+    if (!(error instanceof Error)) throw error;
+    if (cubit.isClosed) return;
+    const socket = error instanceof NetworkError && error.kind === 'socket';
+    cubit.emit(new CroppingError(socket ? wallpaperTexts.loadSocketError : wallpaperTexts.generalError));
+    debugPrint(String(error));
+  }
+}
+
+/** Writes the cropped bytes, unchanged, to the photo's temporary file and hands it on. */
+export async function pickCroppedImage(cubit: CropCubit, image: string, cropped: Uint8Array): Promise<void> {
+  try {
+    const directory = await withDeadline(TEMPORARY_DIRECTORY_LIMIT_MS, () =>
+      platform.tempFiles.getTemporaryDirectory(),
+    ).catch((error: unknown) => {
+      if (error instanceof DeadlineExceeded) return null;
+      throw error;
+    });
+    if (!directory) throw new Error('Unable to get temporary directory');
+    const path = croppedImagePath(directory, image);
+    platform.tempFiles.writeFileSync(path, cropped);
+    if (!cubit.isClosed) cubit.emit(new ImagePicked(path));
+  } catch (error) {
+    cropFailed(cubit, error);
+  }
+}
+
+/**
+ * A crop that cannot finish (the cropper fails, the file cannot be written) would leave the
+ * viewer under its progress indicator for good: report it, tell the user, and go back.
+ */
+export function cropFailed(cubit: CropCubit, error: unknown): void {
+  debugPrint(String(error));
+  if (!cubit.isClosed) {
+    cubit.emit(new CroppingError(wallpaperTexts.generalError));
+    cubit.emit(new CropInitial());
+  }
+  platform.crashReports
+    .captureException(error, {
+      stackTrace: error instanceof Error ? error.stack : undefined,
+      hint: { exception: 'Error while cropping the wallpaper' },
+    })
+    .catch(() => {});
+}

@@ -1,0 +1,81 @@
+import { Box, Fab, IconButton } from '@mui/material';
+import CloseIcon from '@mui/icons-material/Close';
+import CropIcon from '@mui/icons-material/Crop';
+import { Hero } from '../../toolkit/hero';
+import { useProvided } from '../../toolkit/state';
+import { ViewerAppBar } from '../viewer/viewer-app-bar';
+import { cropFailed, pickCroppedImage } from './crop-actions';
+import type { CropController } from './crop-controller';
+import { CropCubit, CropInitial, CropLoading } from './crop-state';
+import { CropView } from './crop-view';
+
+/** The close button of the crop screen: back to the viewer. */
+export function CropBackButton() {
+  const cubit = useProvided(CropCubit);
+  return (
+    <IconButton color="inherit" aria-label="Close" onClick={() => cubit.emit(new CropInitial())}>
+      <CloseIcon />
+    </IconButton>
+  );
+}
+
+/**
+ * "Crop and set as wallpaper": the viewer comes back under its progress indicator while the
+ * crop, started before the crop screen goes, finishes and writes the file.
+ */
+export function CropButton({ controller, image }: { controller: CropController; image: string }) {
+  const cubit = useProvided(CropCubit);
+  return (
+    <Hero tag="crop">
+      <Fab
+        variant="extended"
+        color="secondary"
+        sx={{ gap: 1 }}
+        onClick={() => {
+          cubit.emit(new CropLoading());
+          controller.crop().then(
+            (bytes) => pickCroppedImage(cubit, image, bytes),
+            (error: unknown) => cropFailed(cubit, error),
+          );
+        }}
+      >
+        <CropIcon />
+        Crop and set as wallpaper
+      </Fab>
+    </Hero>
+  );
+}
+
+export interface CropScreenProps {
+  title: string;
+  image: string;
+  imageBytes: Uint8Array;
+  controller: CropController;
+}
+
+/** Shown by the viewer while an image is being cropped. */
+export function CropScreen({ title, image, imageBytes, controller }: CropScreenProps) {
+  return (
+    <Box
+      data-testid="crop-screen"
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <ViewerAppBar title={title} leading={<CropBackButton />} />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <CropView controller={controller} image={image} imageBytes={imageBytes} />
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 16,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <CropButton controller={controller} image={image} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

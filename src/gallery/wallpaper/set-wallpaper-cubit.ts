@@ -1,0 +1,69 @@
+import { platform } from '../../platform/registry';
+import type { WallpaperTarget } from '../../platform/ports';
+import { debugPrint } from '../../toolkit/log/log';
+import { Cubit } from '../../toolkit/state';
+import { wallpaperTexts } from './wallpaper-texts';
+
+export abstract class SetWallpaperState {}
+export class SetWallpaperInitial extends SetWallpaperState {}
+export class SetWallpaperLoading extends SetWallpaperState {}
+export class WallpaperSet extends SetWallpaperState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class WallpaperSettingError extends SetWallpaperState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** Where the user wants the wallpaper, in the dialog's order. */
+export enum WallpaperLocation {
+  homeScreen = 'homeScreen',
+  lockScreen = 'lockScreen',
+  both = 'both',
+}
+
+const targets: Record<WallpaperLocation, WallpaperTarget> = {
+  [WallpaperLocation.homeScreen]: 'home',
+  [WallpaperLocation.lockScreen]: 'lock',
+  [WallpaperLocation.both]: 'both',
+};
+
+/** The wallpaper service may take seconds; past this it counts as not applied. */
+export const WALLPAPER_LIMIT_MS = 30_000;
+
+function within<T>(ms: number, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`The wallpaper service did not answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/** Applies a cropped file as the wallpaper; each request runs on its own. */
+export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
+  constructor() {
+    super(new SetWallpaperInitial());
+  }
+
+  /** Never fails: a service that raises, answers false or hangs ends in `WallpaperSettingError`. */
+  async setWallpaper(path: string, location: WallpaperLocation): Promise<void> {
+    this.emit(new SetWallpaperLoading());
+    let applied: boolean;
+    try {
+      applied = await within(WALLPAPER_LIMIT_MS, platform.wallpaper.setFromFile(path, targets[location]));
+      platform.tempFiles.deleteFile(path);
+    } catch (error) {
+      debugPrint(String(error));
+      applied = false;
+    }
+    if (this.isClosed) return;
+    this.emit(
+      applied
+        ? new WallpaperSet(wallpaperTexts.applied)
+        : new WallpaperSettingError(wallpaperTexts.notApplied),
+    );
+  }
+}
