@@ -5,7 +5,8 @@ import { AppModelProvider } from '../core/app-model-context';
 import { NavigationController } from '../core/navigation/navigation-controller';
 import { ThemeScope } from '../core/theme/theme-scope';
 import { Navigator } from '../toolkit/navigator';
-import type { NavigatorApi, NavigatorObserver } from '../toolkit/navigator/types';
+import type { NavigatorApi, NavigatorObserver, Route } from '../toolkit/navigator/types';
+import { findActivity } from '../core/activities/find-activity';
 import { MessengerProvider } from '../toolkit/messenger';
 import { HolderProvider, ValueProvider, useProvided } from '../toolkit/state';
 import { platform } from '../platform/registry';
@@ -13,20 +14,33 @@ import { createCrashReportNavigatorObserver } from '../platform';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial/interstitial-pop-navigator-observer';
 import { AgreementScope } from '../services/agreement/agreement';
 import { GlobalAudioPlayerCubit, PlayerNavigatorObserver } from '../services/audio/global-audio-player';
-import { GlobalAppointmentCubit, type AppointmentRepository } from '../services/appointment/appointment';
+import { AppointmentRepository, GlobalAppointmentCubit } from '../services/appointment/appointment';
 import { Html5GameNavigationObserver } from '../services/games/html5-game-navigation-observer';
 import { GamificationCubit } from '../services/gamification';
 import { RateApp } from '../services/rate-app';
 import { SupportedLocalesHelper } from './supported-locales';
 import { routeTable } from './route-table';
+import { ActivityKindsProvider, type ActivityKindRegistry } from '../core/activities/activity-kind';
+import { FrameSlotsProvider, type FrameSlots } from '../chrome/scaffold';
+import { activityKinds } from './activity-kinds';
+import { appFrameSlots } from './frame-slots';
 
 export interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository;
+  /** The activity and cell kinds; the framework's own unless a test brings its kinds. */
+  kinds?: ActivityKindRegistry;
+  /** What the frame shows from other subsystems; the app's own unless a test brings its slots. */
+  frameSlots?: FrameSlots;
 }
 
 /** The root: app-wide services, the navigator with one named route per activity. */
-export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
+export function MyApp({
+  appModel,
+  appointmentRepository,
+  kinds = activityKinds,
+  frameSlots = appFrameSlots,
+}: MyAppProps) {
   const navigatorKey = useRef<NavigatorApi | null>(null);
   const [html5GameNavigationObserver] = useState(() => new Html5GameNavigationObserver());
   const [gamificationCubit] = useState(() => new GamificationCubit());
@@ -36,31 +50,53 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
   }, [appModel]);
 
   return (
-    <AppModelProvider value={appModel}>
-      <ValueProvider type={Html5GameNavigationObserver} value={html5GameNavigationObserver}>
-        <HolderProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
-          <HolderProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
-            <ValueProvider type={GamificationCubit} value={gamificationCubit}>
-              <ValueProvider type={Symbol.for('AppointmentRepository')} value={appointmentRepository}>
-                <AppShell
-                  appModel={appModel}
-                  navigatorKey={navigatorKey}
-                  gameObserver={html5GameNavigationObserver}
-                />
-              </ValueProvider>
-            </ValueProvider>
-          </HolderProvider>
-        </HolderProvider>
-      </ValueProvider>
-    </AppModelProvider>
+    <ActivityKindsProvider registry={kinds}>
+      <FrameSlotsProvider slots={frameSlots}>
+        <AppModelProvider value={appModel}>
+          <ValueProvider type={Html5GameNavigationObserver} value={html5GameNavigationObserver}>
+            <HolderProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
+              <HolderProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+                <ValueProvider type={GamificationCubit} value={gamificationCubit}>
+                  <ValueProvider type={AppointmentRepository} value={appointmentRepository}>
+                    <AppShell
+                      appModel={appModel}
+                      navigatorKey={navigatorKey}
+                      gameObserver={html5GameNavigationObserver}
+                    />
+                  </ValueProvider>
+                </ValueProvider>
+              </HolderProvider>
+            </HolderProvider>
+          </ValueProvider>
+        </AppModelProvider>
+      </FrameSlotsProvider>
+    </ActivityKindsProvider>
   );
 }
 
-/** Declares the supported locale on the document; a right-to-left one lays the screens out mirrored. */
-function applyDeclaredLocale(): void {
+/**
+ * Declares the supported locale on the document; a right-to-left one lays the screens out
+ * mirrored. Called before the root mounts, since screens measure their direction as they mount.
+ */
+export function applyDeclaredLocale(): void {
   const [locale] = SupportedLocalesHelper.supportedLocales(platform.locales.preferred());
-  document.documentElement.lang = [locale.languageCode, locale.countryCode].filter(Boolean).join('-');
+  document.documentElement.lang = SupportedLocalesHelper.languageTag(locale);
   document.documentElement.dir = SupportedLocalesHelper.isRightToLeft(locale) ? 'rtl' : 'ltr';
+}
+
+/** A screen that failed is reported with its route id and its model's type. */
+function reportScreenFailure(error: unknown, route: Route, appModel: AppModel): void {
+  const name = route.settings.name;
+  const activity = name ? findActivity(appModel.activityList, name) : undefined;
+  void platform.crashReports
+    .captureException(error, {
+      stackTrace: error instanceof Error ? error.stack : undefined,
+      tags: {
+        route: name ?? 'unnamed',
+        activity: activity?.model.typeName ?? 'none',
+      },
+    })
+    .catch(() => {});
 }
 
 function AppShell(props: {
@@ -72,8 +108,9 @@ function AppShell(props: {
   const audioPlayer = useProvided(GlobalAudioPlayerCubit);
 
   const routes = useMemo(() => routeTable(appModel.activityList), [appModel]);
-  // The page's own address, so an app served below the site root reloads into itself.
-  const [basePath] = useState(() => window.location.pathname);
+  // The app's own root (not the address it was opened at): any other path is read as routes
+  // and cleaned, and an app served below the site root reloads into itself.
+  const basePath = import.meta.env.BASE_URL;
 
   const observers = useMemo<NavigatorObserver[]>(
     () => [
@@ -84,9 +121,6 @@ function AppShell(props: {
     ],
     [appModel, audioPlayer, gameObserver],
   );
-
-  // Screens measure their direction as they mount, so it is set before anything below renders.
-  useState(() => applyDeclaredLocale());
 
   useEffect(() => {
     document.title = appModel.appName;
@@ -104,7 +138,7 @@ function AppShell(props: {
             basePath={basePath}
             observers={observers}
             navigatorRef={navigatorKey}
-            onRouteError={(error) => void platform.crashReports.captureException(error)}
+            onRouteError={(error, route) => reportScreenFailure(error, route, appModel)}
             onExit={() => platform.lifecycle.exitApp()}
             onUnknownRoute={(name) =>
               platform.crashReports.reportUnhandled(new Error(`No route named ${name}`))

@@ -9,15 +9,21 @@ import { InterstitialPopNavigatorObserver } from '../ads/interstitial/interstiti
 import type { NavigationController } from '../core/navigation/navigation-controller';
 import type { Route } from '../toolkit/navigator/types';
 import { routeTable } from './route-table';
+import { checkActivityList } from './activity-list-check';
+import {
+  ActivityKindRegistry,
+  ActivityKindsProvider,
+  defineActivityKind,
+} from '../core/activities/activity-kind';
 
-class TitleActivity extends BaseActivity<WebViewModel> {
-  buildScreen(model: WebViewModel) {
-    return <p>{model.title}</p>;
-  }
-}
+const titleKind = defineActivityKind<WebViewModel>({
+  typeName: 'WebViewModel',
+  accessibilityLabel: 'Web view page',
+  buildScreen: (model) => <p>{model.title}</p>,
+});
 
 const page = (route: string, title: string) =>
-  new TitleActivity(
+  new BaseActivity(
     new WebViewModel({
       ...testActivityFields({ route, title }),
       initialUrl: 'x.html',
@@ -25,21 +31,33 @@ const page = (route: string, title: string) =>
     }),
   );
 
-describe('route table and activity lookup', () => {
+describe('activity list at start-up', () => {
   const first = page('/custompage_1_a', 'First');
   const second = page('/custompage_1_a', 'Second');
-  const list = [first, second];
+  const other = page('/custompage_2_b', 'Other');
 
-  it('keeps the later activity for a duplicate route id, which builds the earlier model', () => {
-    const table = routeTable(list);
-    expect(Object.keys(table)).toEqual(['/custompage_1_a']);
+  it.each([
+    ['a duplicate route id: the later is kept', [first, other, second], [other, second], 1],
+    ['an empty entry and one that is no activity: skipped', [first, undefined, {}, other], [first, other], 2],
+    ['a sound list: kept as it is', [first, other], [first, other], 0],
+  ])('%s, each fault reported', (_, list, kept, faults) => {
+    const reported: Error[] = [];
+    const model = { activityList: list } as unknown as AppModel;
+    const checked = checkActivityList(model, (error) => reported.push(error));
+    expect(checked.activityList).toEqual(kept);
+    expect(reported).toHaveLength(faults);
+    if (faults === 0) expect(checked).toBe(model);
+  });
+
+  it('builds the kept activity of a duplicated route id with its own model', () => {
+    const checked = checkActivityList({ activityList: [first, second] } as unknown as AppModel, () => {});
+    const table = routeTable(checked.activityList);
     render(
-      <AppModelProvider value={{ activityList: list } as unknown as AppModel}>
-        {table['/custompage_1_a']()}
-      </AppModelProvider>,
+      <ActivityKindsProvider registry={new ActivityKindRegistry([titleKind])}>
+        <AppModelProvider value={checked}>{table['/custompage_1_a']()}</AppModelProvider>
+      </ActivityKindsProvider>,
     );
-    // The later activity's screen looks its route up and finds the first model.
-    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeTruthy();
   });
 });
 

@@ -13,16 +13,25 @@ import {
   AppointmentRepository,
   disabledSimplybookConfig,
 } from '../services/appointment/appointment';
-import { MyApp } from './my-app';
+import type { ActivityKindRegistry } from '../core/activities/activity-kind';
+import { applyDeclaredLocale, MyApp } from './my-app';
+import { checkActivityList } from './activity-list-check';
 import { RootErrorBoundary } from './root-error-boundary';
 import { beforeSend } from './before-send';
 
 /** The crash-report SDK starts from local settings; past this, start-up goes on without it. */
-export const crashReportInitLimitMs = 5_000;
+export const crashReportInitLimitMs = 400;
+/**
+ * The longest the root waits, counted from the start, for what comes before it (the crash-report
+ * scope, the ads start-up and any report they send): past it, the root is mounted anyway.
+ */
+export const mountWaitLimitMs = 600;
 
 export interface StartOptions {
   /** Where the root is mounted; defaults to #root. */
   container?: HTMLElement;
+  /** The activity and cell kinds; the framework's own by default. */
+  kinds?: ActivityKindRegistry;
 }
 
 /**
@@ -36,8 +45,13 @@ export async function startApp(
 ): Promise<void> {
   // The repository's cache starts opening the preferences store before the model is built.
   const appointmentRepository = new AppointmentRepository(disabledSimplybookConfig, new AppointmentCache());
-  const appModel = typeof model === 'function' ? model() : model;
+  const built = typeof model === 'function' ? model() : model;
   silenceDebugPrint();
+  const mountBound = new Promise<void>((resolve) => setTimeout(resolve, mountWaitLimitMs));
+  const appModel = checkActivityList(
+    built,
+    (error) => void platform.crashReports.captureException(error).catch(() => {}),
+  );
 
   let scopeConfigured!: () => void;
   const scope = new Promise<void>((resolve) => (scopeConfigured = resolve));
@@ -46,7 +60,7 @@ export async function startApp(
     if (adsStarted) return;
     adsStarted = true;
     // The root comes after the scope too, so that reports from its screens carry user and tags.
-    void Promise.all([initAds(appModel), scope]).then(() =>
+    void Promise.race([Promise.all([initAds(appModel), scope]), mountBound]).then(() =>
       mountRoot(appModel, appointmentRepository, options),
     );
   };
@@ -91,11 +105,12 @@ function mountRoot(
     },
   );
 
+  applyDeclaredLocale();
   const container = options.container ?? document.getElementById('root')!;
   createRoot(container).render(
     <RootErrorBoundary>
       <EcommerceApiConfigProvider value={null}>
-        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} kinds={options.kinds} />
       </EcommerceApiConfigProvider>
     </RootErrorBoundary>,
   );

@@ -22,6 +22,12 @@ export const SupportedLocalesHelper = {
     return rightToLeft.has(canonical) ? [first] : [enUS];
   },
 
+  /** The locale as a language tag, its language in canonical form ("iw-IL" is declared "he-IL"). */
+  languageTag(locale: AppLocale): string {
+    const language = deprecatedCodes[locale.languageCode] ?? locale.languageCode;
+    return [language, locale.countryCode].filter(Boolean).join('-');
+  },
+
   isRightToLeft(locale: AppLocale): boolean {
     return rightToLeft.has(deprecatedCodes[locale.languageCode] ?? locale.languageCode);
   },

@@ -1,16 +1,10 @@
-import type { BaseActivity } from '../core/activities/base-activity';
+import { BaseActivity } from '../core/activities/base-activity';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { DashboardTile } from '../core/models/dashboard-widget';
 import { CarouselDashboardWidget, DashboardSpacer, EdgeInsets, NativeAdCard } from '../dashboard/cells';
 import { DashboardWidgetFactory } from '../dashboard/dashboard-widget-factory';
-import { DashboardActivity } from '../dashboard/dashboard-activity';
-import { GalleryActivity } from '../gallery/gallery-activity';
 import { GalleryCard } from '../gallery/gallery-card';
-import { PdfReaderActivity } from '../documents/pdf-reader-activity';
-import { YoutubeActivity } from '../video/youtube-activity';
-import { WebViewActivity } from '../web/web-view-activity';
-import { AboutActivity } from '../web/about/about-activity';
 import { once } from './lazy';
 import { activityCard, linkCard, pictureCard, sectionTitle, type CardPlacement } from './cards';
 import {
@@ -71,7 +65,7 @@ export const dashboardActivity1623831465434197 = once(() => {
     pages.webviewModel1693890702319465,
     galleryModel1623832001447120,
   ].map((m) => new DashboardWidgetFactory(m().route, nowShowingCarousel));
-  return new DashboardActivity(
+  return new BaseActivity(
     model,
     new Map<string, DashboardWidget>([
       [element.homeTitle, sectionTitle('Open Cinema', 5)],
@@ -79,7 +73,7 @@ export const dashboardActivity1623831465434197 = once(() => {
       [element.nowShowingTitle, sectionTitle('Now showing', 5)],
       [
         element.nowShowing,
-        new CarouselDashboardWidget({
+        CarouselDashboardWidget.of({
           tile: DashboardTile.fit(5),
           widthCells: 5,
           heightCells: 4,
@@ -89,8 +83,8 @@ export const dashboardActivity1623831465434197 = once(() => {
         }),
       ],
       [element.exploreTitle, sectionTitle('Explore', 5)],
-      [element.spacerLeft, new DashboardSpacer({ tile: DashboardTile.count(2, 1) })],
-      [element.spacerRight, new DashboardSpacer({ tile: DashboardTile.count(2, 1) })],
+      [element.spacerLeft, DashboardSpacer.of({ tile: DashboardTile.count(2, 1) })],
+      [element.spacerRight, DashboardSpacer.of({ tile: DashboardTile.count(2, 1) })],
       [element.watchTitle, sectionTitle('Watch', 5)],
       picture(element.fridayClassics, 'picture_friday_classics.jpg', 3, 2, 'Friday Classics'),
       [element.clubTitle, sectionTitle('The club', 5)],
@@ -98,7 +92,7 @@ export const dashboardActivity1623831465434197 = once(() => {
       [element.sponsoredTitle, sectionTitle('Sponsored', 5)],
       [
         element.nativeAd,
-        new NativeAdCard({
+        NativeAdCard.of({
           model,
           tile: DashboardTile.count(4, 2),
           color: '#1E4478',
@@ -123,7 +117,7 @@ export const dashboardActivity1623834102518340 = once(() => {
   const model = dashboardModel1623834102518340();
   const event = (key: string, image: string, title: string) =>
     [key, pictureCard(key, { image: `${programmeAssets}/${image}`, span: 2, units: 2, title })] as const;
-  return new DashboardActivity(
+  return new BaseActivity(
     model,
     new Map<string, DashboardWidget>([
       [homeRoute, activityCard(model, onHome('card_programme.jpg', 3)[1])],
@@ -150,7 +144,7 @@ export const dashboardActivity1623834102518340 = once(() => {
 
 export const dashboardActivity1623835210627451 = once(() => {
   const model = dashboardModel1623835210627451();
-  return new DashboardActivity(
+  return new BaseActivity(
     model,
     new Map<string, DashboardWidget>([
       [homeRoute, activityCard(model, onHome('card_club.jpg', 2)[1])],
@@ -170,7 +164,7 @@ export const dashboardActivity1623835210627451 = once(() => {
 });
 
 const page = (model: () => BaseActivityModel & { route: string }, placements: Placements) =>
-  once(() => new WebViewActivity(model() as never, cardsOf(model(), placements)));
+  once(() => new BaseActivity(model() as never, cardsOf(model(), placements)));
 
 export const webviewActivity1693890567102938 = page(pages.webviewModel1693890567102938, [
   onHome('card_visit_us.jpg', 3),
@@ -206,14 +200,14 @@ export const webviewActivity1693890967746102 = page(pages.webviewModel1693890967
 export const galleryActivity1623832001447120 = once(() => {
   const model = galleryModel1623832001447120();
   const galleryCard = (placement: CardPlacement) =>
-    new GalleryCard({
+    GalleryCard.of({
       activityCard: activityCard(model, placement),
       photoCount: String(model.contentSource.photos.length),
       margin: EdgeInsets.all(4),
     });
   const [, home] = onHome('card_photos.jpg', 2);
   const [, club] = onClub('card_photos.jpg', 2);
-  return new GalleryActivity(
+  return new BaseActivity(
     model,
     new Map<string, DashboardWidget>([
       [homeRoute, galleryCard(home)],
@@ -225,7 +219,7 @@ export const galleryActivity1623832001447120 = once(() => {
 
 export const pdfReaderActivity1623832255539861 = once(() => {
   const model = pdfReaderModel1623832255539861();
-  return new PdfReaderActivity(
+  return new BaseActivity(
     model,
     cardsOf(model, [onHome('card_documents.jpg', 3), onClub('card_documents.jpg', 2)]),
   );
@@ -239,7 +233,7 @@ const video = (
 ) =>
   once(
     () =>
-      new YoutubeActivity(
+      new BaseActivity(
         model() as never,
         cardsOf(model(), [
           home,
@@ -268,7 +262,7 @@ export const youtubeActivity1623833140771623 = video(
   4,
 );
 
-export const aboutActivity1623836001884734 = once(() => new AboutActivity(aboutModel1623836001884734()));
+export const aboutActivity1623836001884734 = once(() => new BaseActivity(aboutModel1623836001884734()));
 
 /** Every activity, in builder order. */
 export const activityList = once((): readonly BaseActivity[] => [

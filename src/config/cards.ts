@@ -36,7 +36,7 @@ export function activityCard(
   model: BaseActivityModel,
   { image, span, units, title }: CardPlacement,
 ): ActivityCard {
-  return new ActivityCard({
+  return ActivityCard.of({
     ...cardLook,
     model,
     image,
@@ -47,11 +47,11 @@ export function activityCard(
 }
 
 export function pictureCard(key: string, { image, span, units, title = '' }: CardPlacement): DashboardCard {
-  return new DashboardCard({ ...cardLook, key, image, columnSpan: span, heightUnits: units, title });
+  return DashboardCard.of({ ...cardLook, key, image, columnSpan: span, heightUnits: units, title });
 }
 
 export function linkCard(key: string, url: string, placement: CardPlacement): LinkCard {
-  return new LinkCard({
+  return LinkCard.of({
     ...cardLook,
     key,
     url,
@@ -65,7 +65,7 @@ export function linkCard(key: string, url: string, placement: CardPlacement): Li
 }
 
 export function sectionTitle(title: string, columns: number): SectionTitleDashboardWidget {
-  return new SectionTitleDashboardWidget({
+  return SectionTitleDashboardWidget.of({
     title,
     tile: DashboardTile.fit(columns),
     textStyle: { fontFamily: 'Roboto', fontSize: 22, fontWeight: 300, color: '#FFFFFF' },

@@ -62,10 +62,10 @@ describe('the shipped configuration', () => {
       if (!(activity.model instanceof DashboardModel)) continue;
       const widgets = activity.model.widgets(appModel, (reference) => unresolved.push(reference));
       expect(widgets).toHaveLength(activity.model.elements.length);
-      const carousels = widgets.filter((w) => w instanceof CarouselDashboardWidget);
+      const carousels = widgets.filter((w): w is CarouselDashboardWidget => w.type === 'carousel');
       for (const carousel of carousels)
         for (const item of carousel.elements) expect(item.resolve(appModel)).toBeDefined();
-      for (const card of widgets.filter((w) => w instanceof DashboardCard))
+      for (const card of widgets.filter((w): w is DashboardCard => 'image' in w && w.type !== 'galleryCard'))
         expect(packed(card.image!), card.image).toBe(true);
     }
     expect(unresolved).toEqual([]);

@@ -15,13 +15,13 @@ export interface DashboardFields extends BaseActivityFields {
 /** Resolves one reference; a failure is handed to `onUnresolved` and the cell is skipped. */
 export type UnresolvedHandler = (reference: DashboardWidgetFactory, error: unknown) => void;
 
+// Resolved cells, kept beside the models for the run: a model stays plain data, equal to its copies.
+const resolvedCells = new WeakMap<DashboardModel, readonly DashboardWidget[]>();
+
 export class DashboardModel extends BaseActivityModel implements DashboardFields {
   declare readonly elements: readonly DashboardWidgetFactory[];
   declare readonly columns: number;
   readonly typeName = 'DashboardModel';
-  readonly accessibilityLabel = 'Dashboard page';
-  /** The resolved cells, filled on first use and kept for the run (shared by copies). */
-  private readonly _cache: { widgets?: readonly DashboardWidget[] } = {};
 
   constructor(fields: DashboardFields) {
     super(fields);
@@ -30,14 +30,12 @@ export class DashboardModel extends BaseActivityModel implements DashboardFields
 
   /** The resolved element list, computed once per model; unresolvable references are skipped. */
   widgets(appModel: AppModel, onUnresolved: UnresolvedHandler): readonly DashboardWidget[] {
-    if (this._cache.widgets) return this._cache.widgets;
-    const resolved = resolveAll(this.elements, appModel, onUnresolved);
-    this._cache.widgets = Object.freeze(resolved);
-    return this._cache.widgets;
-  }
-
-  get cachedWidgets(): readonly DashboardWidget[] | undefined {
-    return this._cache.widgets;
+    let cells = resolvedCells.get(this);
+    if (!cells) {
+      cells = Object.freeze(resolveAll(this.elements, appModel, onUnresolved));
+      resolvedCells.set(this, cells);
+    }
+    return cells;
   }
 
   copyWith(changes: ActivityCopyArgs): DashboardModel {

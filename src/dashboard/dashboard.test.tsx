@@ -3,32 +3,34 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModelProvider } from '../core/app-model-context';
 import { DashboardTile } from '../core/models/dashboard-widget';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
-import { NativeAdManager } from '../ads/native/native-ad-manager';
-import type { NativeAdController } from '../ads/native/native-ad-controller';
+import { DrawCell } from '../core/activities/activity-kind';
 import { CarouselDashboardWidget } from './cells/carousel-dashboard-widget';
 import { LinkCard } from './cells/link-card';
-import { NativeAdCard } from './cells/native-ad-card';
+import { DashboardCardView } from './cells/dashboard-card';
 import { SectionTitleDashboardWidget } from './cells/section-title';
 import { EdgeInsets } from './cells/insets';
 import { DashboardWidgetFactory, MissingActivityError } from './dashboard-widget-factory';
 import { DashboardStaggeredGridView } from './grid/dashboard-grids';
+import { dashboardRegistration } from './registration';
 import { GridCellContext } from './grid/cell-context';
 import { NestedScrollViewContainer } from './nested-scroll-view-container';
 import {
   cardLook,
+  dashboardKinds,
   dashboardModel,
   dashboardWith,
   homeRoute,
   pictureCard,
+  renderCell,
   renderInApp,
   testAppModel,
   testTheme,
+  WithKinds,
 } from './test-support';
 
 let test: TestPlatform;
 beforeEach(() => {
   test = installTestPlatform();
-  NativeAdManager.resetForTests();
 });
 
 const px = (el: Element, property: 'top' | 'width' | 'height') =>
@@ -38,12 +40,12 @@ const cellOf = (text: string, root: HTMLElement = document.body) =>
 
 describe('dashboard cells', () => {
   it.each([
-    ['without onTap shows no tap feedback and does nothing', false],
-    ['with onTap ripples and runs it', true],
+    ['without a tap action shows no tap feedback and does nothing', false],
+    ['with a tap action ripples and runs it', true],
   ])('a picture card %s', (_, withTap) => {
     const onTap = vi.fn();
-    const card = pictureCard('Open air', withTap ? { onTap } : {});
-    const { container } = render(<>{card.build()}</>);
+    const card = pictureCard('Open air');
+    const { container } = render(<DashboardCardView card={card} onTap={withTap ? onTap : undefined} />);
     expect(screen.queryByRole('button')).toBe(
       withTap ? screen.getByRole('button', { name: 'Open air' }) : null,
     );
@@ -64,7 +66,7 @@ describe('dashboard cells', () => {
     ],
   ])('a link card %s', async (_, launchable, launched, unhandled) => {
     test.launcher.launchable = () => launchable;
-    const card = new LinkCard({
+    const card = LinkCard.of({
       ...cardLook,
       title: 'Shop',
       url: 'https://store.example.org/',
@@ -73,7 +75,7 @@ describe('dashboard cells', () => {
       tile: DashboardTile.count(3, 1),
     });
     expect(card.tile).toEqual({ columnSpan: 3, heightUnits: 1 });
-    render(<>{card.build()}</>);
+    renderCell(card);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Shop' })));
     expect(test.launcher.launched).toEqual(launched);
     expect(test.crashReports.unhandled.map(String)).toEqual(unhandled);
@@ -85,7 +87,7 @@ describe('dashboard cells', () => {
       pictureCard('Two', { columnSpan: 3, heightUnits: 2 }),
     ];
     const { activity } = dashboardWith(items);
-    const carousel = new CarouselDashboardWidget({
+    const carousel = CarouselDashboardWidget.of({
       tile: DashboardTile.fit(5),
       widthCells: 5,
       heightCells: 4,
@@ -95,9 +97,13 @@ describe('dashboard cells', () => {
     });
     const cell = { crossExtent: 360, mainExtent: undefined, axis: 'vertical' as const, keepAlive: () => {} };
     const { container } = render(
-      <AppModelProvider value={testAppModel([activity])}>
-        <GridCellContext.Provider value={cell}>{carousel.build()}</GridCellContext.Provider>
-      </AppModelProvider>,
+      <WithKinds>
+        <AppModelProvider value={testAppModel([activity])}>
+          <GridCellContext.Provider value={cell}>
+            <DrawCell cell={carousel} />
+          </GridCellContext.Provider>
+        </AppModelProvider>
+      </WithKinds>,
     );
     expect(px(container.querySelector('[data-part="carousel"]')!, 'height')).toBeCloseTo(270.72, 6);
     const [one, two] = [cellOf('One', container), cellOf('Two', container)];
@@ -109,58 +115,9 @@ describe('dashboard cells', () => {
   });
 });
 
-/** An ad view that fails when its button is pressed. */
-function failingController(): NativeAdController {
-  function FailingAd({ onFailed }: { onFailed: () => void }) {
-    return (
-      <button type="button" onClick={onFailed}>
-        Fail ad
-      </button>
-    );
-  }
-  return {
-    adUnitId: 'ca-app-pub-0000000000000000/0000000000',
-    networkName: 'adMobNative',
-    getWidget: (onFailed) => <FailingAd onFailed={onFailed} />,
-  };
-}
-
 describe('dashboard grid', () => {
-  it('removes a failed native ad card on that screen only; the cached list and other screens keep it', () => {
-    NativeAdManager.instance.controllers = [failingController()];
-    const after = pictureCard('After the ad');
-    const ad = new NativeAdCard({
-      model: dashboardModel({ nativeAdSettings: { nativeAdNetworks: ['adMobNative'] } }),
-      tile: DashboardTile.count(4, 2),
-      color: '#1e4478',
-      shape: cardLook.shape,
-      margin: EdgeInsets.all(4),
-    });
-    const { model, activity } = dashboardWith([ad, after]);
-    const widgets = model.widgets(testAppModel([activity]), () => {});
-    render(
-      <>
-        <section aria-label="first">
-          <DashboardStaggeredGridView columns={5} widgets={widgets} />
-        </section>
-        <section aria-label="second">
-          <DashboardStaggeredGridView columns={5} widgets={widgets} />
-        </section>
-      </>,
-    );
-    const [first, second] = screen.getAllByRole('region');
-    expect(px(cellOf('After the ad', first), 'top')).toBeGreaterThan(0);
-
-    act(() => fireEvent.click(within(first).getByRole('button', { name: 'Fail ad' })));
-
-    expect(within(first).queryByRole('button', { name: 'Fail ad' })).toBeNull();
-    expect(px(cellOf('After the ad', first), 'top')).toBe(0);
-    expect(within(second).getByRole('button', { name: 'Fail ad' })).toBeTruthy();
-    expect(model.widgets(testAppModel([activity]), () => {})).toEqual([ad, after]);
-  });
-
   it('skips references that do not resolve and reports each, naming the dashboard', () => {
-    const title = new SectionTitleDashboardWidget({
+    const title = SectionTitleDashboardWidget.of({
       title: 'Tonight',
       tile: DashboardTile.fit(5),
       textStyle: { fontSize: 20 },
@@ -180,5 +137,43 @@ describe('dashboard grid', () => {
     expect(Object.keys(missingKey.hint!)).toEqual([`Unresolved dashboard element on ${homeRoute}`]);
     expect(String(missingKey.error)).toContain('no-such-key');
     expect(missingActivity.error).toBeInstanceOf(MissingActivityError);
+  });
+
+  it.each([
+    ['a card whose title is not text', () => pictureCard({ en: 'Tonight' } as unknown as string)],
+    ['a cell of no known kind', () => Object.freeze({ type: 'hologram', tile: DashboardTile.count(2, 1) })],
+  ])('draws the rest of the grid around %s, reported once however often it is built', (_, faulty) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const bad = faulty();
+    const widgets = [pictureCard('Before'), bad, pictureCard('After')];
+    const grid = () => (
+      <WithKinds>
+        <DashboardStaggeredGridView columns={5} widgets={widgets} />
+      </WithKinds>
+    );
+    const { rerender } = render(grid());
+    rerender(grid());
+    render(grid());
+    expect(screen.getAllByText('Before')).toHaveLength(2);
+    expect(screen.getAllByText('After')).toHaveLength(2);
+    expect(test.crashReports.reports).toHaveLength(1);
+  });
+
+  it('keeps resolved cells beside the model: a resolved model still equals its copy', () => {
+    const { model, activity } = dashboardWith([pictureCard('One')]);
+    const copy = model.copyWith({});
+    const cells = model.widgets(testAppModel([activity]), () => {});
+    expect(model.equals(copy)).toBe(true);
+    expect(model.widgets(testAppModel([activity]), () => {})).toBe(cells);
+    expect(Object.isFrozen(model)).toBe(true);
+  });
+});
+
+describe('dashboard registration', () => {
+  it('registers the dashboard screen, its label and the cells it draws', () => {
+    expect(dashboardKinds.kindOf(dashboardModel())).toBe(dashboardRegistration);
+    expect(dashboardKinds.labelOf(dashboardModel())).toBe('Dashboard page');
+    for (const type of ['dashboardCard', 'activityCard', 'linkCard', 'sectionTitle', 'spacer', 'carousel'])
+      expect(dashboardKinds.cellKind(type)?.type).toBe(type);
   });
 });

@@ -13,7 +13,8 @@ import {
   shippedTextStyles,
 } from '../core/theme/recipe';
 import { Navigator } from '../toolkit/navigator';
-import { DashboardActivity } from './dashboard-activity';
+import { ActivityKindRegistry, ActivityKindsProvider, DrawCell } from '../core/activities/activity-kind';
+import { dashboardRegistration } from './registration';
 import { DashboardModel, type DashboardFields } from './dashboard-model';
 import { DashboardWidgetFactory } from './dashboard-widget-factory';
 import { DashboardCard, type DashboardCardFields } from './cells/dashboard-card';
@@ -48,14 +49,37 @@ export const cardLook = {
 } satisfies Partial<DashboardCardFields>;
 
 export function pictureCard(title: string, fields: Partial<DashboardCardFields> = {}): DashboardCard {
-  return new DashboardCard({ ...cardLook, title, columnSpan: 2, heightUnits: 1, ...fields });
+  return DashboardCard.of({ ...cardLook, title, columnSpan: 2, heightUnits: 1, ...fields });
+}
+
+/** The dashboard's own kinds, with any a test adds. */
+export const dashboardKinds = new ActivityKindRegistry([dashboardRegistration]);
+
+/** Renders `children` where cells of the dashboard's kinds can be drawn. */
+export function WithKinds({
+  children,
+  kinds = dashboardKinds,
+}: {
+  children: ReactNode;
+  kinds?: ActivityKindRegistry;
+}) {
+  return <ActivityKindsProvider registry={kinds}>{children}</ActivityKindsProvider>;
+}
+
+/** Draws one cell by its kind. */
+export function renderCell(cell: DashboardWidget) {
+  return render(
+    <WithKinds>
+      <DrawCell cell={cell} />
+    </WithKinds>,
+  );
 }
 
 /** A dashboard activity owning `elements` under keys "e0", "e1", …, referenced in that order. */
 export function dashboardWith(elements: DashboardWidget[], fields: Partial<DashboardFields> = {}) {
   const references = elements.map((_, i) => new DashboardWidgetFactory(fields.route ?? homeRoute, `e${i}`));
   const model = dashboardModel({ elements: references, ...fields });
-  const activity = new DashboardActivity(model, new Map(elements.map((element, i) => [`e${i}`, element])));
+  const activity = new BaseActivity(model, new Map(elements.map((element, i) => [`e${i}`, element])));
   return { model, activity };
 }
 
@@ -68,10 +92,12 @@ export function testAppModel(activities: BaseActivity[]): AppModel {
 }
 
 /** Renders `screen` as the only route of a navigator, with the app model published. */
-export function renderInApp(activities: BaseActivity[], screen: () => ReactNode) {
+export function renderInApp(activities: BaseActivity[], screen: () => ReactNode, kinds = dashboardKinds) {
   return render(
-    <AppModelProvider value={testAppModel(activities)}>
-      <Navigator routes={{ '/': screen }} initialRoute="/" syncBrowserHistory={false} />
-    </AppModelProvider>,
+    <WithKinds kinds={kinds}>
+      <AppModelProvider value={testAppModel(activities)}>
+        <Navigator routes={{ '/': screen }} initialRoute="/" syncBrowserHistory={false} />
+      </AppModelProvider>
+    </WithKinds>,
   );
 }

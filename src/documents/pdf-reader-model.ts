@@ -16,7 +16,6 @@ export class PdfReaderModel extends BaseActivityModel implements PdfReaderFields
   declare readonly firstFlag: boolean;
   declare readonly secondFlag: boolean;
   readonly typeName = 'PdfReaderModel';
-  readonly accessibilityLabel = 'Pdf reader page';
 
   constructor(fields: PdfReaderFields) {
     super(fields);

@@ -1,53 +1,53 @@
-import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
+import { defineCellKind, DrawCell } from '../core/activities/activity-kind';
 import type { DashboardTile, DashboardWidget } from '../core/models/dashboard-widget';
+import { insetsCss, type EdgeInsets } from '../core/models/edge-insets';
+import type { TextStyle } from '../core/theme/theme-data';
 import { textStyleCss } from '../core/theme/mui';
-import type { ActivityCard } from '../dashboard/cells/activity-card';
-import { insetsCss, type EdgeInsets } from '../dashboard/cells/insets';
+
+/** The ordinary card the gallery card wraps: any cell, drawn by its own kind. */
+export interface GalleryCardInner extends DashboardWidget {
+  readonly subtitleStyle: TextStyle;
+}
 
 export interface GalleryCardFields {
   /** The ordinary card that opens the gallery. */
-  activityCard: ActivityCard;
+  readonly activityCard: GalleryCardInner;
   /** Number of photos, in decimal, counted when the configuration is built. */
-  photoCount: string;
+  readonly photoCount: string;
   /** The activity card's margin. */
-  margin: EdgeInsets;
+  readonly margin: EdgeInsets;
 }
 
 /** The gallery's dashboard card: its activity card with the photo count in the top-left corner. */
-export class GalleryCard implements DashboardWidget {
-  readonly activityCard: ActivityCard;
-  readonly photoCount: string;
-  readonly margin: EdgeInsets;
-
-  constructor(fields: GalleryCardFields) {
-    this.activityCard = fields.activityCard;
-    this.photoCount = fields.photoCount;
-    this.margin = fields.margin;
-  }
-
-  get tile(): DashboardTile {
-    return this.activityCard.tile;
-  }
-
-  build(): ReactNode {
-    return (
-      <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-        {this.activityCard.build()}
-        <Box
-          data-part="photo-count"
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            padding: insetsCss(this.margin, 15),
-            pointerEvents: 'none',
-            ...textStyleCss(this.activityCard.subtitleStyle),
-          }}
-        >
-          {this.photoCount}
-        </Box>
-      </Box>
-    );
-  }
+export interface GalleryCard extends GalleryCardFields {
+  readonly type: 'galleryCard';
+  readonly tile: DashboardTile;
 }
+
+export const GalleryCard = {
+  of: (fields: GalleryCardFields): GalleryCard =>
+    Object.freeze({ ...fields, tile: fields.activityCard.tile, type: 'galleryCard' }),
+};
+
+export const galleryCardKind = defineCellKind<GalleryCard>({
+  type: 'galleryCard',
+  Draw: ({ cell }) => (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      <DrawCell cell={cell.activityCard} />
+      <Box
+        data-part="photo-count"
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          padding: insetsCss(cell.margin, 15),
+          pointerEvents: 'none',
+          ...textStyleCss(cell.activityCard.subtitleStyle),
+        }}
+      >
+        {cell.photoCount}
+      </Box>
+    </Box>
+  ),
+});

@@ -28,7 +28,6 @@ export class GalleryModel extends BaseActivityModel implements GalleryFields {
   declare readonly secondFlag: boolean;
   declare readonly rewardedConfig: GalleryRewardedConfig;
   readonly typeName = 'GalleryModel';
-  readonly accessibilityLabel = 'Gallery page';
 
   constructor(fields: GalleryFields) {
     super(fields);

@@ -160,13 +160,18 @@ export interface CrashReportOptions {
   sampleRate: number;
   beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent | null;
 }
+export interface CaptureOptions {
+  stackTrace?: string;
+  hint?: Hint;
+  tags?: Record<string, string>;
+}
 export interface CrashReporting {
   /** Initialises the SDK with the options callback, then calls appRunner once. */
   init(configure: (options: Partial<CrashReportOptions>) => void, appRunner: () => void): Promise<void>;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
-  /** Reports a handled error; resolves when it is handed over (bounded). */
-  captureException(error: unknown, options?: { stackTrace?: string; hint?: Hint }): Promise<void>;
+  /** Reports a handled error; resolves when it is handed over (bounded). `tags` go on this report only. */
+  captureException(error: unknown, options?: CaptureOptions): Promise<void>;
   /** Reports an error nobody waits for. */
   reportUnhandled(error: unknown): void;
 }

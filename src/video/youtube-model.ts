@@ -19,7 +19,6 @@ export class YoutubeModel extends BaseActivityModel implements YoutubeFields {
   declare readonly videoUrl: string;
   declare readonly fourthSetting: string;
   readonly typeName = 'YoutubeModel';
-  readonly accessibilityLabel = 'Youtube page';
 
   constructor(fields: YoutubeFields) {
     super(fields);

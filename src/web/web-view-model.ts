@@ -11,7 +11,6 @@ export class WebViewModel extends BaseActivityModel implements WebViewFields {
   declare readonly initialUrl: string;
   declare readonly switches: readonly [boolean, boolean, boolean, boolean, boolean];
   readonly typeName = 'WebViewModel';
-  readonly accessibilityLabel = 'Web view page';
 
   constructor(fields: WebViewFields) {
     super(fields);

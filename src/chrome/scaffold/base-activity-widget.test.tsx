@@ -9,19 +9,23 @@ import { TagModel, shippedGalleryTags, shippedPdfTags } from '../search/test-act
 import { RateApp } from '../../services/rate-app';
 import { testActivityFields } from '../../core/testing/fixture-models';
 import { BaseActivityWidget } from './base-activity-widget';
-import { renderActivities, testAppModel, testTheme } from './test-harness';
+import { renderActivities as renderWithKinds, testAppModel, testTheme } from '../../testing/app-harness';
+import { defineActivityKind } from '../../core/activities/activity-kind';
 
-class FramedActivity extends BaseActivity<TagModel> {
-  buildScreen(model: TagModel) {
-    return <BaseActivityWidget model={model} body={<p>{`${model.title} content`}</p>} />;
-  }
-}
+/** Test screens: the common frame around a line of content. */
+const framedKind = defineActivityKind<TagModel>({
+  typeName: 'TagModel',
+  accessibilityLabel: 'Tag page',
+  buildScreen: (model) => <BaseActivityWidget model={model} body={<p>{`${model.title} content`}</p>} />,
+});
+const renderActivities = (activities: readonly BaseActivity[], appModel = testAppModel(activities)) =>
+  renderWithKinds(activities, appModel, { kinds: [framedKind] });
 
 let serial = 0;
 function framed(title: string, fields: Partial<BaseActivityFields> = {}) {
   serial += 1;
   const route = `/custompage_${1700000100 + serial}_${serial.toString(16).padStart(10, '0')}`;
-  return new FramedActivity(new TagModel(testActivityFields({ route, title, ...fields })));
+  return new BaseActivity(new TagModel(testActivityFields({ route, title, ...fields })));
 }
 
 function action(label: string, log: string[]): AppBarAction {

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import { ScaffoldBottomBanner } from '../../ads/banner';
 import {
   AppBarWithSearchBar,
   ScaffoldDrawerContext,
@@ -9,8 +8,6 @@ import {
 } from '../appbar';
 import { DrawerHost, useDrawerController } from '../drawer';
 import { SearchCrossFade, SearchQueryScope, SecondChildWidget, useSearchQueryHandler } from '../search';
-import { GamificationBuilder } from '../../services/gamification';
-import { RateApp } from '../../services/rate-app';
 import { usePostFrameCallback } from '../../toolkit/frame';
 import { useScreenMetrics } from '../../toolkit/metrics';
 import { useNavigator } from '../../toolkit/navigator';
@@ -23,6 +20,8 @@ import { platform } from '../../platform/registry';
 import { appBarTitleClass } from '../../core/theme/mui';
 import { ThemeScope, useThemeData } from '../../core/theme/theme-scope';
 import type { ThemeData } from '../../core/theme/theme-data';
+import { useActivityKinds } from '../../core/activities/activity-kind';
+import { useFrameSlots } from './frame-slots';
 
 export interface BaseActivityWidgetProps {
   /** The activity's model, usually a copy with the screen's own actions added. */
@@ -37,6 +36,7 @@ export interface BaseActivityWidgetProps {
  * gamification layer. After every frame it is built in, it asks the rate prompt whether to show.
  */
 export function BaseActivityWidget({ model, body }: BaseActivityWidgetProps) {
+  const { Overlay } = useFrameSlots();
   return (
     <ActivityFrame model={model}>
       {model.showAppBar ? (
@@ -46,7 +46,7 @@ export function BaseActivityWidget({ model, body }: BaseActivityWidgetProps) {
       ) : (
         <SafeArea>{body}</SafeArea>
       )}
-      <GamificationBuilder route={model.route} />
+      {Overlay && <Overlay route={model.route} />}
     </ActivityFrame>
   );
 }
@@ -59,6 +59,8 @@ export function BaseActivityWidget({ model, body }: BaseActivityWidgetProps) {
  */
 export function ActivityFrame({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
   const appModel = useAppModel();
+  const { Bottom } = useFrameSlots();
+  const label = useActivityKinds().labelOf(model);
   useRateAppCheck();
   const theme = model.theme ?? appModel.theme;
   const drawer = useDrawerController();
@@ -69,7 +71,7 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
   );
 
   return (
-    <Box role="region" aria-label={model.accessibilityLabel} sx={{ width: '100%', height: '100%' }}>
+    <Box role="region" aria-label={label} sx={{ width: '100%', height: '100%' }}>
       <ThemeScope theme={theme}>
         <ScreenBackground theme={theme} backgroundImage={model.backgroundImage}>
           <ScaffoldDrawerContext.Provider value={drawerControl}>
@@ -83,7 +85,7 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
               data-testid="scaffold-bottom"
               sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}
             >
-              <ScaffoldBottomBanner model={model} />
+              {Bottom && <Bottom model={model} />}
             </Box>
             {hasDrawer && (
               <DrawerHost
@@ -100,8 +102,9 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
   );
 }
 
-/** Hands the screen to the rate prompt at the end of every frame the caller is built in. */
+/** Hands the screen to the after-frame slot (the rate prompt) at the end of every frame it is built in. */
 export function useRateAppCheck(): void {
+  const { afterFrame } = useFrameSlots();
   const navigator = useNavigator();
   const mounted = useRef(false);
   useEffect(() => {
@@ -110,7 +113,7 @@ export function useRateAppCheck(): void {
       mounted.current = false;
     };
   }, []);
-  usePostFrameCallback(() => RateApp.instance.showIfNeeded({ navigator, isMounted: () => mounted.current }));
+  usePostFrameCallback(() => afterFrame?.({ navigator, isMounted: () => mounted.current }));
 }
 
 /** The theme's scaffold colour, and the model's background image covering the whole screen. */

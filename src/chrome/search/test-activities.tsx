@@ -5,7 +5,6 @@ import { testActivityFields } from '../../core/testing/fixture-models';
 /** A plain activity kind for search tests: only its fields matter. */
 export class TagModel extends BaseActivityModel {
   readonly typeName = 'TagModel';
-  readonly accessibilityLabel = 'Tag page';
 
   constructor(fields: BaseActivityFields) {
     super(fields);

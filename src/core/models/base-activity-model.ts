@@ -46,10 +46,8 @@ export abstract class BaseActivityModel implements BaseActivityFields {
   declare readonly nativeAdSettings?: NativeAdActivitySettings;
   declare readonly showAppBar: boolean;
 
-  /** The kind's type name, kept by hand so that it survives minification. */
+  /** The kind's type name, kept by hand so that it survives minification; its registration's key. */
   abstract readonly typeName: string;
-  /** The screen's accessibility label. */
-  abstract readonly accessibilityLabel: string;
 
   protected constructor(fields: BaseActivityFields) {
     Object.assign(this, fields);

@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 /** Size of a dashboard cell: columns spanned and a height in units, pixels, or natural. */
 export interface DashboardTile {
   readonly columnSpan: number;
@@ -18,9 +16,11 @@ export const DashboardTile = {
   fit: (columnSpan: number): DashboardTile => Object.freeze({ columnSpan }),
 };
 
-/** One dashboard cell. Elements are created once with the configuration and reused. */
+/**
+ * One dashboard cell: plain readonly data. `type` names the cell kind that draws it; the kinds
+ * are registered by the activity kinds that contribute them (see `ActivityKindRegistry`).
+ */
 export interface DashboardWidget {
+  readonly type: string;
   readonly tile: DashboardTile;
-  /** Builds the cell's screen element. */
-  build(): ReactNode;
 }

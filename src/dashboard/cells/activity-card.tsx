@@ -1,27 +1,24 @@
-import type { ReactNode } from 'react';
+import { defineCellKind } from '../../core/activities/activity-kind';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { NavigationController } from '../../core/navigation/navigation-controller';
 import { useNavigator } from '../../toolkit/navigator';
-import { DashboardCard, DashboardCardView, type DashboardCardFields } from './dashboard-card';
+import { cardParts, DashboardCardView, type DashboardCard, type DashboardCardFields } from './dashboard-card';
 
-export interface ActivityCardFields extends Omit<DashboardCardFields, 'onTap'> {
+export interface ActivityCardFields extends DashboardCardFields {
   /** The model of the activity the card opens. */
-  model: BaseActivityModel;
+  readonly model: BaseActivityModel;
 }
 
 /** A card that opens its activity through the navigation controller. */
-export class ActivityCard extends DashboardCard {
-  readonly model: BaseActivityModel;
-
-  constructor(fields: ActivityCardFields) {
-    super(fields);
-    this.model = fields.model;
-  }
-
-  build(): ReactNode {
-    return <ActivityCardView card={this} />;
-  }
+export interface ActivityCard extends Omit<DashboardCard, 'type' | 'key'>, Omit<ActivityCardFields, 'key'> {
+  readonly type: 'activityCard';
+  readonly key: string;
 }
+
+export const ActivityCard = {
+  of: (fields: ActivityCardFields): ActivityCard =>
+    Object.freeze({ ...fields, ...cardParts(fields), type: 'activityCard' }),
+};
 
 export function ActivityCardView({ card }: { card: ActivityCard }) {
   const navigator = useNavigator();
@@ -32,3 +29,8 @@ export function ActivityCardView({ card }: { card: ActivityCard }) {
     />
   );
 }
+
+export const activityCardKind = defineCellKind<ActivityCard>({
+  type: 'activityCard',
+  Draw: ({ cell }) => <ActivityCardView card={cell} />,
+});

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Box } from '@mui/material';
-import type { DashboardTile, DashboardWidget } from '../../core/models/dashboard-widget';
+import { defineCellKind, DrawCell } from '../../core/activities/activity-kind';
+import type { DashboardTile } from '../../core/models/dashboard-widget';
 import { useAppModel } from '../../core/app-model-context';
 import { resolveAll, type DashboardWidgetFactory } from '../dashboard-widget-factory';
 import { reportUnresolved } from '../unresolved';
@@ -10,42 +11,33 @@ import { occurrenceKeys } from '../grid/identity';
 
 export interface CarouselFields {
   /** A tile of natural height: the carousel's height follows from its width. */
-  tile: DashboardTile;
-  widthCells: number;
-  heightCells: number;
-  heightFactor: number;
-  elements: readonly DashboardWidgetFactory[];
-  /** Cell rows of the sideways-scrolling grid. */
-  rows: number;
-}
-
-/** A row of cards that scrolls sideways, laid out as a staggered grid with `rows` rows. */
-export class CarouselDashboardWidget implements DashboardWidget {
   readonly tile: DashboardTile;
   readonly widthCells: number;
   readonly heightCells: number;
   readonly heightFactor: number;
   readonly elements: readonly DashboardWidgetFactory[];
+  /** Cell rows of the sideways-scrolling grid. */
   readonly rows: number;
-
-  constructor(fields: CarouselFields) {
-    this.tile = fields.tile;
-    this.widthCells = fields.widthCells;
-    this.heightCells = fields.heightCells;
-    this.heightFactor = fields.heightFactor;
-    this.elements = fields.elements;
-    this.rows = fields.rows;
-  }
-
-  /** The carousel's height for an available width W: heightCells × heightFactor × W / widthCells. */
-  heightFor(width: number): number {
-    return this.widthCells > 0 ? (this.heightCells * this.heightFactor * width) / this.widthCells : 0;
-  }
-
-  build(): ReactNode {
-    return <CarouselView carousel={this} />;
-  }
 }
+
+/** A row of cards that scrolls sideways, laid out as a staggered grid with `rows` rows. */
+export interface CarouselDashboardWidget extends CarouselFields {
+  readonly type: 'carousel';
+}
+
+export const CarouselDashboardWidget = {
+  of: (fields: CarouselFields): CarouselDashboardWidget => Object.freeze({ ...fields, type: 'carousel' }),
+  /** The carousel's height for an available width W: heightCells × heightFactor × W / widthCells. */
+  heightFor: (carousel: CarouselFields, width: number): number =>
+    carousel.widthCells > 0
+      ? (carousel.heightCells * carousel.heightFactor * width) / carousel.widthCells
+      : 0,
+};
+
+export const carouselKind = defineCellKind<CarouselDashboardWidget>({
+  type: 'carousel',
+  Draw: ({ cell }) => <CarouselView carousel={cell} />,
+});
 
 const hiddenScrollbar = { scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } } as const;
 
@@ -60,7 +52,7 @@ function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
   );
   const tiles = useMemo(() => items.map((item) => item.tile), [items]);
   const keys = useMemo(() => occurrenceKeys(items), [items]);
-  const buildItem = useMemo(() => (index: number) => items[index].build(), [items]);
+  const buildItem = useMemo(() => (index: number) => <DrawCell cell={items[index]} />, [items]);
 
   // Inside a vertical grid the cell's width is known; elsewhere it is measured.
   const given = cell?.axis === 'vertical' ? cell.crossExtent : undefined;
@@ -77,7 +69,7 @@ function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
     return () => observer.disconnect();
   }, [given]);
   const width = given ?? measured ?? 0;
-  const height = carousel.heightFor(width);
+  const height = CarouselDashboardWidget.heightFor(carousel, width);
 
   return (
     <Box ref={ref} sx={{ width: '100%' }} style={{ height }} data-part="carousel">

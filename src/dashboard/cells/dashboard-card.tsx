@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Box, ButtonBase } from '@mui/material';
-import { DashboardTile, type DashboardWidget } from '../../core/models/dashboard-widget';
+import { defineCellKind } from '../../core/activities/activity-kind';
+import { DashboardTile } from '../../core/models/dashboard-widget';
 import type { IconThemeData, RoundedRectangleBorder, TextStyle } from '../../core/theme/theme-data';
 import { textStyleCss } from '../../core/theme/mui';
 import { useThemeData } from '../../core/theme/theme-scope';
@@ -8,76 +9,57 @@ import { platform } from '../../platform/registry';
 import { CardFrame } from './card-frame';
 import type { EdgeInsets } from './insets';
 
+/** What every picture card carries: look, picture and title. */
 export interface DashboardCardFields {
   /** Identity of the card; a new unique key when none is given. */
-  key?: string;
-  columnSpan: number;
-  heightUnits: number;
-  margin: EdgeInsets;
-  shape: RoundedRectangleBorder;
-  color: string;
+  readonly key?: string;
+  readonly columnSpan: number;
+  readonly heightUnits: number;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleBorder;
+  readonly color: string;
   /** Asset key of the background image. */
-  image?: string;
-  title: string;
-  titleStyle: TextStyle;
+  readonly image?: string;
+  readonly title: string;
+  readonly titleStyle: TextStyle;
   /** Carried by the configuration; not drawn. */
-  subtitleStyle: TextStyle;
-  titleBackgroundColor: string;
+  readonly subtitleStyle: TextStyle;
+  readonly titleBackgroundColor: string;
   /** Carried by the configuration; not drawn. */
-  iconTheme: IconThemeData;
-  onTap?: () => void;
+  readonly iconTheme: IconThemeData;
+}
+
+/** A picture card: image and title strip at the bottom. */
+export interface DashboardCard extends DashboardCardFields {
+  readonly type: 'dashboardCard';
+  readonly key: string;
+  readonly tile: DashboardTile;
 }
 
 let generatedKeys = 0;
 
-/** A picture card: image, title strip at the bottom, and an optional tap action. */
-export class DashboardCard implements DashboardWidget {
-  readonly key: string;
-  readonly columnSpan: number;
-  readonly heightUnits: number;
-  readonly tile: DashboardTile;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleBorder;
-  readonly color: string;
-  readonly image?: string;
-  readonly title: string;
-  readonly titleStyle: TextStyle;
-  readonly subtitleStyle: TextStyle;
-  readonly titleBackgroundColor: string;
-  readonly iconTheme: IconThemeData;
-  readonly onTap?: () => void;
-
-  constructor(fields: DashboardCardFields) {
-    this.key = fields.key ?? `dashboardcard-${++generatedKeys}`;
-    this.columnSpan = fields.columnSpan;
-    this.heightUnits = fields.heightUnits;
-    this.tile = DashboardTile.count(fields.columnSpan, fields.heightUnits);
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.color = fields.color;
-    this.image = fields.image;
-    this.title = fields.title;
-    this.titleStyle = fields.titleStyle;
-    this.subtitleStyle = fields.subtitleStyle;
-    this.titleBackgroundColor = fields.titleBackgroundColor;
-    this.iconTheme = fields.iconTheme;
-    this.onTap = fields.onTap;
-  }
-
-  build(): ReactNode {
-    return <DashboardCardView card={this} />;
-  }
+/** The card part of a card cell: its key and its counted tile. */
+export function cardParts(fields: DashboardCardFields): { key: string; tile: DashboardTile } {
+  return {
+    key: fields.key ?? `dashboardcard-${++generatedKeys}`,
+    tile: DashboardTile.count(fields.columnSpan, fields.heightUnits),
+  };
 }
+
+export const DashboardCard = {
+  of: (fields: DashboardCardFields): DashboardCard =>
+    Object.freeze({ ...fields, ...cardParts(fields), type: 'dashboardCard' }),
+};
 
 export const TITLE_STRIP_MIN_HEIGHT = 67;
 
 const layer = { position: 'absolute', inset: 0 } as const;
 
-/** Draws a card; `onTap` overrides the card's own action (activity and link cards). */
-export function DashboardCardView({ card, onTap = card.onTap }: { card: DashboardCard; onTap?: () => void }) {
+/** Draws a card; with `onTap` it is a button (activity and link cards). */
+export function DashboardCardView({ card, onTap }: { card: DashboardCardFields; onTap?: () => void }) {
   const content = (
     <>
-      {card.image !== undefined && <CardImage image={card.image} cardKey={card.key} />}
+      {card.image !== undefined && <CardImage image={card.image} cardKey={card.key ?? card.title} />}
       <TitleStrip card={card} />
     </>
   );
@@ -87,8 +69,17 @@ export function DashboardCardView({ card, onTap = card.onTap }: { card: Dashboar
         <ButtonBase
           component="div"
           onClick={onTap}
-          aria-label={card.title || undefined}
-          sx={{ ...layer, display: 'block' }}
+          aria-label={typeof card.title === 'string' && card.title ? card.title : undefined}
+          sx={{
+            ...layer,
+            display: 'block',
+            // A keyboard or switch user sees which card has the focus.
+            '&.Mui-focusVisible': {
+              outline: `3px solid ${card.titleStyle.color ?? '#FFFFFF'}`,
+              outlineOffset: '-7px',
+              boxShadow: 'inset 0 0 0 7px rgba(0, 0, 0, 0.45)',
+            },
+          }}
         >
           {content}
         </ButtonBase>
@@ -99,7 +90,12 @@ export function DashboardCardView({ card, onTap = card.onTap }: { card: Dashboar
   );
 }
 
-function TitleStrip({ card }: { card: DashboardCard }) {
+export const dashboardCardKind = defineCellKind<DashboardCard>({
+  type: 'dashboardCard',
+  Draw: ({ cell }) => <DashboardCardView card={cell} />,
+});
+
+function TitleStrip({ card }: { card: DashboardCardFields }) {
   const theme = useThemeData();
   return (
     <Box

@@ -1,15 +1,18 @@
-import type { ReactNode } from 'react';
-import type { DashboardTile, DashboardWidget } from '../../core/models/dashboard-widget';
+import { defineCellKind } from '../../core/activities/activity-kind';
+import type { DashboardTile } from '../../core/models/dashboard-widget';
 
 /** An empty cell: it only takes up its tile. */
-export class DashboardSpacer implements DashboardWidget {
+export interface DashboardSpacer {
+  readonly type: 'spacer';
   readonly tile: DashboardTile;
-
-  constructor(fields: { tile: DashboardTile }) {
-    this.tile = fields.tile;
-  }
-
-  build(): ReactNode {
-    return <div aria-hidden style={{ width: '100%', height: '100%' }} />;
-  }
 }
+
+export const DashboardSpacer = {
+  of: (fields: { tile: DashboardTile }): DashboardSpacer =>
+    Object.freeze({ tile: fields.tile, type: 'spacer' }),
+};
+
+export const spacerKind = defineCellKind<DashboardSpacer>({
+  type: 'spacer',
+  Draw: () => <div aria-hidden style={{ width: '100%', height: '100%' }} />,
+});

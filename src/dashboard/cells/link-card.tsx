@@ -1,28 +1,28 @@
-import type { ReactNode } from 'react';
+import { defineCellKind } from '../../core/activities/activity-kind';
 import type { DashboardTile } from '../../core/models/dashboard-widget';
 import { startOpeningExternalUrl } from '../../core/external-link';
-import { DashboardCard, DashboardCardView, type DashboardCardFields } from './dashboard-card';
+import { cardParts, DashboardCardView, type DashboardCard, type DashboardCardFields } from './dashboard-card';
 
-export interface LinkCardFields extends Omit<DashboardCardFields, 'onTap'> {
+export interface LinkCardFields extends DashboardCardFields {
   /** The address opened in another application. */
-  url: string;
+  readonly url: string;
   /** The cell the link card takes; `columnSpan` and `heightUnits` only go to the inner card. */
-  tile: DashboardTile;
+  readonly tile: DashboardTile;
 }
 
 /** A card that opens an address outside the app (the store, the browser). */
-export class LinkCard extends DashboardCard {
-  readonly url: string;
-  declare readonly tile: DashboardTile;
-
-  constructor(fields: LinkCardFields) {
-    super(fields);
-    this.url = fields.url;
-    this.tile = fields.tile;
-  }
-
-  /** A tap asks the platform first; an address nothing can open fails with "Could not launch <url>". */
-  build(): ReactNode {
-    return <DashboardCardView card={this} onTap={() => startOpeningExternalUrl(this.url)} />;
-  }
+export interface LinkCard extends Omit<DashboardCard, 'type' | 'key'>, Omit<LinkCardFields, 'key'> {
+  readonly type: 'linkCard';
+  readonly key: string;
 }
+
+export const LinkCard = {
+  of: (fields: LinkCardFields): LinkCard =>
+    Object.freeze({ ...fields, key: cardParts(fields).key, type: 'linkCard' }),
+};
+
+/** A tap asks the platform first; an address nothing can open fails with "Could not launch <url>". */
+export const linkCardKind = defineCellKind<LinkCard>({
+  type: 'linkCard',
+  Draw: ({ cell }) => <DashboardCardView card={cell} onTap={() => startOpeningExternalUrl(cell.url)} />,
+});

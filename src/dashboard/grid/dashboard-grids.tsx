@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState, type CSSProperties } from 'react';
+import { DrawCell } from '../../core/activities/activity-kind';
 import type { DashboardTile, DashboardWidget } from '../../core/models/dashboard-widget';
 import { AdCardErrorNotification } from '../ad-card-error-notification';
 import { NotificationListener } from './notification';
@@ -31,7 +32,7 @@ function DashboardGridBody({ columns, widgets }: DashboardGridProps) {
   const { currentlyDisplayedWidgets, currentStaggeredTiles } = state;
   const keys = useMemo(() => occurrenceKeys(currentlyDisplayedWidgets), [currentlyDisplayedWidgets]);
   const buildItem = useCallback(
-    (index: number) => currentlyDisplayedWidgets[index].build(),
+    (index: number) => <DrawCell cell={currentlyDisplayedWidgets[index]} />,
     [currentlyDisplayedWidgets],
   );
 

@@ -74,10 +74,10 @@ export function createBrowserCrashReporting(options: CrashReportingOptions = {})
     },
     setUser: (id) => Sentry.setUser({ id }),
     setTag: (key, value) => Sentry.setTag(key, value),
-    async captureException(error, { stackTrace, hint } = {}) {
+    async captureException(error, { stackTrace, hint, tags } = {}) {
       try {
         const extra = { ...(hint ? { hint } : {}), ...(stackTrace ? { stackTrace } : {}) };
-        Sentry.captureException(error, { data: hint, captureContext: { extra } });
+        Sentry.captureException(error, { data: hint, captureContext: { extra, ...(tags && { tags }) } });
         await withDeadline(HAND_OVER_TIMEOUT_MS + 500, () => Sentry.flush(HAND_OVER_TIMEOUT_MS));
       } catch {
         // Reporting never throws into the app; a report that could not be handed over is lost.

@@ -1,11 +1,11 @@
 import type {
+  CaptureOptions,
   AppLifecycle,
   CrashReportOptions,
   CrashReporting,
   DeviceInfo,
   DeviceInformation,
   ExternalLauncher,
-  Hint,
   LifecycleState,
   Locales,
   ShareRequest,
@@ -101,10 +101,8 @@ export class FakeLocales implements Locales {
   }
 }
 
-export interface CrashReport {
+export interface CrashReport extends CaptureOptions {
   error: unknown;
-  hint?: Hint;
-  stackTrace?: string;
 }
 
 /** Crash reporting that records everything: the options of init, scope, reports, unhandled errors. */
@@ -133,7 +131,7 @@ export class RecordingCrashReports implements CrashReporting {
     this.tags[key] = value;
   }
 
-  async captureException(error: unknown, options: { stackTrace?: string; hint?: Hint } = {}): Promise<void> {
+  async captureException(error: unknown, options: CaptureOptions = {}): Promise<void> {
     this.reports.push({ error, ...options });
   }
 

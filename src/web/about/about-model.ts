@@ -20,7 +20,6 @@ export class AboutModel extends BaseActivityModel implements AboutFields {
   declare readonly appPreviews: readonly unknown[];
   declare readonly privacyPolicyUrl: string;
   readonly typeName = 'AboutModel';
-  readonly accessibilityLabel = 'About page';
 
   constructor(fields: AboutFields) {
     super(fields);

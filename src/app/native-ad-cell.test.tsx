@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DashboardTile } from '../core/models/dashboard-widget';
+import { installTestPlatform } from '../platform/testing';
+import { NativeAdManager } from '../ads/native/native-ad-manager';
+import type { NativeAdController } from '../ads/native/native-ad-controller';
+import { EdgeInsets, NativeAdCard } from '../dashboard/cells';
+import { DashboardStaggeredGridView } from '../dashboard/grid/dashboard-grids';
+import {
+  cardLook,
+  dashboardModel,
+  dashboardWith,
+  pictureCard,
+  testAppModel,
+  WithKinds,
+} from '../dashboard/test-support';
+import { activityKinds } from './activity-kinds';
+
+beforeEach(() => {
+  installTestPlatform();
+  NativeAdManager.resetForTests();
+});
+
+const px = (el: Element, property: 'top') => parseFloat((el as HTMLElement).style[property]);
+const cellOf = (text: string, root: HTMLElement) =>
+  within(root).getByText(text).closest('[data-grid-cell]') as HTMLElement;
+
+/** An ad view that fails when its button is pressed. */
+function failingController(): NativeAdController {
+  function FailingAd({ onFailed }: { onFailed: () => void }) {
+    return (
+      <button type="button" onClick={onFailed}>
+        Fail ad
+      </button>
+    );
+  }
+  return {
+    adUnitId: 'ca-app-pub-0000000000000000/0000000000',
+    networkName: 'adMobNative',
+    getWidget: (onFailed) => <FailingAd onFailed={onFailed} />,
+  };
+}
+
+describe('dashboard grid', () => {
+  it('removes a failed native ad card on that screen only; the cached list and other screens keep it', () => {
+    NativeAdManager.instance.controllers = [failingController()];
+    const after = pictureCard('After the ad');
+    const ad = NativeAdCard.of({
+      model: dashboardModel({ nativeAdSettings: { nativeAdNetworks: ['adMobNative'] } }),
+      tile: DashboardTile.count(4, 2),
+      color: '#1e4478',
+      shape: cardLook.shape,
+      margin: EdgeInsets.all(4),
+    });
+    const { model, activity } = dashboardWith([ad, after]);
+    const widgets = model.widgets(testAppModel([activity]), () => {});
+    render(
+      <WithKinds kinds={activityKinds}>
+        <section aria-label="first">
+          <DashboardStaggeredGridView columns={5} widgets={widgets} />
+        </section>
+        <section aria-label="second">
+          <DashboardStaggeredGridView columns={5} widgets={widgets} />
+        </section>
+      </WithKinds>,
+    );
+    const [first, second] = screen.getAllByRole('region');
+    expect(px(cellOf('After the ad', first), 'top')).toBeGreaterThan(0);
+
+    act(() => fireEvent.click(within(first).getByRole('button', { name: 'Fail ad' })));
+
+    expect(within(first).queryByRole('button', { name: 'Fail ad' })).toBeNull();
+    expect(px(cellOf('After the ad', first), 'top')).toBe(0);
+    expect(within(second).getByRole('button', { name: 'Fail ad' })).toBeTruthy();
+    expect(model.widgets(testAppModel([activity]), () => {})).toEqual([ad, after]);
+  });
+});

@@ -1,0 +1,34 @@
+import { useRef, useState } from 'react';
+import { Box } from '@mui/material';
+import { defineCellKind } from '../core/activities/activity-kind';
+import { NativeAdManager } from '../ads/native/native-ad-manager';
+import { AdCardErrorNotification } from '../dashboard/ad-card-error-notification';
+import { CardFrame, type NativeAdCard } from '../dashboard/cells';
+import { useKeepAlive } from '../dashboard/grid/cell-context';
+import { useNotificationDispatch } from '../dashboard/grid/notification';
+
+function NativeAdCardView({ card }: { card: NativeAdCard }) {
+  // A loaded ad is not loaded again when the card comes back into view.
+  useKeepAlive();
+  const dispatch = useNotificationDispatch();
+  const dispatchRef = useRef(dispatch);
+  dispatchRef.current = dispatch;
+  const [view] = useState(() =>
+    NativeAdManager.instance.getNativeAdView(card.model, () =>
+      dispatchRef.current(new AdCardErrorNotification(card)),
+    ),
+  );
+  return (
+    <CardFrame color={card.color} shape={card.shape} margin={card.margin}>
+      <Box sx={{ width: '100%', height: '100%' }} data-part="native-ad">
+        {view ?? null}
+      </Box>
+    </CardFrame>
+  );
+}
+
+/** The dashboard's native ad card, drawn by the ads subsystem's widget. */
+export const nativeAdCardKind = defineCellKind<NativeAdCard>({
+  type: 'nativeAdCard',
+  Draw: ({ cell }) => <NativeAdCardView card={cell} />,
+});

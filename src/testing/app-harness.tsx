@@ -1,0 +1,112 @@
+import { act, render } from '@testing-library/react';
+import type { BaseActivity } from '../core/activities/base-activity';
+import { AppModelProvider } from '../core/app-model-context';
+import { AppDrawer, drawerTile } from '../core/models/app-drawer';
+import type { AppModel } from '../core/models/app-model';
+import { SentryConfig } from '../core/models/service-configs';
+import { NavigationController } from '../core/navigation/navigation-controller';
+import {
+  buildGlobalTheme,
+  shippedAppBarTheme,
+  shippedCardTheme,
+  shippedColorScheme,
+  shippedTextStyles,
+} from '../core/theme/recipe';
+import type { AppBarThemeData, ThemeData } from '../core/theme/theme-data';
+import { ThemeScope } from '../core/theme/theme-scope';
+import { BannerManager } from '../ads/banner';
+import { installTestPlatform } from '../platform/testing';
+import { RateApp } from '../services/rate-app';
+import { Navigator, type NavigatorApi } from '../toolkit/navigator';
+import { ActivityKindsProvider, type ActivityKind, type CellKind } from '../core/activities/activity-kind';
+import { FrameSlotsProvider } from '../chrome/scaffold/frame-slots';
+import { activityKinds } from '../app/activity-kinds';
+import { appFrameSlots } from '../app/frame-slots';
+
+export function testTheme(appBarTheme: AppBarThemeData = shippedAppBarTheme): ThemeData {
+  return buildGlobalTheme({
+    colorScheme: shippedColorScheme,
+    textStyles: shippedTextStyles,
+    cardTheme: shippedCardTheme,
+    appBarTheme,
+  });
+}
+
+/** A complete app model around the given activities; the first is the home route. */
+export function testAppModel(activities: readonly BaseActivity[], theme: ThemeData = testTheme()): AppModel {
+  return {
+    appName: 'Test Cinema',
+    versionName: '1.9.3',
+    versionCode: 1903,
+    packageId: 'org.example.cinema',
+    builderVersion: '2.79.5',
+    activityList: activities,
+    theme,
+    drawer: new AppDrawer(
+      activities.map((a) => drawerTile(a.model)),
+      'Header Title',
+      '',
+    ),
+    interstitialAds: [],
+    rewardAds: [],
+    bannerAds: [],
+    nativeAds: [],
+    interstitialDelay: 120000,
+    homeRoute: activities[0].model.route,
+    adReporterModel: { baseUrl: 'https://ads.example.org', appKey: 'k', signingKey: 's', enabled: false },
+    androidAnalyticsKey: 'a'.repeat(20),
+    iosAnalyticsKey: 'b'.repeat(20),
+    rateAppConfig: {
+      enabled: true,
+      secondFlag: false,
+      minDays: 2,
+      remindDays: 7,
+      appId: 'org.example.cinema',
+      message: 'Please rate us.',
+    },
+    sentryConfig: new SentryConfig('1234567', 'https://key@o1.ingest.example.org/1'),
+    projectId: '1234567',
+  };
+}
+
+export interface RenderActivitiesOptions {
+  /** Kinds a test brings (its own screens); they join the framework's kinds. */
+  kinds?: readonly ActivityKind[];
+  cells?: readonly CellKind[];
+}
+
+/**
+ * Mounts the activities' routes in a navigator on a fresh test platform, starting at the first,
+ * with the app's kinds and frame slots. App-wide singletons are reset, so each test sees its own.
+ */
+export function renderActivities(
+  activities: readonly BaseActivity[],
+  appModel = testAppModel(activities),
+  options: RenderActivitiesOptions = {},
+) {
+  const platform = installTestPlatform();
+  NavigationController.resetForTests();
+  BannerManager.resetForTests();
+  RateApp.resetForTests();
+  const navigator: { current: NavigatorApi | null } = { current: null };
+  const routes = Object.fromEntries(activities.map((a) => [a.model.route, () => a.getActivity()]));
+  const kinds = activityKinds.extendedWith(options.kinds ?? [], options.cells ?? []);
+  const view = render(
+    <ActivityKindsProvider registry={kinds}>
+      <FrameSlotsProvider slots={appFrameSlots}>
+        <AppModelProvider value={appModel}>
+          <ThemeScope theme={appModel.theme}>
+            <Navigator
+              routes={routes}
+              initialRoute={appModel.homeRoute}
+              syncBrowserHistory={false}
+              navigatorRef={navigator}
+            />
+          </ThemeScope>
+        </AppModelProvider>
+      </FrameSlotsProvider>
+    </ActivityKindsProvider>,
+  );
+  const back = () => act(() => navigator.current!.handleBack());
+  return { ...view, platform, navigator, back };
+}
