@@ -52,6 +52,7 @@ if (run('build', 'npx', ['vite', 'build'], { E2E_FIXTURES: '1' })) {
     if (!e2eOk && e2e.stats.unexpected === 0) failed += 1;
   } else if (!e2eOk || !existsSync('test-results/e2e.json')) failed += 1;
 } else failed += 1;
+step('android project sync and manifest', 'node', ['scripts/android-check.mjs']);
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

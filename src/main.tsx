@@ -1,7 +1,11 @@
-import { installPlatform, createBrowserPlatform } from './platform';
+import { installPlatform, createPlatform } from './platform';
 import { startApp } from './app/start';
 import { buildAppModel } from './config';
 
-installPlatform(createBrowserPlatform());
-// The configuration record is built inside start-up, in its place in the sequence.
-void startApp(buildAppModel);
+// Inside the Android shell the native bindings load first (a chunk of their own); in a
+// browser the browser bindings serve at once.
+void createPlatform().then((bindings) => {
+  installPlatform(bindings);
+  // The configuration record is built inside start-up, in its place in the sequence.
+  return startApp(buildAppModel);
+});

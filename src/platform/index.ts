@@ -1,5 +1,6 @@
 export * from './ports';
 export { platform, installPlatform } from './registry';
+export { createPlatform, isNativeShell } from './native/select';
 export {
   createBrowserPlatform,
   createCrashReportNavigatorObserver,

@@ -1,0 +1,236 @@
+// Checks the Android project without the Android SDK: syncs the web build into a temporary
+// copy of android/ with the Capacitor CLI (offline, from node_modules) and reads what the sync
+// produced: the manifest holds what the app needs, the plugin list names every plugin the
+// bindings call, our own plugins are registered under the names the web side uses, and the
+// version Gradle reads from the configuration is there. Exits non-zero with one line per
+// failed check. Works on a fresh clone: without a web build it syncs a stand-in page.
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { runCapacitor } from './android-cap.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const ANDROID_NS = 'android:';
+const APP_SCHEME = 'vantirov3';
+const AD_APP_ID_KEY = 'com.google.android.gms.ads.APPLICATION_ID';
+const REQUIRED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.SET_WALLPAPER',
+];
+// Orientations that lock the screen to one of portrait or landscape.
+const LOCKED_ORIENTATIONS = new Set([
+  'portrait',
+  'landscape',
+  'reversePortrait',
+  'reverseLandscape',
+  'sensorPortrait',
+  'sensorLandscape',
+  'userPortrait',
+  'userLandscape',
+  'locked',
+  'nosensor',
+]);
+
+/** A small XML reader: elements with attributes and children; enough for a manifest. */
+export function parseXml(text) {
+  const rootNode = { name: '#document', attributes: {}, children: [] };
+  const stack = [rootNode];
+  const body = text.replace(/<!--[\s\S]*?-->/g, '').replace(/<\?[\s\S]*?\?>/g, '');
+  const tag = /<(\/?)([\w:.-]+)((?:\s+[\w:.-]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>/g;
+  for (const [, closing, name, attrs, selfClosing] of body.matchAll(tag)) {
+    if (closing) {
+      const open = stack.pop();
+      if (open?.name !== name) throw new Error(`Unbalanced </${name}> in XML`);
+      continue;
+    }
+    const attributes = {};
+    for (const [, key, , double, single] of attrs.matchAll(/([\w:.-]+)\s*=\s*("([^"]*)"|'([^']*)')/g)) {
+      attributes[key] = double ?? single;
+    }
+    const node = { name, attributes, children: [] };
+    stack.at(-1).children.push(node);
+    if (!selfClosing) stack.push(node);
+  }
+  if (stack.length !== 1) throw new Error(`Unclosed <${stack.at(-1).name}> in XML`);
+  return rootNode;
+}
+
+const children = (node, name) => node.children.filter((child) => child.name === name);
+const attr = (node, key) => node.attributes[ANDROID_NS + key];
+
+/** What the app needs from its manifest; answers one line per missing piece. */
+export function manifestProblems(xml) {
+  const problems = [];
+  const manifest = children(parseXml(xml), 'manifest')[0];
+  if (!manifest) return ['no <manifest> element'];
+  const permissions = new Set(children(manifest, 'uses-permission').map((p) => attr(p, 'name')));
+  for (const permission of REQUIRED_PERMISSIONS) {
+    if (!permissions.has(permission)) problems.push(`missing permission ${permission}`);
+  }
+  const application = children(manifest, 'application')[0];
+  if (!application) return [...problems, 'no <application> element'];
+  const adId = children(application, 'meta-data').find((m) => attr(m, 'name') === AD_APP_ID_KEY);
+  if (!adId || !attr(adId, 'value')) problems.push(`missing meta-data ${AD_APP_ID_KEY} with a value`);
+
+  const activities = children(application, 'activity');
+  const launcher = activities.find((activity) =>
+    children(activity, 'intent-filter').some((filter) =>
+      children(filter, 'category').some((c) => attr(c, 'name') === 'android.intent.category.LAUNCHER'),
+    ),
+  );
+  if (!launcher) return [...problems, 'no launcher activity'];
+  const orientation = attr(launcher, 'screenOrientation');
+  if (orientation && LOCKED_ORIENTATIONS.has(orientation)) {
+    problems.push(
+      `the launcher activity is locked to ${orientation}; portrait and landscape must both be allowed`,
+    );
+  }
+  const deepLink = children(launcher, 'intent-filter').some((filter) => {
+    const actions = children(filter, 'action').map((a) => attr(a, 'name'));
+    const categories = children(filter, 'category').map((c) => attr(c, 'name'));
+    const schemes = children(filter, 'data').map((d) => attr(d, 'scheme'));
+    return (
+      actions.includes('android.intent.action.VIEW') &&
+      categories.includes('android.intent.category.BROWSABLE') &&
+      categories.includes('android.intent.category.DEFAULT') &&
+      schemes.includes(APP_SCHEME)
+    );
+  });
+  if (!deepLink) problems.push(`no browsable VIEW intent filter for the "${APP_SCHEME}" scheme`);
+  return problems;
+}
+
+/** Plugin names the web side registers (registerPlugin('Name')) in the native bindings. */
+function webPluginNames() {
+  const folder = join(root, 'src', 'platform', 'native');
+  const names = new Set();
+  for (const file of readdirSync(folder).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
+    for (const [, name] of readFileSync(join(folder, file), 'utf8').matchAll(
+      /registerPlugin<[^>]*>\('(\w+)'\)/g,
+    )) {
+      names.add(name);
+    }
+  }
+  return names;
+}
+
+/** Our own native plugins: those MainActivity registers, by their @CapacitorPlugin name. */
+function nativePluginNames(javaFolder) {
+  const main = readFileSync(join(javaFolder, 'MainActivity.java'), 'utf8');
+  const names = new Set();
+  for (const [, className] of main.matchAll(/registerPlugin\((\w+)\.class\)/g)) {
+    const file = join(javaFolder, `${className}.java`);
+    const source = existsSync(file) ? readFileSync(file, 'utf8') : '';
+    const name = /@CapacitorPlugin\(\s*name\s*=\s*"(\w+)"/.exec(source)?.[1];
+    if (name) names.add(name);
+  }
+  return names;
+}
+
+/** The package imports of the native bindings that are Capacitor plugins with native code. */
+function pluginPackagesUsed() {
+  const folder = join(root, 'src', 'platform', 'native');
+  const packages = new Set();
+  for (const file of readdirSync(folder).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
+    for (const [, pkg] of readFileSync(join(folder, file), 'utf8').matchAll(
+      /from '(@capacitor(?:-community)?\/[\w-]+)'/g,
+    )) {
+      if (pkg !== '@capacitor/core' && existsSync(join(root, 'node_modules', pkg, 'android')))
+        packages.add(pkg);
+    }
+  }
+  return packages;
+}
+
+function copyProject(into) {
+  // Build outputs and what the sync writes anew.
+  const skip = new Set(['build', '.gradle', 'public', 'capacitor-cordova-android-plugins']);
+  cpSync(join(root, 'android'), join(into, 'android'), {
+    recursive: true,
+    filter: (source) => !skip.has(basename(source)),
+  });
+  cpSync(join(root, 'capacitor.config.ts'), join(into, 'capacitor.config.ts'));
+  cpSync(join(root, 'package.json'), join(into, 'package.json'));
+  mkdirSync(join(into, 'src', 'config'), { recursive: true });
+  cpSync(join(root, 'src', 'config', 'app-values.ts'), join(into, 'src', 'config', 'app-values.ts'));
+  symlinkSync(join(root, 'node_modules'), join(into, 'node_modules'), 'dir');
+  if (existsSync(join(root, 'dist', 'index.html'))) {
+    symlinkSync(join(root, 'dist'), join(into, 'dist'), 'dir');
+    return 'the web build in dist/';
+  }
+  mkdirSync(join(into, 'dist'));
+  writeFileSync(join(into, 'dist', 'index.html'), '<!doctype html><title>stand-in</title>');
+  return 'a stand-in page (no web build in dist/)';
+}
+
+function check() {
+  const problems = [];
+  const work = mkdtempSync(join(tmpdir(), 'android-check-'));
+  try {
+    const web = copyProject(work);
+    const sync = runCapacitor(['sync', 'android'], { cwd: work, stdio: 'pipe' });
+    if (sync.status !== 0) {
+      return [`"cap sync android" failed (${sync.status}):\n${sync.stdout}${sync.stderr}`];
+    }
+    console.log(`cap sync android: ok, with ${web}`);
+    const app = join(work, 'android', 'app', 'src', 'main');
+    problems.push(
+      ...manifestProblems(readFileSync(join(app, 'AndroidManifest.xml'), 'utf8')).map(
+        (p) => `manifest: ${p}`,
+      ),
+    );
+
+    if (!existsSync(join(app, 'assets', 'public', 'index.html')))
+      problems.push('the web build was not copied into the app');
+    const config = JSON.parse(readFileSync(join(app, 'assets', 'capacitor.config.json'), 'utf8'));
+    const values = readFileSync(join(root, 'src', 'config', 'app-values.ts'), 'utf8');
+    const value = (name) => new RegExp(`export const ${name} = '?([^';]+)'?;`).exec(values)?.[1];
+    if (config.appId !== value('packageId'))
+      problems.push(`app id ${config.appId} is not the configuration's ${value('packageId')}`);
+    if (config.appName !== value('appName'))
+      problems.push(`app name ${config.appName} is not the configuration's ${value('appName')}`);
+    if (config.server?.androidScheme !== 'https')
+      problems.push('the packed assets are not served from an https origin of the app');
+    for (const name of ['versionCode', 'versionName']) {
+      if (!value(name)) problems.push(`Gradle reads ${name} from src/config/app-values.ts, which has none`);
+    }
+
+    const listed = new Set(
+      JSON.parse(readFileSync(join(app, 'assets', 'capacitor.plugins.json'), 'utf8')).map((p) => p.pkg),
+    );
+    for (const pkg of pluginPackagesUsed()) {
+      if (!listed.has(pkg))
+        problems.push(`plugin ${pkg} is used by the bindings but not synced into the app`);
+    }
+    const javaFolder = join(app, 'java', ...value('packageId').split('.'));
+    const registered = nativePluginNames(javaFolder);
+    for (const name of webPluginNames()) {
+      if (!registered.has(name))
+        problems.push(
+          `plugin "${name}" is called from the web side but MainActivity registers no such plugin`,
+        );
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+  return problems;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const problems = check();
+  for (const problem of problems) console.error(`android check: ${problem}`);
+  if (problems.length === 0) console.log('android check: manifest, plugins and configuration ok');
+  process.exit(problems.length === 0 ? 0 : 1);
+}
