@@ -343,6 +343,102 @@ export interface UmpOutdatePlatform {
   deleteTCString(): Promise<boolean | undefined>;
 }
 
+// ---- embedded video player (the YouTube video service) ----------------------------------
+export type VideoPlayerState =
+  'unknown' | 'unStarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
+/** What the player knows of the loaded video; empty texts and 0 until it has told. */
+export interface VideoMetaData {
+  readonly videoId: string;
+  readonly title: string;
+  readonly author: string;
+  /** Milliseconds. */
+  readonly duration: number;
+}
+export interface VideoPlayerValue {
+  readonly playerState: VideoPlayerState;
+  readonly metaData: VideoMetaData;
+}
+export interface VideoProgress {
+  /** Milliseconds. */
+  readonly position: number;
+  /** The part of the video already loaded, 0 to 1. */
+  readonly loadedFraction: number;
+}
+/** The player's own settings, named after the service's player parameters. */
+export interface VideoPlayerParams {
+  readonly autoPlay: boolean;
+  readonly showControls: boolean;
+  readonly showFullscreenButton: boolean;
+  readonly loop: boolean;
+  readonly enableCaption: boolean;
+  readonly captionLanguage: string;
+  readonly interfaceLanguage: string;
+  readonly mute: boolean;
+  readonly enableKeyboard: boolean;
+  readonly showVideoAnnotations: boolean;
+  readonly playsInline: boolean;
+  readonly color: 'white' | 'red';
+  readonly strictRelatedVideos: boolean;
+}
+export type ScreenOrientationName = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+/** How the player's frame behaves around full screen. */
+export interface VideoFrameSettings {
+  /** Width over height. */
+  readonly aspectRatio: number;
+  /** Turning the device to landscape enters full screen, back to portrait leaves it. */
+  readonly autoFullScreen: boolean;
+  /** A vertical drag on the player enters (up) or leaves (down) full screen. */
+  readonly fullScreenByVerticalDrag: boolean;
+  readonly defaultOrientations: readonly ScreenOrientationName[];
+  readonly fullScreenOrientations: readonly ScreenOrientationName[];
+  readonly lockedOrientations: readonly ScreenOrientationName[];
+}
+export interface VideoPlayerError {
+  readonly code: number;
+  readonly message: string;
+}
+/**
+ * One embedded player. Commands sent before the player is ready wait for it (bounded by the
+ * player's own start-up bound); they reject when the player failed or was disposed.
+ */
+export interface VideoPlayerController {
+  loadVideoById(videoId: string): Promise<void>;
+  playVideo(): Promise<void>;
+  pauseVideo(): Promise<void>;
+  seekTo(seconds: number, allowSeekAhead: boolean): Promise<void>;
+  setPlaybackRate(rate: number): Promise<void>;
+  /** Seconds; 0 while the player cannot tell. */
+  currentTime(): Promise<number>;
+  readonly value: VideoPlayerValue;
+  onValueChange(listener: (value: VideoPlayerValue) => void): () => void;
+  onProgress(listener: (progress: VideoProgress) => void): () => void;
+  /** The player failed (its script did not load, the video cannot be played). */
+  onError(listener: (error: VideoPlayerError) => void): () => void;
+  /** Shows the player inside `host` (which the caller sizes); answers the detach function. */
+  attach(host: HTMLElement): () => void;
+  readonly isFullScreen: boolean;
+  onFullScreenChange(listener: (fullScreen: boolean) => void): () => void;
+  enterFullScreen(): void;
+  exitFullScreen(): void;
+  /** Stops the player and frees what it holds; commands after this reject. */
+  dispose(): void;
+}
+export interface VideoPlayer {
+  createController(params: VideoPlayerParams, frame: VideoFrameSettings): VideoPlayerController;
+}
+
+// ---- video metadata client ----------------------------------------------------------------
+export interface VideoDetails {
+  readonly videoId: string;
+  readonly title: string;
+  readonly author: string;
+  readonly description: string;
+}
+export interface VideoMetadataClient {
+  /** The public details of a video; fails when they cannot be had (bounded). */
+  getVideo(videoId: string): Promise<VideoDetails>;
+}
+
 export interface Platform {
   preferences: Preferences;
   device: DeviceInfo;
@@ -362,4 +458,6 @@ export interface Platform {
   pdf: PdfRenderer;
   adNetwork: AdNetwork;
   umpOutdate: UmpOutdatePlatform;
+  videoPlayer: VideoPlayer;
+  videoMetadata: VideoMetadataClient;
 }

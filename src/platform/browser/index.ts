@@ -17,6 +17,7 @@ import { MemoryTemporaryFiles } from './temporary-files';
 import { createBrowserUsageAnalytics } from './usage-analytics';
 import { createBrowserPdfRenderer } from './pdf/pdf-renderer';
 import { createBrowserWallpaper } from './wallpaper';
+import { createBrowserVideoMetadata, createYoutubePlayer } from './video';
 
 export interface BrowserPlatformOptions {
   /** The analytics platform's core initialisation fails (fixture apps that show that path). */
@@ -38,11 +39,12 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     crashTransport = recordingCrashTransport(window.__crashReports);
   }
   const assets = createBrowserAssetBundle();
+  const http = createBrowserHttpClient();
   return {
     preferences: createBrowserPreferences(),
     device: createBrowserDeviceInfo(),
     connectivity: createBrowserConnectivity(),
-    http: createBrowserHttpClient(),
+    http,
     assets,
     tempFiles,
     share: createBrowserShareSheet(tempFiles),
@@ -57,6 +59,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     adNetwork: createTestAdNetwork(options.adNetwork),
     umpOutdate: createBrowserUmpOutdate(),
     pdf: createBrowserPdfRenderer(assets),
+    videoPlayer: createYoutubePlayer(),
+    videoMetadata: createBrowserVideoMetadata(http),
   };
 }
 

@@ -10,6 +10,7 @@ import { FakeHttpClient } from './fake-http';
 import { FakePdfRenderer } from './fake-pdf';
 import { FakePreferences } from './fake-preferences';
 import { RecordingWallpaper } from './fake-wallpaper';
+import { TestVideoMetadata, TestVideoPlayer } from './test-video-player';
 import {
   FakeDeviceInfo,
   FakeLifecycle,
@@ -38,6 +39,8 @@ export interface TestPlatformParts {
   usageAnalytics: RecordingUsageAnalytics;
   analyticsPlatform: RecordingAnalyticsPlatform;
   pdf: FakePdfRenderer;
+  videoPlayer: TestVideoPlayer;
+  videoMetadata: TestVideoMetadata;
   adNetwork: FakeAdNetwork;
   umpOutdate: FakeAdNetwork;
 }
@@ -72,6 +75,8 @@ export function createTestPlatform<O extends Overrides = Record<never, never>>(
     usageAnalytics: new RecordingUsageAnalytics(),
     analyticsPlatform: new RecordingAnalyticsPlatform(),
     pdf: new FakePdfRenderer(),
+    videoPlayer: new TestVideoPlayer(),
+    videoMetadata: new TestVideoMetadata(),
     adNetwork,
     umpOutdate: adNetwork,
   };
@@ -98,3 +103,11 @@ export * from './recording-services';
 export { MemoryTemporaryFiles } from '../browser/temporary-files';
 export { RecordingUsageAnalytics } from '../browser/usage-analytics';
 export { RecordingAnalyticsPlatform } from '../browser/analytics-platform';
+export {
+  TestVideoPlayer,
+  TestVideoController,
+  TestVideoMetadata,
+  testVideos,
+  type TestVideo,
+  type TestVideoPlayerOptions,
+} from './test-video-player';
