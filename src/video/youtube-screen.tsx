@@ -1,7 +1,10 @@
-import { BaseActivityWidget, TitleBody } from '../chrome/scaffold';
+import { useMemo } from 'react';
 import type { YoutubeModel } from './youtube-model';
+import { youtubeVideoModel } from './youtube-video-model';
+import { YoutubeVideoWidget } from './youtube-video-widget';
 
 /** The activity's screen for the current model of its route. */
 export function YoutubeScreen({ model }: { model: YoutubeModel }) {
-  return <BaseActivityWidget model={model} body={<TitleBody title={model.title} />} />;
+  const videoModel = useMemo(() => youtubeVideoModel(model.videoUrl), [model.videoUrl]);
+  return <YoutubeVideoWidget key={videoModel.videoId} model={model} videoModel={videoModel} />;
 }
