@@ -1,0 +1,7 @@
+export interface XmlNode {
+  name: string;
+  attributes: Record<string, string>;
+  children: XmlNode[];
+}
+export function parseXml(text: string): XmlNode;
+export function manifestProblems(xml: string): string[];
