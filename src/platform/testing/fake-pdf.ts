@@ -2,7 +2,10 @@ import type { PdfDocument, PdfPageView, PdfRenderer, PdfViewerController } from 
 import { Listeners } from '../common/listeners';
 
 /** A document of the fake renderer that counts its owners. */
+let nextId = 1;
+
 export class FakePdfDocument implements PdfDocument {
+  readonly id = nextId++;
   owners = 1;
 
   constructor(

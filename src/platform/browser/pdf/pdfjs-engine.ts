@@ -42,35 +42,42 @@ export async function openPdf(bytes: Uint8Array, assetKey: string): Promise<Engi
   }
 }
 
-class PdfJsDocument implements EngineDocument {
-  private owners = 1;
+let nextDocumentId = 1;
 
-  constructor(
-    private readonly task: PDFDocumentLoadingTask,
-    private readonly proxy: PDFDocumentProxy,
-    private readonly firstPageSize: PageSize,
-  ) {}
+class PdfJsDocument implements EngineDocument {
+  /** States holding documents compare them field by field: the id is what tells two apart. */
+  readonly id = nextDocumentId++;
+  readonly #task: PDFDocumentLoadingTask;
+  readonly #proxy: PDFDocumentProxy;
+  readonly #firstPageSize: PageSize;
+  #owners = 1;
+
+  constructor(task: PDFDocumentLoadingTask, proxy: PDFDocumentProxy, firstPageSize: PageSize) {
+    this.#task = task;
+    this.#proxy = proxy;
+    this.#firstPageSize = firstPageSize;
+  }
 
   get pageCount(): number {
-    return this.proxy.numPages;
+    return this.#proxy.numPages;
   }
 
   get released(): boolean {
-    return this.owners === 0;
+    return this.#owners === 0;
   }
 
   retain(): void {
     if (this.released) throw new Error('This PDF document was already released');
-    this.owners++;
+    this.#owners++;
   }
 
   release(): void {
     if (this.released) return;
-    if (--this.owners === 0) void this.task.destroy();
+    if (--this.#owners === 0) void this.#task.destroy();
   }
 
   showPages(container: HTMLElement, controller: BrowserViewerController) {
     if (this.released) throw new Error('Cannot show a released PDF document');
-    return new PdfPagesView(container, this.proxy, this.firstPageSize, controller);
+    return new PdfPagesView(container, this.#proxy, this.#firstPageSize, controller);
   }
 }

@@ -1,0 +1,192 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { alpha, Box, Button, CircularProgress, TextField, ThemeProvider, type Theme } from '@mui/material';
+import { BaseActivityWidget } from '../chrome/scaffold';
+import { AlertDialogSurface } from '../core/dialogs';
+import { contrastRatio } from '../core/theme/color';
+import { IconThemeScope, useThemeData } from '../core/theme/theme-scope';
+import type { PdfDocument, PdfViewerController } from '../platform/ports';
+import { platform } from '../platform/registry';
+import { dialogRoute, useNavigator } from '../toolkit/navigator';
+import { HolderProvider, useHolderState, useProvided } from '../toolkit/state';
+import { applyFormatters, digitsOnly, NumericalRangeFormatter } from './numerical-range-formatter';
+import type { PdfDocModel } from './pdf-doc-model';
+import type { PdfReaderModel } from './pdf-reader-model';
+import { InitialState, PdfReaderCubit, type PdfControllerForVerticalMode } from './pdf-reader-cubit';
+import { SharePdfButton } from './share-pdf-button';
+
+/** The reader: one open document's pages, the page bar, and the share action. */
+export function PdfReaderActivityWidget({ model, doc }: { model: PdfReaderModel; doc: PdfDocModel }) {
+  const readerModel = useMemo(
+    () => model.copyWith({ appBarActions: [SharePdfButton(doc), ...model.appBarActions] }),
+    [model, doc],
+  );
+  return <BaseActivityWidget model={readerModel} body={<PdfReaderContent doc={doc} />} />;
+}
+
+function PdfReaderContent({ doc }: { doc: PdfDocModel }) {
+  const onPrimary = useThemeData().colorScheme.onPrimary;
+  const derived = useMemo(
+    () => (outer: Theme) => ({
+      ...outer,
+      palette: {
+        ...outer.palette,
+        action: { ...outer.palette.action, active: onPrimary, disabled: alpha(onPrimary, 0.38) },
+      },
+    }),
+    [onPrimary],
+  );
+  const iconTheme = useMemo(() => ({ color: onPrimary }), [onPrimary]);
+  return (
+    <ThemeProvider theme={derived}>
+      <IconThemeScope value={iconTheme}>
+        <HolderProvider type={PdfReaderCubit} create={() => new PdfReaderCubit(doc.document)}>
+          <PdfReaderBody />
+        </HolderProvider>
+      </IconThemeScope>
+    </ThemeProvider>
+  );
+}
+
+function PdfReaderBody() {
+  const cubit = useProvided(PdfReaderCubit);
+  const state = useHolderState(cubit);
+  if (state instanceof InitialState) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <PdfPagesElement document={cubit.document} controller={cubit.pdfController.viewerController} />
+      <BottomNavigation cubit={cubit} />
+    </Box>
+  );
+}
+
+/** The renderer's page view, filling its parent. */
+function PdfPagesElement(props: { document: PdfDocument; controller: PdfViewerController }) {
+  const { document, controller } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const view = platform.pdf.showPages(ref.current as HTMLDivElement, document, controller);
+    return () => view.detach();
+  }, [document, controller]);
+  return <Box ref={ref} data-testid="pdf-page-view" sx={{ position: 'absolute', inset: 0 }} />;
+}
+
+const barButtonSx = { textTransform: 'none', minWidth: 48 } as const;
+
+/**
+ * The raised buttons draw on-primary on primary; where a scheme makes those two alike (the
+ * shipped one has both white), the labels take black or white instead, so they stay readable.
+ */
+function useButtonColors(): { bgcolor: string; color: string } {
+  const { primary, onPrimary } = useThemeData().colorScheme;
+  if (contrastRatio(primary, onPrimary) >= 3) return { bgcolor: primary, color: onPrimary };
+  const color =
+    contrastRatio(primary, '#000000') >= contrastRatio(primary, '#ffffff') ? '#000000' : '#ffffff';
+  return { bgcolor: primary, color };
+}
+
+/** The white page bar over the bottom edge: previous, "page N of M" (opens the dialog), next. */
+export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
+  useHolderState(cubit); // the bar follows every new reader state
+  const navigator = useNavigator();
+  const controller = cubit.pdfController;
+  const pageCount = cubit.document.pageCount;
+  const sx = { ...barButtonSx, ...useButtonColors() };
+  return (
+    <Box
+      data-testid="pdf-page-bar"
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        backgroundColor: '#ffffff',
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        py: 1,
+      }}
+    >
+      <Button
+        variant="contained"
+        sx={sx}
+        aria-label="Previous page"
+        onClick={() => controller.previousPage()}
+      >
+        {'<'}
+      </Button>
+      <Button
+        variant="contained"
+        sx={sx}
+        onClick={() => void navigator.push(pageNumberDialogRoute(controller, pageCount))}
+      >
+        {`page ${controller.currentPage} of ${pageCount}`}
+      </Button>
+      <Button variant="contained" sx={sx} aria-label="Next page" onClick={() => controller.nextPage()}>
+        {'>'}
+      </Button>
+    </Box>
+  );
+}
+
+export function pageNumberDialogRoute(controller: PdfControllerForVerticalMode, pageCount: number) {
+  return dialogRoute(() => <PageNumberDialog controller={controller} pageCount={pageCount} />);
+}
+
+/** Asks for a page number; the field only ever holds a page of the document, or nothing. */
+function PageNumberDialog(props: { controller: PdfControllerForVerticalMode; pageCount: number }) {
+  const { controller, pageCount } = props;
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+  const [showEmpty, setShowEmpty] = useState(false);
+  const formatters = useMemo(() => [digitsOnly, new NumericalRangeFormatter(1, pageCount)], [pageCount]);
+  const select = () => {
+    if (text === '') {
+      setShowEmpty(true);
+      return;
+    }
+    navigator.pop();
+    void controller.goToPage(Number(text));
+  };
+  const empty = showEmpty && text === '';
+  const sx = { ...barButtonSx, ...useButtonColors() };
+  return (
+    <AlertDialogSurface
+      title={`The page number must be in the range [1..${pageCount}]`}
+      content={
+        <TextField
+          autoFocus
+          fullWidth
+          variant="standard"
+          value={text}
+          error={empty}
+          helperText={empty ? "The page number can't be empty" : undefined}
+          slotProps={{
+            htmlInput: { inputMode: 'numeric', 'aria-label': 'Page number' },
+          }}
+          onChange={(event) =>
+            setText((old) => applyFormatters(formatters, { text: old }, { text: event.target.value }).text)
+          }
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') select();
+          }}
+        />
+      }
+      actions={
+        <>
+          <Button variant="contained" sx={sx} onClick={() => navigator.pop()}>
+            cancel
+          </Button>
+          <Button variant="contained" sx={sx} onClick={select}>
+            select
+          </Button>
+        </>
+      }
+    />
+  );
+}
