@@ -1,7 +1,7 @@
-import { BaseActivityWidget, TitleBody } from '../chrome/scaffold';
+import { PdfListActivityWidget } from './pdf-list-activity-widget';
 import type { PdfReaderModel } from './pdf-reader-model';
 
-/** The activity's screen for the current model of its route. */
+/** The activity's screen for the current model of its route: the document list. */
 export function PdfReaderScreen({ model }: { model: PdfReaderModel }) {
-  return <BaseActivityWidget model={model} body={<TitleBody title={model.title} />} />;
+  return <PdfListActivityWidget model={model} />;
 }

@@ -1,0 +1,247 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, CircularProgress, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import DescriptionIcon from '@mui/icons-material/Description';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { BaseActivityWidget } from '../chrome/scaffold';
+import { usePaginationTrigger, type ScrollController } from '../content';
+import { ContentFailureDialog } from '../core/dialogs';
+import { textStyleCss } from '../core/theme/mui';
+import { useIconTheme, useThemeData } from '../core/theme/theme-scope';
+import { useMessenger } from '../toolkit/messenger';
+import { useScreenMetrics } from '../toolkit/metrics';
+import { pageRoute, useNavigator, useRoute } from '../toolkit/navigator';
+import { useScrollRestoration } from '../toolkit/page-storage';
+import { useHolderListener, useHolderState } from '../toolkit/state';
+import { PdfAssetsRepository } from './pdf-assets-repository';
+import { PdfCubit } from './pdf-cubit';
+import type { PdfDocModel } from './pdf-doc-model';
+import { PdfReaderActivityWidget } from './pdf-reader-activity-widget';
+import type { PdfReaderModel } from './pdf-reader-model';
+import {
+  PdfConnectionRestored,
+  PdfFailure,
+  PdfInitial,
+  PdfFirstPage,
+  PdfLoadingList,
+  PdfNextPage,
+  PdfNextPageError,
+  PdfNextPageLoading,
+  PdfRefreshLoading,
+  PdfSingleDocumentLoaded,
+} from './pdf-state';
+import { PullToRefresh } from './pull-to-refresh';
+
+const ENTRY_HEIGHT = 56;
+const LIST_PADDING = 12;
+/** Entries are built this far beyond the viewport. */
+const CACHE_EXTENT = 1000;
+const INDICATOR_HEIGHT = 40;
+
+const sourceKeys = new WeakMap<object, number>();
+let nextSourceKey = 1;
+/** The content area is keyed by the identity of the model's content source. */
+function sourceKey(source: object): number {
+  let key = sourceKeys.get(source);
+  if (key === undefined) sourceKeys.set(source, (key = nextSourceKey++));
+  return key;
+}
+
+/** The document list, loaded page by page as the user scrolls. */
+export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
+  const [cubit] = useState(() => new PdfCubit(new PdfAssetsRepository(model.contentSource)));
+  const scroll = usePaginationTrigger(() => void cubit.loadNextPage());
+  const { width, height } = useScreenMetrics();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const messenger = useMessenger();
+  const theme = useThemeData();
+
+  useHolderListener(cubit, (state) => {
+    if (state instanceof PdfRefreshLoading) {
+      scroll.jumpTo(0);
+    } else if (state instanceof PdfSingleDocumentLoaded) {
+      // Only while the list is on top: a later load must not replace whatever came above it.
+      if (route.isCurrent)
+        void navigator.pushReplacement(
+          pageRoute(() => <PdfReaderActivityWidget model={model} doc={state.document} />),
+        );
+    } else if (state instanceof PdfNextPageError) {
+      const style = theme.textTheme.titleMedium;
+      messenger.showSnackBar({
+        text: (
+          <Typography
+            component="span"
+            sx={style ? { ...textStyleCss(style), color: theme.colorScheme.onError } : undefined}
+          >
+            {state.message}
+          </Typography>
+        ),
+        backgroundColor: theme.colorScheme.error,
+      });
+    } else if (state instanceof PdfConnectionRestored) {
+      messenger.showSnackBar({
+        text: 'Network connection restored',
+        action: { label: 'REFRESH', onPressed: () => void cubit.refreshPdfFiles() },
+        durationMs: 20_000,
+      });
+    }
+  });
+
+  useEffect(() => {
+    void cubit.loadFirstPage({ width, height });
+  }, [cubit, width, height]);
+  useEffect(() => () => cubit.close(), [cubit]);
+
+  return (
+    <BaseActivityWidget
+      model={model}
+      body={
+        <PdfListContent
+          key={sourceKey(model.contentSource)}
+          cubit={cubit}
+          model={model}
+          scroll={scroll}
+          onTryAgain={() => void cubit.loadFirstPage({ width, height })}
+        />
+      }
+    />
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function PdfListContent(props: {
+  cubit: PdfCubit;
+  model: PdfReaderModel;
+  scroll: ScrollController;
+  onTryAgain: () => void;
+}) {
+  const { cubit, model, scroll, onTryAgain } = props;
+  const state = useHolderState(cubit);
+  if (state instanceof PdfInitial || state instanceof PdfSingleDocumentLoaded)
+    return (
+      <Centered>
+        <CircularProgress />
+      </Centered>
+    );
+  if (state instanceof PdfLoadingList)
+    return (
+      <Centered>
+        <Typography>Loading pdf documents</Typography>
+        <Box sx={{ height: 10 }} />
+        <CircularProgress />
+      </Centered>
+    );
+  if (state instanceof PdfFailure)
+    return <ContentFailureDialog title={state.title} message={state.message} onTryAgain={onTryAgain} />;
+  return (
+    <PullToRefresh
+      onRefresh={() => cubit.refreshPdfFiles()}
+      scrollElement={() => scroll.element}
+      strokeWidth={2.5}
+    >
+      <DocumentList
+        documents={state.documents}
+        loadingMore={state instanceof PdfNextPageLoading}
+        settled={state instanceof PdfFirstPage || state instanceof PdfNextPage}
+        onShort={() => void cubit.loadNextPage()}
+        model={model}
+        scroll={scroll}
+      />
+    </PullToRefresh>
+  );
+}
+
+function DocumentList(props: {
+  documents: readonly PdfDocModel[];
+  loadingMore: boolean;
+  /** A page has just come in (no load or failure pending). */
+  settled: boolean;
+  /** The list does not fill its view. */
+  onShort: () => void;
+  model: PdfReaderModel;
+  scroll: ScrollController;
+}) {
+  const { documents, loadingMore, settled, onShort, model, scroll } = props;
+  const navigator = useNavigator();
+  const iconColor = useIconTheme().color;
+  const element = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      element.current = el;
+      scroll.attach(el);
+    },
+    [scroll],
+  );
+  useScrollRestoration(element, 'pdfListView');
+  const count = documents.length + (loadingMore ? 1 : 0);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => element.current,
+    estimateSize: (i) => (i === documents.length ? 2 * INDICATOR_HEIGHT : ENTRY_HEIGHT),
+    overscan: Math.ceil(CACHE_EXTENT / ENTRY_HEIGHT),
+    paddingStart: LIST_PADDING,
+    paddingEnd: LIST_PADDING,
+    initialRect: { width: 360, height: 800 },
+  });
+
+  // A list that does not fill its view cannot be scrolled to its end, so the scroll trigger
+  // would never fire and the documents after the first page could never be reached.
+  const onShortRef = useRef(onShort);
+  onShortRef.current = onShort;
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (settled && el && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight) onShortRef.current();
+  }, [settled, documents]);
+
+  const open = (doc: PdfDocModel) =>
+    void navigator.push(
+      pageRoute(() => (
+        <PdfReaderActivityWidget model={model.copyWith({ appBarLeadingType: 'backButton' })} doc={doc} />
+      )),
+    );
+
+  return (
+    <Box ref={attach} data-testid="pdf-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const doc = documents[item.index];
+          return (
+            <Box
+              key={item.key}
+              role="listitem"
+              sx={{ position: 'absolute', left: 0, right: 0, top: item.start, height: item.size }}
+            >
+              {doc ? (
+                <ListItemButton sx={{ height: ENTRY_HEIGHT }} onClick={() => open(doc)}>
+                  <ListItemIcon sx={{ color: iconColor }}>
+                    <DescriptionIcon />
+                  </ListItemIcon>
+                  <ListItemText primary={doc.name} slotProps={{ primary: { noWrap: true } }} />
+                </ListItemButton>
+              ) : (
+                <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <CircularProgress aria-label="Loading more documents" />
+                </Box>
+              )}
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
