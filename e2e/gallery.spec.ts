@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/app-test';
-import { shot, waitForAnimations, watchPageErrors } from './support/screens';
+import { openFixture, shot, waitForAnimations, watchPageErrors } from './support/screens';
 
 const GALLERY = '/photogallery_1623832001_a1b2c3d4e5';
 const titles = [
@@ -42,12 +42,171 @@ test('the grid shows two columns of square tiles', async ({ page }) => {
   checkErrors([/ERR_INTERNET_DISCONNECTED/]);
 });
 
+/** A one-finger horizontal drag, as a person swipes. */
+async function swipe(page: Page, fromX: number, toX: number, y = 400) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromX + ((toX - fromX) * i) / steps),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The scale the zoom has put on the shown photo. */
+const shownScale = (page: Page) =>
+  page
+    .locator('.swiper-slide-active img')
+    .evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
+
+async function doubleTap(page: Page) {
+  await page.touchscreen.tap(180, 420);
+  await page.touchscreen.tap(180, 420);
+}
+
 test('a tapped thumbnail opens the viewer on its photo; a swipe moves to the next', async ({ page }) => {
   const checkErrors = watchPageErrors(page);
   await openGallery(page);
   await page.getByRole('button', { name: titles[2] }).tap();
   await expect(viewerTitle(page)).toHaveText(titles[2]);
+  await expect(page.locator('.swiper-slide-active img')).toHaveAttribute('alt', titles[2]);
   await waitForAnimations(page);
   await shot(page, 'gallery-viewer');
+
+  await swipe(page, 300, 60);
+  await expect(viewerTitle(page)).toHaveText(titles[3]);
+  await swipe(page, 60, 300);
+  await expect(viewerTitle(page)).toHaveText(titles[2]);
   checkErrors([/ERR_INTERNET_DISCONNECTED/]);
+});
+
+test('the last photo stays put on a further swipe', async ({ page }) => {
+  await openGallery(page);
+  await grid(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.getByRole('button', { name: 'The neon sign in the bar' }).tap();
+  await expect(viewerTitle(page)).toHaveText('The neon sign in the bar');
+  await swipe(page, 300, 60);
+  await page.waitForTimeout(400);
+  await expect(viewerTitle(page)).toHaveText('The neon sign in the bar');
+});
+
+test('double tap fills the screen and returns; the zoom button hides the controls until a tap', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: titles[0] }).tap();
+  await expect(viewerTitle(page)).toHaveText(titles[0]);
+  await waitForAnimations(page);
+  // A 1200x800 photo on a 360-wide screen: covering the page's height is 800 / 240 times the fit.
+  const page0 = await page.getByTestId('photo-pager').boundingBox();
+  const covering = page0!.height / ((page0!.width * 800) / 1200);
+  await doubleTap(page);
+  await expect.poll(() => shownScale(page)).toBeCloseTo(covering, 1);
+  await expect(viewerTitle(page)).toBeVisible();
+  await doubleTap(page);
+  await expect.poll(() => shownScale(page)).toBeCloseTo(1, 2);
+
+  await page.getByRole('button', { name: 'Zoom to fill' }).tap();
+  await expect(page.getByTestId('viewer-controls')).toHaveCount(0);
+  await expect(viewerTitle(page)).toHaveCount(0);
+  await expect.poll(() => shownScale(page)).toBeCloseTo(covering, 1);
+  await expect(page.getByTestId('photo-pager')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await shot(page, 'gallery-viewer-covering');
+  await page.touchscreen.tap(180, 420);
+  await expect(page.getByTestId('viewer-controls')).toBeVisible();
+  await expect(viewerTitle(page)).toHaveText(titles[0]);
+});
+
+test('set as wallpaper: crop screen of the screen proportions, location dialog, the browser cannot apply it', async ({
+  page,
+}) => {
+  const checkErrors = watchPageErrors(page);
+  await openGallery(page);
+  await page.getByRole('button', { name: titles[1] }).tap();
+  await expect(viewerTitle(page)).toHaveText(titles[1]);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const crop = page.getByTestId('crop-screen');
+  await expect(crop.getByRole('heading')).toHaveText(titles[1]);
+  const selection = page.locator('cropper-selection');
+  await expect.poll(async () => (await selection.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+  const box = (await selection.boundingBox())!;
+  expect(box.width / box.height).toBeCloseTo(360 / 800, 2);
+  // One handle, at the bottom-right corner.
+  await expect(selection.locator('cropper-handle[action$="-resize"]')).toHaveCount(1);
+  const handle = (await page.locator('[data-part="crop-handle"]').boundingBox())!;
+  expect([handle.x + 13, handle.y + 13].map(Math.round)).toEqual(
+    [box.x + box.width, box.y + box.height].map(Math.round),
+  );
+  await waitForAnimations(page);
+  await shot(page, 'gallery-crop');
+
+  // Close goes back to the same photo, with no progress indicator.
+  await crop.getByRole('button', { name: 'Close' }).tap();
+  await expect(crop).toHaveCount(0);
+  await expect(viewerTitle(page)).toHaveText(titles[1]);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
+  await waitForAnimations(page);
+  await shot(page, 'gallery-wallpaper-dialog');
+
+  // Dismissed: nothing is set.
+  await page.touchscreen.tap(20, 60);
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(page.getByText('Wallpaper could not be applied')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Lock screen' })
+    .tap();
+  await expect(page.getByText('😢 Wallpaper could not be applied.')).toBeVisible();
+  await shot(page, 'gallery-wallpaper-failed');
+  checkErrors([/ERR_INTERNET_DISCONNECTED/]);
+});
+
+test('the home card of the gallery shows its photo count', async ({ page }) => {
+  await page.goto('/');
+  const card = page.getByRole('button', { name: /Photos/ }).first();
+  await card.scrollIntoViewIfNeeded();
+  await expect(page.locator('[data-part="photo-count"]')).toHaveText('10');
+});
+
+test('a gallery without photos says so, and again after "Try again"', async ({ page }) => {
+  await openFixture(page, 'gallery', '?photos=0');
+  await expect(page.getByText('No pictures found')).toBeVisible();
+  await expect(
+    page.getByText('No pictures have been added yet. Please, contact the developer.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).tap();
+  await expect(page.getByText('No pictures found')).toBeVisible();
+});
+
+test('a thousand photos: only the rows near the viewport exist; the end of the grid asks for a next page', async ({
+  page,
+}) => {
+  const log: string[] = [];
+  page.on('console', (message) => log.push(message.text()));
+  await openFixture(page, 'gallery', '?photos=1000');
+  await expect(grid(page).getByRole('listitem').first()).toBeVisible();
+  // 174-px rows in a viewport of about 600 px, plus 200 px built ahead: a few rows, not 500.
+  const mounted = () => grid(page).getByRole('listitem').count();
+  expect(await mounted()).toBeLessThanOrEqual(16);
+  await grid(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByRole('button', { name: 'Photo 1000' })).toBeVisible();
+  expect(await mounted()).toBeLessThanOrEqual(16);
+  await expect.poll(() => log.filter((line) => line.includes('onPaginationTriggered')).length).toBe(1);
+  // Nothing more to load: the grid is unchanged.
+  expect(await grid(page).evaluate((el) => el.scrollHeight)).toBe(4 + 500 * 178);
 });

@@ -5,12 +5,18 @@ import { appBarBackgroundColor, appBarElevation } from '../../core/app-bar-helpe
 import { useThemeData } from '../../core/theme/theme-scope';
 import { appBarTitleClass } from '../../core/theme/mui';
 
-/** The viewer's and crop screen's app bar, laid over the photo; the back arrow unless `leading` is given. */
-export function ViewerAppBar({ title, leading }: { title: string; leading?: ReactNode }) {
+/** The viewer's and crop screen's app bar; the back arrow unless `leading` is given. */
+export function ViewerAppBar(props: {
+  title: string;
+  leading?: ReactNode;
+  /** Over the content (the viewer's photo runs behind it) or above it. */
+  position?: 'absolute' | 'static';
+}) {
+  const { title, leading, position = 'absolute' } = props;
   const theme = useThemeData();
   return (
     <AppBar
-      position="absolute"
+      position={position}
       elevation={appBarElevation(theme) ?? 4}
       sx={{
         top: 0,

@@ -60,7 +60,7 @@ export function CropScreen({ title, image, imageBytes, controller }: CropScreenP
       data-testid="crop-screen"
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <ViewerAppBar title={title} leading={<CropBackButton />} />
+      <ViewerAppBar title={title} leading={<CropBackButton />} position="static" />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <CropView controller={controller} image={image} imageBytes={imageBytes} />
         <Box
