@@ -32,7 +32,7 @@ export const rateAppConfig: RateAppConfig = Object.freeze({
 });
 
 export const adReporterModel: AdReporterModel = Object.freeze({
-  baseUrl: 'https://ads.example.com/',
+  baseUrl: env.VITE_AD_BACKEND_URL ?? 'https://ads.example.com/',
   appKey: env.VITE_AD_APP_KEY ?? '3f6c1e2a-8b4d-4c7e-9a15-d2e0f7b6c843',
   signingKey: env.VITE_AD_SIGNING_KEY ?? '9c4e2a7f',
   enabled: true,

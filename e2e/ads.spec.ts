@@ -1,0 +1,163 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect, usageEvents } from './support/app-test';
+import { openFixture, shot, watchPageErrors } from './support/screens';
+// @ts-expect-error -- a plain Node module without type declarations
+import { startAdBackend, readEvents, eventSignature } from '../ad-backend/server.mjs';
+
+interface Backend {
+  url: string;
+  close(): Promise<void>;
+}
+
+const appKey = '0b7d4c2e-5a19-4f83-9e6d-1c2b3a4d5e6f';
+const signingKey = 'a1b2c3d4';
+// Pings to the shipped back end's host cannot leave this machine.
+const offline = [/ERR_INTERNET_DISCONNECTED/];
+
+async function scrollToNativeAd(page: Page) {
+  const view = page.locator('[data-scroll-view^="dashboard"]').first();
+  const card = page.locator('[data-part="native-ad"]');
+  await expect(view).toBeVisible();
+  for (let i = 0; i < 20 && (await card.count()) === 0; i++) await view.evaluate((el) => el.scrollBy(0, 400));
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+const names = async (page: Page) => (await usageEvents(page)).map((e) => e.name);
+
+test('the home native ad card and a screen bottom banner show their test ads', async ({ page }) => {
+  const checkErrors = watchPageErrors(page);
+  await openFixture(page, 'ads');
+  const card = await scrollToNativeAd(page);
+  await expect(card.locator('[data-test-ad="native"]')).toBeVisible();
+  await expect(card.getByText('Test Ad', { exact: true })).toBeVisible();
+  await expect.poll(() => names(page)).toContain('v3-imp-native-ad');
+  await shot(page, 'ads-native-card');
+
+  await page.getByRole('button', { name: 'Visit us' }).click();
+  const banner = page.locator('[data-test-ad="banner"]');
+  await expect(banner).toBeVisible();
+  expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
+  await expect.poll(() => names(page)).toContain('v3-imp-banner-ad');
+  await shot(page, 'ads-banner');
+  checkErrors(offline);
+});
+
+test('without fill the native card leaves the home', async ({ page }) => {
+  await openFixture(page, 'ads', '?fill=none&delay=50');
+  await expect(page.getByRole('heading', { name: 'Open Cinema' })).toBeVisible();
+  const view = page.locator('[data-scroll-view^="dashboard"]').first();
+  for (let i = 0; i < 20; i++) await view.evaluate((el) => el.scrollBy(0, 400));
+  await expect(page.getByRole('heading', { name: 'Sponsored' })).toBeVisible();
+  await expect(page.locator('[data-part="native-ad"]')).toHaveCount(0);
+  expect(await names(page)).not.toContain('v3-imp-native-ad');
+});
+
+test.describe('with the reference ad back end', () => {
+  let backend: Backend;
+  let eventsFile: string;
+  let backendLog: string[];
+
+  test.beforeEach(async () => {
+    backendLog = [];
+    eventsFile = join(mkdtempSync(join(tmpdir(), 'ad-backend-')), 'events.jsonl');
+    backend = await startAdBackend({
+      port: 0,
+      apps: { [appKey]: { signingKey, settings: { isEnabled: true, interstitialDelay: 120000 } } },
+      eventsFile,
+      log: (line: string) => backendLog.push(line),
+    });
+  });
+  test.afterEach(async () => backend.close());
+
+  const open = (page: Page) =>
+    openFixture(
+      page,
+      'ads',
+      `?backend=${encodeURIComponent(backend.url)}&appKey=${appKey}&signingKey=${signingKey}`,
+    );
+
+  test('an interstitial comes after the drawn number of navigations; closing it opens the screen and its impression is accepted', async ({
+    page,
+  }) => {
+    const checkErrors = watchPageErrors(page);
+    await open(page);
+    await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
+    const required = await page.evaluate(
+      () =>
+        (window as unknown as { __adsRuntime: { interstitialManager: { _requiredNavigations: number } } })
+          .__adsRuntime.interstitialManager._requiredNavigations,
+    );
+    expect(required).toBeGreaterThanOrEqual(2);
+    expect(required).toBeLessThanOrEqual(5);
+    const ad = page.locator('[data-test-ad="interstitial"]');
+    const visitUs = page.getByRole('heading', { name: 'Visit us' });
+    const navigations = async () => (await names(page)).filter((n) => n === 'v3-navigation').length;
+
+    // Forward to the page and back again: each is a navigation, none shows an ad yet.
+    let onPage = false;
+    for (let done = 0; done < required; done++) {
+      if (onPage) await page.goBack();
+      else await page.getByRole('button', { name: 'Visit us' }).click();
+      onPage = !onPage;
+      await expect.poll(navigations).toBe(done + 1);
+      await expect(ad).toHaveCount(0);
+    }
+    if (onPage) await page.goBack();
+    else await page.getByRole('button', { name: 'Visit us' }).click();
+    await expect(ad).toBeVisible();
+    await expect(ad.getByText('Test Ad', { exact: true })).toBeVisible();
+    expect(await navigations()).toBe(required);
+    await shot(page, 'ads-interstitial');
+
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(ad).toHaveCount(0);
+    if (onPage) await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
+    else await expect(visitUs).toBeVisible();
+    expect(await navigations()).toBe(required + 1);
+    expect(await names(page)).toContain('v3-imp-interstitial-ad');
+
+    await expect.poll(() => readEvents(eventsFile).length).toBe(1);
+    expect(readEvents(eventsFile)[0]).toMatchObject({ appKey, network: 'admob', event: 'i' });
+    checkErrors();
+  });
+
+  test('the back end answers pings with its settings and rejects events whose signature does not check out', async ({
+    page,
+  }) => {
+    await open(page);
+    await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
+    // The app's own first ping of the run.
+    await expect.poll(() => backendLog).toContain('ping l=1 f=0');
+    const event = (query: string) => fetch(`${backend.url}v3/event/?${query}`).then((r) => r.status);
+    const t = String(Date.now());
+    const good = eventSignature(signingKey, appKey, t, 'admob', 'i');
+    const base = `_v=3&a=${appKey}&n=admob&e=i&t=${t}`;
+    expect(await event(`${base}&_s=${good}`)).toBe(200);
+    expect(await event(`${base}&_s=${eventSignature('00000000', appKey, t, 'admob', 'i')}`)).toBe(403);
+    expect(await event(`_v=3&a=${appKey}&n=admob&e=i&t=${Number(t) + 1}&_s=${good}`)).toBe(403);
+    expect(await event(base)).toBe(400);
+    expect(readEvents(eventsFile)).toHaveLength(1);
+
+    const ping = await fetch(`${backend.url}v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=${t}`).then((r) =>
+      r.json(),
+    );
+    expect(ping).toEqual({ isEnabled: true, interstitialDelay: 120000 });
+  });
+});
+
+test('consent asked through the form is kept: the dialog does not come back', async ({ page }) => {
+  await openFixture(page, 'ads', '?consent=form&delay=50');
+  const form = page.getByRole('dialog', { name: 'Consent form' });
+  await expect(form).toBeVisible();
+  await shot(page, 'ads-consent-form');
+  await form.getByRole('button', { name: 'Consent', exact: true }).click();
+  await expect(form).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(form).toHaveCount(0);
+});
