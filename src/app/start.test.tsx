@@ -20,7 +20,8 @@ import {
 import { Analytics } from '../services/analytics/analytics';
 import { RateApp } from '../services/rate-app';
 import { WebViewModel } from '../web/web-view-model';
-import { crashReportInitLimitMs, startApp } from './start';
+import { crashReportInitLimitMs, mountWaitLimitMs, startApp } from './start';
+import { ActivityKindRegistry, defineActivityKind } from '../core/activities/activity-kind';
 
 class TitleActivity extends BaseActivity<WebViewModel> {
   buildScreen(model: WebViewModel) {
@@ -206,5 +207,38 @@ describe('startApp', () => {
     await waitFor(() =>
       expect(fakes.usageAnalytics.events.map((event) => event.name)).toEqual(['v3-app-launch']),
     );
+  });
+
+  it('mounts within its bound when every outside wait hangs, and declares the canonical locale', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakes.crashReports.init = () => new Promise<void>(() => {});
+    fakes.device.getInfo = () => new Promise(() => {});
+    fakes.locales.list = ['iw-IL'];
+    const started = startApp(appModel(), { container });
+    await vi.advanceTimersByTimeAsync(mountWaitLimitMs);
+    await started;
+    vi.useRealTimers();
+    expect(mountWaitLimitMs).toBeLessThan(1000);
+    expect(await screen.findByRole('heading', { name: 'Home page' })).toBeTruthy();
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['he-IL', 'rtl']);
+  });
+
+  it('reports a screen that fails with its route and its model type as tags', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const model = appModel();
+    const broken = defineActivityKind<WebViewModel>({
+      typeName: 'WebViewModel',
+      accessibilityLabel: 'Web view page',
+      buildScreen: () => {
+        throw new Error('bad screen');
+      },
+    });
+    await startApp(model, { container, kinds: new ActivityKindRegistry([broken]) });
+    await screen.findByRole('alert');
+    await waitFor(() =>
+      expect(fakes.crashReports.reports.map((r) => String(r.error))).toContain('Error: bad screen'),
+    );
+    const report = fakes.crashReports.reports.find((r) => String(r.error) === 'Error: bad screen')!;
+    expect(report.tags).toEqual({ route: model.homeRoute, activity: 'WebViewModel' });
   });
 });

@@ -19,4 +19,13 @@ describe('SupportedLocalesHelper', () => {
     const [locale] = SupportedLocalesHelper.supportedLocales(['iw-IL']);
     expect(SupportedLocalesHelper.isRightToLeft(locale)).toBe(true);
   });
+
+  it.each([
+    [{ languageCode: 'iw', countryCode: 'IL' }, 'he-IL'],
+    [{ languageCode: 'in', countryCode: 'ID' }, 'id-ID'],
+    [{ languageCode: 'ji' }, 'yi'],
+    [{ languageCode: 'ar', countryCode: 'EG' }, 'ar-EG'],
+  ])('declares %j as the language tag %s', (locale, tag) => {
+    expect(SupportedLocalesHelper.languageTag(locale)).toBe(tag);
+  });
 });

@@ -7,12 +7,15 @@ export const solid = (codePoint: number): IconGlyph => iconGlyph(codePoint, 'Fon
 export const regular = (codePoint: number): IconGlyph => iconGlyph(codePoint, 'FontAwesome5');
 export const brands = (codePoint: number): IconGlyph => iconGlyph(codePoint, 'FontAwesome5_Brands');
 
-/** The builder's defaults for a content activity: banner at the bottom, interstitials allowed. */
+/**
+ * The builder's defaults for a content activity: banner at the bottom, interstitials allowed, no
+ * search (only the home dashboard searches activity tags).
+ */
 export function contentActivity(
   fields: Pick<BaseActivityFields, 'route' | 'icon' | 'title'> & Partial<BaseActivityFields>,
 ): BaseActivityFields {
   return {
-    searchType: SearchType.activityTags,
+    searchType: SearchType.none,
     tags: [],
     appBarLeadingType: 'backButton',
     showTitle: true,

@@ -8,6 +8,7 @@ import { WebViewModel } from '../web/web-view-model';
 import { YoutubeModel } from '../video/youtube-model';
 import { AboutModel } from '../web/about/about-model';
 import { DashboardCard } from '../dashboard/cells';
+import { activityKinds } from '../app/activity-kinds';
 import { CarouselDashboardWidget } from '../dashboard/cells';
 import { buildAppModel } from './index';
 import * as activityList from './activity-list';
@@ -156,6 +157,9 @@ describe('the shipped configuration', () => {
     });
     for (const dashboard of others)
       expect(dashboard).toMatchObject({ searchType: 'none', appBarLeadingType: 'backButton', columns: 4 });
+    // The home has no app bar, so no screen of this app offers a search action.
+    expect(models.filter((m) => m.searchType !== 'none')).toEqual([home]);
+    for (const model of models) expect(activityKinds.kindOf(model), model.typeName).toBeDefined();
     const about = models.find((m) => m instanceof AboutModel)!;
     expect(about).toMatchObject({ route: '/about', title: 'About', appBarLeadingType: 'null' });
     expect(about.theme).toBeUndefined();

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseActivity } from '../../core/activities/base-activity';
@@ -159,6 +159,21 @@ describe('BaseActivityWidget', () => {
     expect(screen.getByTestId('bottom-banner')).toBeTruthy();
     expect(screen.getByTestId('gamification-layer').dataset.enabled).toBe('false');
     expect(screen.getByRole('region', { name: 'Tag page' })).toBeTruthy();
+  });
+
+  it('reports a background image that cannot be loaded, once however often the screen is built', () => {
+    const { platform } = renderActivities([
+      framed('Faded', { backgroundImage: 'downloaded_assets/faded/gone.png' }),
+    ]);
+    const probe = () => screen.getByTestId('screen-background').querySelector('img')!;
+    fireEvent.error(probe());
+    fireEvent.error(probe());
+    expect(platform.crashReports.reports.map((r) => [String(r.error), r.hint])).toEqual([
+      [
+        'Error: Unable to load asset: "downloaded_assets/faded/gone.png".',
+        { 'Screen background image': 'downloaded_assets/faded/gone.png' },
+      ],
+    ]);
   });
 
   it.each([

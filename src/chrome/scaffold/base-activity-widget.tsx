@@ -22,6 +22,7 @@ import { ThemeScope, useThemeData } from '../../core/theme/theme-scope';
 import type { ThemeData } from '../../core/theme/theme-data';
 import { useActivityKinds } from '../../core/activities/activity-kind';
 import { useFrameSlots } from './frame-slots';
+import { reportMissingAsset } from '../../core/assets/missing-asset';
 
 export interface BaseActivityWidgetProps {
   /** The activity's model, usually a copy with the screen's own actions added. */
@@ -119,9 +120,8 @@ export function useRateAppCheck(): void {
 /** The theme's scaffold colour, and the model's background image covering the whole screen. */
 export function ScreenBackground(props: { theme: ThemeData; backgroundImage?: string; children: ReactNode }) {
   const { theme, backgroundImage, children } = props;
-  const image = backgroundImage
-    ? `url("${platform.assets.url(backgroundImage).replace(/"/g, '\\"')}")`
-    : undefined;
+  const url = backgroundImage ? platform.assets.url(backgroundImage) : undefined;
+  const image = url ? `url("${url.replace(/"/g, '\\"')}")` : undefined;
   return (
     <Box
       data-testid="screen-background"
@@ -139,6 +139,15 @@ export function ScreenBackground(props: { theme: ThemeData; backgroundImage?: st
         }),
       }}
     >
+      {/* A CSS background tells nobody when it is missing; this copy of the request does. */}
+      {url && (
+        <img
+          src={url}
+          alt=""
+          hidden
+          onError={() => reportMissingAsset(backgroundImage!, 'Screen background image')}
+        />
+      )}
       {children}
     </Box>
   );

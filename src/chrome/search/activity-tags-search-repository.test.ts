@@ -2,6 +2,8 @@ import Fuse from 'fuse.js';
 import { describe, expect, it } from 'vitest';
 import { ActivityTagsSearchRepository } from './activity-tags-search-repository';
 import { fuzzyMatch } from './fuzzy-matcher';
+import type { BaseActivity } from '../../core/activities/base-activity';
+import { installTestPlatform } from '../../platform/testing';
 import { shippedGalleryTags, shippedPdfTags, tagActivity } from './test-activities';
 
 const gallery = tagActivity('Gallery', shippedGalleryTags);
@@ -9,7 +11,7 @@ const pdf = tagActivity('Programme notes', shippedPdfTags);
 const untagged = tagActivity('Visit us', []);
 const shipped = [untagged, gallery, pdf];
 
-async function titlesFor(query: string, activities = shipped) {
+async function titlesFor(query: string, activities: readonly BaseActivity[] = shipped) {
   const results = await new ActivityTagsSearchRepository(activities).search(query);
   return results.map((result) => result.model.title);
 }
@@ -28,6 +30,17 @@ describe('ActivityTagsSearchRepository', () => {
     ['', []],
   ])('%j finds %j', async (query, titles) => {
     expect(await titlesFor(query)).toEqual(titles);
+  });
+
+  it.each([
+    ['no model', { model: undefined }],
+    ['tags that are not a list', { model: { ...gallery.model, tags: 7 } }],
+  ])('skips an entry with %s, reports it once and keeps the rest', async (_, broken) => {
+    const test = installTestPlatform();
+    const list = [broken as unknown as BaseActivity, gallery, pdf];
+    expect(await titlesFor('photo', list)).toEqual(['Gallery']);
+    expect(await titlesFor('pdf', list)).toEqual(['Programme notes']);
+    expect(test.crashReports.reports).toHaveLength(1);
   });
 
   it('matches queries over 32 characters word by word, an equal key first', async () => {

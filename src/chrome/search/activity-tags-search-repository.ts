@@ -1,7 +1,28 @@
 import type { BaseActivity } from '../../core/activities/base-activity';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
+import { platform } from '../../platform/registry';
 import { fuzzyMatch } from './fuzzy-matcher';
 import { SearchResult, type SearchRepository } from './search-result';
+
+// A broken entry is reported once, however often it is searched.
+const reportedBroken = new WeakSet<object>();
+
+/** The activity's search key, or undefined without tags; a broken entry is reported and skipped. */
+function tagKey(activity: BaseActivity): string | undefined {
+  try {
+    const tags = activity.model.tags;
+    if (tags.length === 0) return undefined;
+    return tags.join(' ');
+  } catch (error) {
+    if (activity && !reportedBroken.has(activity)) {
+      reportedBroken.add(activity);
+      void platform.crashReports
+        .captureException(error, { hint: { 'Search skipped an activity': String(activity.model?.route) } })
+        .catch(() => {});
+    }
+    return undefined;
+  }
+}
 
 /**
  * Finds activities by their tags: each activity with tags gives one key (its tags joined with
@@ -13,9 +34,10 @@ export class ActivityTagsSearchRepository implements SearchRepository {
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query.length === 0) return [];
     const byKey = new Map<string, BaseActivityModel[]>();
-    for (const { model } of this.activities) {
-      if (model.tags.length === 0) continue;
-      const key = model.tags.join(' ');
+    for (const activity of this.activities) {
+      const key = tagKey(activity);
+      if (key === undefined) continue;
+      const model = activity.model;
       const models = byKey.get(key);
       if (models) models.push(model);
       else byKey.set(key, [model]);

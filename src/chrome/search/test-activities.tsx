@@ -12,11 +12,7 @@ export class TagModel extends BaseActivityModel {
   }
 }
 
-export class TagActivity extends BaseActivity<TagModel> {
-  buildScreen(model: TagModel) {
-    return <p>{`${model.title} screen`}</p>;
-  }
-}
+export type TagActivity = BaseActivity<TagModel>;
 
 let next = 0;
 
@@ -29,7 +25,7 @@ export function tagActivity(
   next += 1;
   const digits = String(1700000000 + next);
   const route = `/custompage_${digits}_${next.toString(16).padStart(10, '0')}`;
-  return new TagActivity(new TagModel(testActivityFields({ route, title, tags, ...fields })));
+  return new BaseActivity(new TagModel(testActivityFields({ route, title, tags, ...fields })));
 }
 
 /** The shipped app's tags, in its order. */

@@ -6,6 +6,7 @@ import type { IconThemeData, RoundedRectangleBorder, TextStyle } from '../../cor
 import { textStyleCss } from '../../core/theme/mui';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { platform } from '../../platform/registry';
+import { reportMissingAsset } from '../../core/assets/missing-asset';
 import { CardFrame } from './card-frame';
 import type { EdgeInsets } from './insets';
 
@@ -125,9 +126,6 @@ function TitleStrip({ card }: { card: DashboardCardFields }) {
   );
 }
 
-// One report per missing picture, however often its card is built.
-const reportedImages = new Set<string>();
-
 function CardImage({ image, cardKey }: { image: string; cardKey: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
@@ -140,13 +138,7 @@ function CardImage({ image, cardKey }: { image: string; cardKey: string }) {
       draggable={false}
       onError={() => {
         setFailed(true);
-        if (reportedImages.has(image)) return;
-        reportedImages.add(image);
-        void platform.crashReports
-          .captureException(new Error(`Unable to load asset: "${image}".`), {
-            hint: { 'Dashboard card image': `${cardKey}: ${image}` },
-          })
-          .catch(() => {});
+        reportMissingAsset(image, 'Dashboard card image', `${cardKey}: ${image}`);
       }}
       sx={{
         ...layer,

@@ -12,6 +12,9 @@ declare global {
   }
 }
 
+/** How many of the latest events the record keeps. */
+export const usageEventsKept = 200;
+
 /**
  * Usage analytics. The usage-analytics SDK has no browser counterpart, so nothing is sent:
  * the start parameters and every logged event are recorded in memory (`started`, `events`)
@@ -41,7 +44,10 @@ export class RecordingUsageAnalytics implements UsageAnalytics {
   }
 
   logEvent(name: string, parameters: Record<string, string> = {}): void {
-    this.record.events.push({ name, parameters: { ...parameters } });
+    const events = this.record.events;
+    events.push({ name, parameters: { ...parameters } });
+    // Only the latest are kept: a long session must not grow the record without end.
+    if (events.length > usageEventsKept) events.splice(0, events.length - usageEventsKept);
   }
 }
 

@@ -101,8 +101,11 @@ describe('RateApp', () => {
     await waitFor(() => expect(prompt() !== null).toBe(outcome === 'later'));
   });
 
-  it('refuses a second init', async () => {
+  it('takes a second init (an effect run twice) as the same start: the launch is counted once', async () => {
     const { rateApp } = await launch();
-    expect(() => rateApp.init(appModel)).toThrow();
+    rateApp.init(appModel);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await preferences.getInt(launchesKey)).toBe(1);
+    expect(platform.crashReports.unhandled).toEqual([]);
   });
 });

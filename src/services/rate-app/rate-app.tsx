@@ -96,8 +96,9 @@ export class RateApp {
     return this._config;
   }
 
+  /** Reads the stored conditions once; a second call (an effect run twice) changes nothing. */
   init(appModel: AppModel): void {
-    if (this._config) throw new Error('RateApp has already been initialised');
+    if (this._config) return;
     this._config = appModel.rateAppConfig;
     const conditions = new RateAppConditions(this._config, () => this.now());
     this._rateApp = conditions;
