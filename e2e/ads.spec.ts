@@ -4,13 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, usageEvents } from './support/app-test';
 import { openFixture, shot, watchPageErrors } from './support/screens';
-// @ts-expect-error -- a plain Node module without type declarations
-import { startAdBackend, readEvents, eventSignature } from '../ad-backend/server.mjs';
-
-interface Backend {
-  url: string;
-  close(): Promise<void>;
-}
+import { startAdBackend, readEvents, eventSignature, type RunningAdBackend } from '../ad-backend/server.mjs';
 
 const appKey = '0b7d4c2e-5a19-4f83-9e6d-1c2b3a4d5e6f';
 const signingKey = 'a1b2c3d4';
@@ -57,7 +51,7 @@ test('without fill the native card leaves the home', async ({ page }) => {
 });
 
 test.describe('with the reference ad back end', () => {
-  let backend: Backend;
+  let backend: RunningAdBackend;
   let eventsFile: string;
   let backendLog: string[];
 
@@ -68,7 +62,7 @@ test.describe('with the reference ad back end', () => {
       port: 0,
       apps: { [appKey]: { signingKey, settings: { isEnabled: true, interstitialDelay: 120000 } } },
       eventsFile,
-      log: (line: string) => backendLog.push(line),
+      log: (line) => backendLog.push(line),
     });
   });
   test.afterEach(async () => backend.close());

@@ -55,9 +55,16 @@ export class AdmobInterstitial extends AdsInit implements InsterstitialControlle
   }
 
   show(): void {
-    if (!this.isLoaded || !this.ad) return;
+    const ad = this.ad;
+    if (!this.isLoaded || !ad) return;
     this.isLoaded = false;
-    void this.ad.show();
+    // A show the SDK refuses outright ends like one that failed to show, so the navigation goes on.
+    ad.show().catch((error: unknown) =>
+      ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, {
+        code: -1,
+        message: error instanceof Error ? error.message : String(error),
+      }),
+    );
   }
 
   private attachCallbacks(ad: InterstitialAd): void {

@@ -166,7 +166,13 @@ describe('AdmobInterstitial', () => {
     expect(test.systemBars.modes).toEqual(['immersive', 'edgeToEdge']);
   });
 
-  it('lets the navigation go on when the ad fails to show', async () => {
+  const failToShow = (ad: FakeInterstitialAd) =>
+    ad.fullScreenContentCallback!.onAdFailedToShowFullScreenContent!(ad, { code: 1, message: 'x' });
+  const refuseShow = (ad: FakeInterstitialAd) => (ad.show = () => Promise.reject(new Error('no activity')));
+  it.each([
+    ['reports a failure to show', undefined, failToShow],
+    ['refuses the show call', refuseShow, undefined],
+  ])('lets the navigation go on when the ad %s', async (_case, beforeShow, afterShow) => {
     const controller = new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712');
     const m = manager([controller]);
     controller._listener = m;
@@ -174,9 +180,11 @@ describe('AdmobInterstitial', () => {
     const ad = new FakeInterstitialAd(controller.adUnitId);
     test.adNetwork.interstitialRequests[0].onAdLoaded(ad);
     const proceed = vi.fn();
-    await m.beforeNavigation(target(), proceed);
-    ad.fullScreenContentCallback!.onAdFailedToShowFullScreenContent!(ad, { code: 1, message: 'x' });
-    expect(proceed).toHaveBeenCalledTimes(1);
+    beforeShow?.(ad);
+    expect(await m.beforeNavigation(target(), proceed)).toBe(true);
+    afterShow?.(ad);
+    await vi.waitFor(() => expect(proceed).toHaveBeenCalledTimes(1));
+    expect(test.adNetwork.interstitialRequests).toHaveLength(2);
   });
 });
 

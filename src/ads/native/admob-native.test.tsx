@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardModel } from '../../dashboard/dashboard-model';
 import { testActivityFields } from '../../core/testing/fixture-models';
-import { shippedColorScheme } from '../../core/theme/recipe';
+import { shippedColorScheme } from '../../config/theme';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { AdmobNative, argbHex, nativeAdCustomOptions } from './admob-native';
 import { NativeAdManager } from './native-ad-manager';
