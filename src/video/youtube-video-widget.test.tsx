@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { BaseActivity } from '../core/activities/base-activity';
+import { testActivityFields } from '../core/testing/fixture-models';
+import { renderActivities } from '../testing/app-harness';
+import { YoutubeModel } from './youtube-model';
+
+const video = (route: string, videoUrl: string) =>
+  new BaseActivity(
+    new YoutubeModel({
+      ...testActivityFields({ route, title: 'Cinema night' }),
+      activityType: 'single',
+      secondSetting: 'null',
+      videoUrl,
+      fourthSetting: 'grid',
+    }),
+  );
+
+// The screen module loads on demand; under a busy machine that can take a while.
+const slow = { timeout: 5000 };
+
+const BROKEN = '/youtube_1700000001_aaaaaaaaaa';
+const BUNNY = '/youtube_1700000002_bbbbbbbbbb';
+
+function renderVideos() {
+  const view = renderActivities([
+    video(BROKEN, 'https://example.org/films/bunny'),
+    video(BUNNY, 'https://youtu.be/aqz-KE-bpKQ'),
+  ]);
+  const player = view.platform.videoPlayer;
+  return { ...view, player };
+}
+
+describe('the video screen', () => {
+  it('for an unusable address loads "error", shows a blank title and the error icon', async () => {
+    const { player } = renderVideos();
+    expect(await screen.findByLabelText('The description could not be loaded', undefined, slow)).toBeTruthy();
+    expect(player.last?.commands).toEqual(['load error']);
+    expect(screen.getByTestId('video-title').textContent).toBe(' ');
+    expect(screen.getByTestId('video-author').textContent).toBe(' ');
+  });
+
+  it('plays the video with its title, channel and description, and pauses in the background and on close', async () => {
+    const { player, navigator, platform, back } = renderVideos();
+    await screen.findByTestId('video-title', undefined, slow);
+    await act(async () => {
+      void navigator.current!.pushNamed(BUNNY);
+    });
+    const page = () => within(screen.getAllByRole('region', { name: 'Youtube page' }).at(-1)!);
+    await waitFor(
+      () => expect(page().getByTestId('video-title').textContent).toBe('Big Buck Bunny 60fps 4K'),
+      slow,
+    );
+    expect(page().getByTestId('video-author').textContent).toBe('Blender');
+    expect(page().getByText(/A giant rabbit takes revenge/)).toBeTruthy();
+    const controller = player.last!;
+    expect(controller.commands).toEqual(['load aqz-KE-bpKQ']);
+    await waitFor(() => expect(page().getByRole('button', { name: 'Pause' })).toBeTruthy(), slow);
+
+    act(() => platform.lifecycle.setState('background'));
+    expect(controller.commands.at(-1)).toBe('pause');
+    await waitFor(() => expect(page().getByRole('button', { name: 'Play' })).toBeTruthy());
+    fireEvent.click(page().getByRole('button', { name: 'Play' }));
+    expect(controller.commands.at(-1)).toBe('play');
+
+    await back();
+    await waitFor(() => expect(screen.getAllByRole('region', { name: 'Youtube page' })).toHaveLength(1));
+    expect(controller.commands.at(-1)).toBe('pause');
+    await expect(controller.playVideo()).rejects.toThrow('disposed');
+  });
+
+  it('offers the eight speeds and sets the chosen one', async () => {
+    const { player } = renderVideos();
+    await screen.findByTestId('video-title', undefined, slow);
+    const choose = async (label: string) => {
+      fireEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+      const menu = await screen.findByRole('menu');
+      expect(
+        within(menu)
+          .getAllByRole('menuitem')
+          .map((item) => item.textContent),
+      ).toEqual(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
+      fireEvent.click(within(menu).getByRole('menuitem', { name: label }));
+      await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    };
+    await choose('Normal');
+    await choose('2x');
+    expect(player.last!.commands.slice(1)).toEqual(['rate 1', 'rate 2']);
+  });
+});
