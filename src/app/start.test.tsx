@@ -9,14 +9,8 @@ import type { AppModel } from '../core/models/app-model';
 import { SentryConfig } from '../core/models/service-configs';
 import { NavigationController } from '../core/navigation/navigation-controller';
 import { testActivityFields } from '../core/testing/fixture-models';
-import {
-  buildActivityTheme,
-  buildGlobalTheme,
-  shippedAppBarTheme,
-  shippedCardTheme,
-  shippedColorScheme,
-  shippedTextStyles,
-} from '../core/theme/recipe';
+import { buildActivityTheme, buildGlobalTheme } from '../core/theme/recipe';
+import { shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../config/theme';
 import { Analytics } from '../services/analytics/analytics';
 import { RateApp } from '../services/rate-app';
 import { WebViewModel } from '../web/web-view-model';

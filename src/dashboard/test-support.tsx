@@ -5,13 +5,8 @@ import { BaseActivity } from '../core/activities/base-activity';
 import type { AppModel } from '../core/models/app-model';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { testActivityFields } from '../core/testing/fixture-models';
-import {
-  buildGlobalTheme,
-  shippedAppBarTheme,
-  shippedCardTheme,
-  shippedColorScheme,
-  shippedTextStyles,
-} from '../core/theme/recipe';
+import { buildGlobalTheme } from '../core/theme/recipe';
+import { shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../config/theme';
 import { Navigator } from '../toolkit/navigator';
 import { ActivityKindRegistry, ActivityKindsProvider, DrawCell } from '../core/activities/activity-kind';
 import { dashboardRegistration } from './registration';

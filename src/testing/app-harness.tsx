@@ -5,13 +5,8 @@ import { AppDrawer, drawerTile } from '../core/models/app-drawer';
 import type { AppModel } from '../core/models/app-model';
 import { SentryConfig } from '../core/models/service-configs';
 import { NavigationController } from '../core/navigation/navigation-controller';
-import {
-  buildGlobalTheme,
-  shippedAppBarTheme,
-  shippedCardTheme,
-  shippedColorScheme,
-  shippedTextStyles,
-} from '../core/theme/recipe';
+import { buildGlobalTheme } from '../core/theme/recipe';
+import { shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../config/theme';
 import type { AppBarThemeData, ThemeData } from '../core/theme/theme-data';
 import { ThemeScope } from '../core/theme/theme-scope';
 import { BannerManager } from '../ads/banner';

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardModel } from '../../dashboard/dashboard-model';
 import { testActivityFields } from '../../core/testing/fixture-models';
-import { shippedColorScheme } from '../../config/theme';
+import { globalTheme, shippedColorScheme } from '../../config/theme';
+import { ThemeScope } from '../../core/theme/theme-scope';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { AdmobNative, argbHex, nativeAdCustomOptions } from './admob-native';
 import { NativeAdManager } from './native-ad-manager';
@@ -22,7 +23,11 @@ beforeEach(() => {
 
 function renderAd() {
   const onError = vi.fn();
-  const view = render(<>{NativeAdManager.instance.getNativeAdView(dashboard, onError)}</>);
+  const view = render(
+    <ThemeScope theme={globalTheme()}>
+      {NativeAdManager.instance.getNativeAdView(dashboard, onError)}
+    </ThemeScope>,
+  );
   return { onError, ad: () => test.adNetwork.natives[0], ...view };
 }
 

@@ -5,13 +5,13 @@ import { AppDrawer, drawerDivider, drawerTile } from '../../core/models/app-draw
 import { iconGlyph } from '../../core/models/icon';
 import { NavigationController } from '../../core/navigation/navigation-controller';
 import { testActivityFields } from '../../core/testing/fixture-models';
+import { buildGlobalTheme } from '../../core/theme/recipe';
 import {
-  buildGlobalTheme,
   shippedAppBarTheme,
   shippedCardTheme,
   shippedColorScheme,
   shippedTextStyles,
-} from '../../core/theme/recipe';
+} from '../../config/theme';
 import { ThemeScope } from '../../core/theme/theme-scope';
 import { installTestPlatform } from '../../platform/testing';
 import { Navigator, type NavigatorApi } from '../../toolkit/navigator';

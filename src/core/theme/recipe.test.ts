@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { appBarElevation } from '../app-bar-helpers';
 import { toMuiTheme } from './mui';
-import {
-  buildActivityTheme,
-  buildGlobalTheme,
-  shippedAppBarTheme,
-  shippedCardTheme,
-  shippedColorScheme,
-  shippedTextStyles,
-  type GlobalThemeConfig,
-} from './recipe';
+import { buildActivityTheme, buildGlobalTheme, type GlobalThemeConfig } from './recipe';
+import { shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../../config/theme';
 import { textThemeRoles, type ColorScheme, type TextTheme } from './theme-data';
 
 const shipped: GlobalThemeConfig = {

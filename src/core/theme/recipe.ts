@@ -111,7 +111,7 @@ function iconTheme(color: string): IconThemeData {
   return Object.freeze({ size: 20, opacity: 1, color });
 }
 
-function freezeDeep<T>(value: T): T {
+export function freezeDeep<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
     Object.freeze(value);
     for (const inner of Object.values(value)) freezeDeep(inner);
@@ -164,70 +164,31 @@ export function buildActivityTheme(globalTheme: ThemeData, colorScheme: ColorSch
   return freezeDeep(theme);
 }
 
-// ---- the shipped app's configured look --------------------------------------------------
+// ---- the framework's neutral look, for screens drawn outside any configured theme ----------
 
-export const shippedColorScheme: ColorScheme = Object.freeze({
-  brightness: 'light',
-  primary: '#ffffff',
-  onPrimary: '#ffffff',
-  secondary: '#ffffff',
-  onSecondary: '#000000',
-  error: '#b00020',
-  onError: '#ffffff',
-  surface: '#b5daea',
-  onSurface: '#000000',
-  primaryContainer: '#ffffff',
-  secondaryContainer: '#1e4478',
-  background: '#181818',
-  onBackground: '#ffffff',
-});
-
-const shippedSizes: Record<TextThemeRole, number> = {
-  displayLarge: 96,
-  displayMedium: 60,
-  displaySmall: 48,
-  headlineMedium: 34,
-  headlineSmall: 24,
-  titleLarge: 20,
-  titleMedium: 16,
-  titleSmall: 14,
-  bodyLarge: 16,
-  bodyMedium: 14,
-  bodySmall: 12,
-  labelLarge: 14,
-  labelSmall: 10,
-};
-
-const shippedColours: Partial<Record<TextThemeRole, string>> = {
-  headlineSmall: '#000000',
-  titleMedium: '#00ffff',
-};
-
-export const shippedTextStyles: TextTheme = Object.freeze(
-  Object.fromEntries(
+/** Plain Material colours and Roboto text: what a screen shows when no app look reached it. */
+export const neutralThemeConfig: GlobalThemeConfig = freezeDeep({
+  colorScheme: {
+    brightness: 'light',
+    primary: '#6200ee',
+    onPrimary: '#ffffff',
+    secondary: '#03dac6',
+    onSecondary: '#000000',
+    error: '#b00020',
+    onError: '#ffffff',
+    surface: '#ffffff',
+    onSurface: '#000000',
+    primaryContainer: '#bb86fc',
+    secondaryContainer: '#018786',
+    background: '#ffffff',
+    onBackground: '#000000',
+  },
+  textStyles: Object.fromEntries(
     textThemeRoles.map((role) => [
       role,
-      Object.freeze<TextStyle>({
-        fontFamily: 'Roboto',
-        fontSize: shippedSizes[role],
-        fontWeight: 300,
-        fontStyle: 'normal',
-        color: shippedColours[role] ?? '#ffffff',
-      }),
+      { fontFamily: 'Roboto', fontSize: 14, fontWeight: 400, color: '#000000' },
     ]),
-  ) as TextTheme,
-);
-
-export const shippedCardTheme: CardThemeData = freezeDeep({
-  // The configuration gives no card colour of its own; the scheme's accent container suits the dark screens.
-  color: '#1e4478',
-  shape: { radius: 15, side: { color: '#ffffff', width: 3 } },
-});
-
-export const shippedAppBarTheme: AppBarThemeData = freezeDeep({
-  backgroundColor: '#3b3b3b',
-  iconTheme: { size: 28, color: '#ffffff' },
-  actionsIconTheme: { size: 28, color: '#ffffff' },
-  titleTextStyle: { fontFamily: 'Open Sans', fontSize: 18, fontWeight: 400, color: '#ffffff' },
-  systemOverlayStyle: 'light',
+  ) as unknown as TextTheme,
+  cardTheme: {},
+  appBarTheme: {},
 });

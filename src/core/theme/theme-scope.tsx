@@ -2,13 +2,7 @@ import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'r
 import { ThemeProvider } from '@mui/material/styles';
 import { platform } from '../../platform/registry';
 import { toMuiTheme } from './mui';
-import {
-  buildGlobalTheme,
-  shippedAppBarTheme,
-  shippedCardTheme,
-  shippedColorScheme,
-  shippedTextStyles,
-} from './recipe';
+import { buildGlobalTheme, neutralThemeConfig } from './recipe';
 import type { IconThemeData, ThemeData } from './theme-data';
 
 const ThemeDataContext = createContext<ThemeData | null>(null);
@@ -18,12 +12,7 @@ let fallbackTheme: ThemeData | undefined;
 
 /** A screen drawn outside any scope (a test, a stray portal) still gets a complete theme. */
 function fallback(): ThemeData {
-  return (fallbackTheme ??= buildGlobalTheme({
-    colorScheme: shippedColorScheme,
-    textStyles: shippedTextStyles,
-    cardTheme: shippedCardTheme,
-    appBarTheme: shippedAppBarTheme,
-  }));
+  return (fallbackTheme ??= buildGlobalTheme(neutralThemeConfig));
 }
 
 export interface ThemeScopeProps {
