@@ -38,6 +38,9 @@ export function DrawerHost({ drawer, open, onOpen, onClose }: DrawerHostProps) {
       disableDiscovery
       ModalProps={{ keepMounted: false }}
       slotProps={{
+        // The start-edge swipe is the drawer's: without this the browser takes it as its own
+        // back gesture (overscroll history navigation) and the drawer never sees it.
+        swipeArea: { style: { touchAction: 'none' } },
         paper: {
           elevation: 16,
           sx: {
