@@ -138,7 +138,10 @@ export interface AppLifecycle {
 export interface SystemBars {
   /** 'light' = light icons on the bar. */
   setStatusBarStyle(style: 'light' | 'dark', color?: string): void;
-  /** Hides the system bars ('immersive') or draws under transparent ones ('edgeToEdge'), where there are any. */
+  /**
+   * 'immersive': the system bars off, their colours black; 'edgeToEdge': the bars back, the app
+   * drawn under transparent status and navigation bars. Absent where there are no system bars.
+   */
   setSystemUiMode?(mode: 'immersive' | 'edgeToEdge'): void;
 }
 

@@ -74,12 +74,10 @@ export class AdmobInterstitial extends AdsInit implements InsterstitialControlle
       this.ad = undefined;
       this.load();
       platform.systemBars.setSystemUiMode?.('edgeToEdge');
-      platform.systemBars.setStatusBarStyle('dark', 'transparent');
     };
     ad.fullScreenContentCallback = {
       onAdShowedFullScreenContent: () => {
         platform.systemBars.setSystemUiMode?.('immersive');
-        platform.systemBars.setStatusBarStyle('light', '#000000');
       },
       onAdImpression: (shown) => {
         this._listener?.onInterstitialImpression();
