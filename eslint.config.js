@@ -18,4 +18,58 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
+  ...layerRules(),
 );
+
+/**
+ * Imports point down. Each folder of `src/` names the folders it may not import; tests and the
+ * test harness may reach across (they assemble what they test).
+ */
+function layerRules() {
+  const features = ['dashboard', 'web', 'gallery', 'documents', 'video'];
+  const all = [
+    'toolkit',
+    'platform',
+    'core',
+    'chrome',
+    'content',
+    ...features,
+    'ads',
+    'services',
+    'app',
+    'config',
+  ];
+  const except = (...allowed) => all.filter((name) => !allowed.includes(name));
+  const layers = {
+    toolkit: except(),
+    platform: except('toolkit'),
+    core: except('toolkit', 'platform'),
+    chrome: except('core', 'toolkit', 'platform'),
+    content: except('core', 'toolkit', 'platform'),
+    ads: except('core', 'toolkit', 'platform'),
+    services: except('core', 'toolkit', 'platform'),
+    app: ['config'],
+    ...Object.fromEntries(
+      features.map((feature) => [
+        feature,
+        except(feature, 'core', 'toolkit', 'platform', 'chrome', 'content'),
+      ]),
+    ),
+  };
+  return Object.entries(layers).map(([folder, banned]) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}', '**/test-support.tsx', '**/test-harness.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: banned.map((name) => ({
+            // A relative path that climbs to the folder: packages such as @capacitor/core are not ours.
+            regex: `^(\\.\\./)+${name}(/|$)`,
+            message: `${folder} may not import ${name}: imports point down (see the layers table in README.md).`,
+          })),
+        },
+      ],
+    },
+  }));
+}

@@ -3,5 +3,6 @@ import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Tests that run under node (no document) have no storage either.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });

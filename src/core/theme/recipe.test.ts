@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { appBarElevation } from '../app-bar-helpers';
 import { toMuiTheme } from './mui';
 import { buildActivityTheme, buildGlobalTheme, type GlobalThemeConfig } from './recipe';
-import { shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../../config/theme';
+import {
+  shippedAppBarTheme,
+  shippedCardTheme,
+  shippedColorScheme,
+  shippedTextStyles,
+} from '../../config/theme';
 import { textThemeRoles, type ColorScheme, type TextTheme } from './theme-data';
 
 const shipped: GlobalThemeConfig = {
