@@ -128,11 +128,12 @@ function webPluginNames() {
 
 /** Our own native plugins: those MainActivity registers, by their @CapacitorPlugin name. */
 function nativePluginNames(javaFolder) {
-  const main = readFileSync(join(javaFolder, 'MainActivity.java'), 'utf8');
+  const withoutComments = (source) => source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+  const main = withoutComments(readFileSync(join(javaFolder, 'MainActivity.java'), 'utf8'));
   const names = new Set();
   for (const [, className] of main.matchAll(/registerPlugin\((\w+)\.class\)/g)) {
     const file = join(javaFolder, `${className}.java`);
-    const source = existsSync(file) ? readFileSync(file, 'utf8') : '';
+    const source = existsSync(file) ? withoutComments(readFileSync(file, 'utf8')) : '';
     const name = /@CapacitorPlugin\(\s*name\s*=\s*"(\w+)"/.exec(source)?.[1];
     if (name) names.add(name);
   }

@@ -10,7 +10,7 @@ import type { SystemBars } from '../ports';
  * not worth a report.
  */
 export function createNativeSystemBars(
-  bars: Pick<typeof CapacitorSystemBars, 'setStyle'>,
+  bars: Pick<typeof CapacitorSystemBars, 'setStyle' | 'hide' | 'show'>,
   statusBar: Pick<StatusBarPlugin, 'setBackgroundColor'>,
 ): SystemBars {
   const quietly = (run: () => Promise<void>) => {
@@ -26,6 +26,10 @@ export function createNativeSystemBars(
         bars.setStyle({ style: style === 'light' ? SystemBarsStyle.Dark : SystemBarsStyle.Light }),
       );
       if (color) quietly(() => statusBar.setBackgroundColor({ color }));
+    },
+    // Full-screen video and interstitials hide both bars; leaving them brings the bars back.
+    setSystemUiMode(mode) {
+      quietly(() => (mode === 'immersive' ? bars.hide() : bars.show()));
     },
   };
 }

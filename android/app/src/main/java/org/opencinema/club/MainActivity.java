@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts, so the web side finds them.
         registerPlugin(WallpaperManagerPlugin.class);
         registerPlugin(IntentLauncherPlugin.class);
+        registerPlugin(UmpOutdatePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
