@@ -85,6 +85,23 @@ describe('initAds', () => {
     expect(AdReporter.current).toBeDefined();
   });
 
+  it('does not hang on a consent channel or a device service that never answers', async () => {
+    vi.useFakeTimers();
+    test.adNetwork.deleteTCString = () => new Promise(() => {});
+    let done = false;
+    void initAds(appModel()).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(done).toBe(true);
+    expect(listeners()).toHaveLength(2);
+
+    NavigationController.resetForTests();
+    test.device.getInfo = () => new Promise(() => {});
+    done = false;
+    void initAds(appModel()).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect([done, listeners().length, test.crashReports.reports.length]).toEqual([true, 0, 1]);
+  });
+
   it('stops waiting for a hanging SDK after 3 s and goes on', async () => {
     vi.useFakeTimers();
     test.adNetwork.initialization = () => new Promise(() => {});
