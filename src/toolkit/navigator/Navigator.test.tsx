@@ -163,3 +163,17 @@ describe('Navigator', () => {
     expect(onRouteError.mock.calls[0][0].message).toBe('Could not find a route named "/missing"');
   });
 });
+
+describe('Navigator and the address', () => {
+  it('reopens what a crafted address names, within bounds, reports a few unknown parts and cleans it', async () => {
+    history.replaceState(null, '', `/drawer/nowhere?stack=${'/x'.repeat(500)}/drawer`);
+    const onUnknownRoute = vi.fn();
+    const nav = mount({ syncBrowserHistory: true, onUnknownRoute });
+    expect(nav().stack.map((r) => r.settings.name)).toEqual(['/home', '/drawer', '/drawer']);
+    expect(onUnknownRoute.mock.calls.length).toBeLessThanOrEqual(8);
+    expect(onUnknownRoute).toHaveBeenCalledWith('/nowhere');
+    await vi.waitFor(() => expect(location.pathname + location.search).toBe('/?stack=/drawer/drawer'));
+    // One entry per route: the browser's back steps down through them.
+    expect(history.state.tkNavigator).toEqual({ depth: 2, key: `r${nav().stack[2].id}` });
+  });
+});

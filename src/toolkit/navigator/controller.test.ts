@@ -135,4 +135,26 @@ describe('NavigatorController', () => {
     expect(events).toEqual(['push /a over /home', 'pop /a to /home']);
     expect(rethrow).toHaveBeenCalledTimes(2);
   });
+
+  it('ends a running hero flight when a dialog opens, so the dialog is not drawn under it', () => {
+    const skipTransition = vi.fn();
+    const startViewTransition = vi.fn((update: () => void) => {
+      update();
+      const done = new Promise<void>(() => {});
+      return { skipTransition, ready: done, finished: done, updateCallbackDone: done };
+    });
+    Object.assign(document, { startViewTransition });
+    try {
+      const nav = navigator();
+      nav.top.heroCount = 1;
+      void nav.pushNamed('/a');
+      expect(startViewTransition).toHaveBeenCalledTimes(1);
+      expect(skipTransition).not.toHaveBeenCalled();
+      void nav.push(dialogRoute(screen));
+      expect(skipTransition).toHaveBeenCalledTimes(1);
+      expect(startViewTransition).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (document as { startViewTransition?: unknown }).startViewTransition;
+    }
+  });
 });
