@@ -140,6 +140,10 @@ test.describe('with the reference ad back end', () => {
       r.json(),
     );
     expect(ping).toEqual({ isEnabled: true, interstitialDelay: 120000 });
+    const status = (path: string) => fetch(`${backend.url}${path}`).then((r) => r.status);
+    expect(await status(`v3/ping/?_v=3&a=unknown-app&l=0&f=0&_cb=${t}`)).toBe(404);
+    expect(await status(`v3/ping/?_v=2&a=${appKey}&l=0&f=0&_cb=${t}`)).toBe(400);
+    expect(await event(`_v=3&a=unknown-app&n=admob&e=i&t=${t}&_s=${good}`)).toBe(404);
   });
 });
 
