@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Box, Divider } from '@mui/material';
 import { HolderProvider, useProvided } from '../toolkit/state';
 import { BaseActivityWidget } from '../chrome/scaffold';
-import type { VideoFrameSettings, VideoPlayerParams } from '../platform/ports';
+import type { VideoFrameSettings, VideoPlayerController, VideoPlayerParams } from '../platform/ports';
 import { platform } from '../platform/registry';
 import type { YoutubeModel } from './youtube-model';
 import type { YoutubeVideoModel } from './youtube-video-model';
@@ -51,48 +51,46 @@ export interface YoutubeVideoWidgetProps {
 
 /** The video screen: player, title and description, progress bar and controls. */
 export function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProps) {
-  const [controller] = useState(() => {
+  const { videoId } = videoModel;
+  // Made in an effect rather than during render: a render React throws away must not leave a
+  // player behind that nobody disposes.
+  const [controller, setController] = useState<VideoPlayerController | null>(null);
+  useLayoutEffect(() => {
     const created = platform.videoPlayer.createController(playerParams, playerFrame);
-    void created.loadVideoById(videoModel.videoId).catch(() => {});
-    return created;
-  });
-  useEffect(() => {
-    const stopErrors = controller.onError(
+    setController(created);
+    const stopErrors = created.onError(
       (error) =>
         void platform.crashReports.captureException(
           new Error(`Video player: ${error.message} (${error.code})`),
           {
-            hint: { youtube_player: videoModel.videoId },
+            hint: { youtube_player: videoId },
           },
         ),
     );
     // Nobody watches a video in the background.
     const stopLifecycle = platform.lifecycle.onStateChange((state) => {
-      if (state === 'background') void controller.pauseVideo().catch(() => {});
+      if (state === 'background') void created.pauseVideo().catch(() => {});
     });
     return () => {
       stopErrors();
       stopLifecycle();
       // Closing the screen pauses the video before the player goes.
-      void controller
+      void created
         .pauseVideo()
         .catch(() => {})
-        .finally(() => controller.dispose());
+        .finally(() => created.dispose());
     };
-  }, [controller, videoModel.videoId]);
+  }, [videoId]);
+  if (!controller) return null;
 
   return (
     <HolderProvider type={YoutubeVideoActivityCubit} create={() => new YoutubeVideoActivityCubit(controller)}>
       <HolderProvider type={YoutubeProgressCubit} create={() => new YoutubeProgressCubit(controller)}>
         <HolderProvider
           type={VideoDescriptionCubit}
-          create={() => {
-            const cubit = new VideoDescriptionCubit(platform.videoMetadata);
-            void cubit.load(videoModel.videoId);
-            return cubit;
-          }}
+          create={() => new VideoDescriptionCubit(platform.videoMetadata)}
         >
-          <PlaybackSubscriptions />
+          <StartPlayback controller={controller} videoId={videoId} />
           <YoutubePlayerFrame
             controller={controller}
             aspectRatio={playerFrame.aspectRatio}
@@ -104,10 +102,18 @@ export function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProp
   );
 }
 
-/** Reads the playback holder at once, so that it hears the player from its first event. */
-function PlaybackSubscriptions() {
+/**
+ * Makes the holders first, so that they hear the player from its first event, then loads the
+ * video and its description, once per screen.
+ */
+function StartPlayback({ controller, videoId }: { controller: VideoPlayerController; videoId: string }) {
   useProvided(YoutubeVideoActivityCubit);
   useProvided(YoutubeProgressCubit);
+  const description = useProvided(VideoDescriptionCubit);
+  useEffect(() => {
+    void controller.loadVideoById(videoId).catch(() => {});
+    void description.load(videoId);
+  }, [controller, description, videoId]);
   return null;
 }
 

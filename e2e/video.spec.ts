@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/app-test';
+import { openFixture, shot, waitForAnimations, watchPageErrors } from './support/screens';
+
+const BUNNY = '/youtube_1623833010_0a1b2c3d4e';
+// The shipped app pings its ad back end, which no test serves.
+const offline = [/ERR_INTERNET_DISCONNECTED/];
+
+interface PlayerRecord {
+  commands: string[];
+  position: number;
+  state: string;
+}
+
+/** What the screen's test player was told and where it is. */
+const player = (page: Page) =>
+  page.evaluate(() => {
+    const last = (
+      window as unknown as {
+        __testVideoPlayer: {
+          last?: { commands: string[]; position: number; value: { playerState: string } };
+        };
+      }
+    ).__testVideoPlayer.last;
+    return {
+      commands: last?.commands ?? [],
+      position: last?.position ?? 0,
+      state: last?.value.playerState ?? '',
+    };
+  }) as Promise<PlayerRecord>;
+
+const playPause = (page: Page) => page.locator('button[data-glyph]');
+
+async function openBunny(page: Page, query = '') {
+  await openFixture(page, 'video', `?stack=${BUNNY}${query ? `&${query}` : ''}`);
+  await expect(page.getByTestId('video-title')).toHaveText('Big Buck Bunny 60fps 4K');
+}
+
+test('a video opens from its home card with title, channel, and the error icon without a data key', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await openFixture(page, 'video');
+  await page
+    .getByRole('button', { name: /Big Buck Bunny/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('video-title')).toHaveText('Big Buck Bunny 60fps 4K');
+  await expect(page.getByTestId('video-author')).toHaveText('Blender');
+  await expect(page.getByText('Description:')).toBeVisible();
+  await expect(page.getByLabel('The description could not be loaded')).toBeVisible();
+  await expect(playPause(page)).toHaveAttribute('data-glyph', 'pause');
+  await shot(page, 'video-portrait');
+  errors(offline);
+});
+
+test('with a data key the description comes from the data API', async ({ page }) => {
+  const asked: URL[] = [];
+  await page.route('https://www.googleapis.com/**', (route) => {
+    asked.push(new URL(route.request().url()));
+    return route.fulfill({
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({
+        items: [
+          { id: 'aqz-KE-bpKQ', snippet: { description: 'Three bullies meet their match.\nA Blender film.' } },
+        ],
+      }),
+    });
+  });
+  await openBunny(page, 'key=fixture-key');
+  await expect(page.getByText('Three bullies meet their match.')).toBeVisible();
+  expect(asked.map((url) => [url.pathname, url.searchParams.get('id'), url.searchParams.get('key')])).toEqual(
+    [['/youtube/v3/videos', 'aqz-KE-bpKQ', 'fixture-key']],
+  );
+});
+
+test('play/pause toggles the glyph and the player; forward and rewind move by 10 s', async ({ page }) => {
+  await openBunny(page);
+  const ring = page.locator('[data-spinning]');
+  await expect(playPause(page)).toHaveAttribute('data-glyph', 'pause');
+  await expect(ring).toHaveAttribute('data-spinning', 'false');
+
+  await playPause(page).click();
+  await expect(playPause(page)).toHaveAttribute('data-glyph', 'play');
+  await expect.poll(async () => (await player(page)).state).toBe('paused');
+  const pausedAt = (await player(page)).position;
+
+  await page.getByRole('button', { name: 'Forward 10 seconds' }).click();
+  await expect.poll(async () => (await player(page)).commands.at(-1)).toBe('play');
+  const after = await player(page);
+  expect(after.commands.slice(-2)[0]).toBe(`seekTo ${pausedAt / 1000 + 10} true`);
+  expect(after.position).toBeGreaterThanOrEqual(pausedAt + 10_000);
+  await expect(playPause(page)).toHaveAttribute('data-glyph', 'pause');
+  await expect(page.getByTestId('video-position')).toHaveText(/^0:1\d$/);
+
+  await playPause(page).click();
+  await expect.poll(async () => (await player(page)).state).toBe('paused');
+  const before = (await player(page)).position;
+  await page.getByRole('button', { name: 'Rewind 10 seconds' }).click();
+  await expect.poll(async () => (await player(page)).commands.at(-1)).toBe('play');
+  expect((await player(page)).commands.slice(-2)[0]).toBe(`seekTo ${before / 1000 - 10} true`);
+});
+
+test('closing the screen pauses the video', async ({ page }) => {
+  await openFixture(page, 'video');
+  await page
+    .getByRole('button', { name: /Big Buck Bunny/ })
+    .first()
+    .click();
+  await expect(playPause(page)).toHaveAttribute('data-glyph', 'pause');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('video-player')).toHaveCount(0);
+  expect((await player(page)).commands.at(-1)).toBe('pause');
+});
+
+test('landscape shows the player alone; portrait brings the page back', async ({ page }) => {
+  await openBunny(page);
+  await expect(playPause(page)).toHaveAttribute('data-glyph', 'pause');
+  await page.setViewportSize({ width: 800, height: 360 });
+  const frame = page.getByTestId('video-player');
+  await expect(frame).toHaveAttribute('data-full-screen', 'true');
+  expect(await frame.boundingBox()).toEqual({ x: 0, y: 0, width: 800, height: 360 });
+  await expect(page.getByTestId('video-title')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Forward 10 seconds' })).toBeHidden();
+  await shot(page, 'video-landscape');
+  // The video goes on playing across the switch.
+  expect((await player(page)).state).toBe('playing');
+
+  await page.setViewportSize({ width: 360, height: 800 });
+  await expect(frame).toHaveAttribute('data-full-screen', 'false');
+  await expect(page.getByTestId('video-title')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Forward 10 seconds' })).toBeVisible();
+  const box = (await frame.boundingBox())!;
+  expect(box.width).toBe(360);
+  expect(box.height).toBeCloseTo((360 * 9) / 16, 0);
+});
+
+test('the shipped app loads the player script only on a video screen, and shows its error when it cannot', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith('https://www.youtube.com/')) scripts.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.locator('[aria-label="Dashboard page"]').first()).toBeVisible();
+  await waitForAnimations(page);
+  expect(scripts).toEqual([]);
+  await page
+    .getByRole('button', { name: /Big Buck Bunny/ })
+    .first()
+    .click();
+  await expect.poll(() => scripts).toEqual(['https://www.youtube.com/iframe_api']);
+  await expect(page.getByTestId('video-player').getByRole('alert')).toContainText(
+    'The video player is not available',
+  );
+  await expect(page.getByLabel('The description could not be loaded')).toBeVisible();
+  await shot(page, 'video-player-unavailable');
+});
