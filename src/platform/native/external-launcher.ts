@@ -7,8 +7,9 @@ const LAUNCH_TIMEOUT_MS = 5000;
 
 /**
  * Opening addresses in other apps on Android. "intent:" addresses go to our IntentLauncher
- * plugin, which parses them as Android does and strips any explicit target component, so a
- * page cannot start arbitrary or unexported activities; every other address (web, tel:,
+ * plugin, which parses them as Android does and strips any explicit target component and
+ * file-access grant, so a page can neither start arbitrary or unexported activities nor hand
+ * out the app's files; every other address (web, tel:,
  * mailto:, sms:, market:// store pages) is a view intent through the AppLauncher plugin. The
  * manifest declares which kinds the app may see, or Android 11+ would hide their handlers.
  * An address without a scheme is nobody's to open.

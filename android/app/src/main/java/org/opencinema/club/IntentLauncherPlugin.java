@@ -59,7 +59,15 @@ public class IntentLauncherPlugin extends Plugin {
             intent.addCategory(Intent.CATEGORY_BROWSABLE);
             intent.setComponent(null);
             intent.setSelector(null);
-            intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
+            // Nor hand out read or write access to our own files (the share sheet's provider).
+            intent.setFlags(
+                (intent.getFlags() &
+                    ~(Intent.FLAG_GRANT_READ_URI_PERMISSION |
+                        Intent.FLAG_GRANT_WRITE_URI_PERMISSION |
+                        Intent.FLAG_GRANT_PERSISTABLE_URI_PERMISSION |
+                        Intent.FLAG_GRANT_PREFIX_URI_PERMISSION)) |
+                    Intent.FLAG_ACTIVITY_NEW_TASK
+            );
             return intent;
         } catch (URISyntaxException e) {
             call.reject("Not an intent address: " + url);
