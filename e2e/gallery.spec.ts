@@ -209,4 +209,13 @@ test('a thousand photos: only the rows near the viewport exist; the end of the g
   await expect.poll(() => log.filter((line) => line.includes('onPaginationTriggered')).length).toBe(1);
   // Nothing more to load: the grid is unchanged.
   expect(await grid(page).evaluate((el) => el.scrollHeight)).toBe(4 + 500 * 178);
+
+  // The viewer, too, holds only the shown page and its neighbours.
+  await page.getByRole('button', { name: 'Photo 999' }).tap();
+  await expect(viewerTitle(page)).toHaveText('Photo 999');
+  await expect(page.locator('.swiper-slide')).toHaveCount(3);
+  await waitForAnimations(page);
+  await swipe(page, 300, 60);
+  await expect(viewerTitle(page)).toHaveText('Photo 1000');
+  await expect(page.locator('.swiper-slide')).toHaveCount(2);
 });

@@ -73,9 +73,10 @@ export function GalleryView(props: GalleryViewProps) {
           {tile > 0 && (
             <Box role="list" sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
               {virtualizer.getVirtualItems().map((row) => (
-                <Box
+                // Plain styles: rows move every frame, and generated classes would pile up.
+                <div
                   key={row.key}
-                  sx={{
+                  style={{
                     position: 'absolute',
                     top: 0,
                     left: GRID_SPACING,
@@ -84,18 +85,18 @@ export function GalleryView(props: GalleryViewProps) {
                     transform: `translateY(${row.start}px)`,
                     display: 'grid',
                     gridTemplateColumns: `repeat(${columnCount}, ${tile}px)`,
-                    columnGap: `${GRID_SPACING}px`,
+                    columnGap: GRID_SPACING,
                   }}
                 >
                   {Array.from({ length: columnCount }, (_, column) => {
                     const index = row.index * columnCount + column;
                     return index < itemCount ? (
-                      <Box key={index} role="listitem" sx={{ width: tile, height: tile, minWidth: 0 }}>
+                      <div key={index} role="listitem" style={{ width: tile, height: tile, minWidth: 0 }}>
                         {itemBuilder(index)}
-                      </Box>
+                      </div>
                     ) : null;
                   })}
-                </Box>
+                </div>
               ))}
             </Box>
           )}

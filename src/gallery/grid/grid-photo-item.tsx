@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ButtonBase } from '@mui/material';
 import type { Photo } from '../../content';
 import { NavigationController } from '../../core/navigation/navigation-controller';
@@ -17,7 +18,13 @@ export interface GridPhotoItemProps {
 }
 
 /** One grid tile; every tile style shows the image alone. A tap opens the viewer on it. */
-export function GridPhotoItem({ photos, index, model, firstFlag, secondFlag }: GridPhotoItemProps) {
+export const GridPhotoItem = memo(function GridPhotoItem({
+  photos,
+  index,
+  model,
+  firstFlag,
+  secondFlag,
+}: GridPhotoItemProps) {
   const navigator = useNavigator();
   const photo = photos[index];
   const open = () => {
@@ -40,4 +47,4 @@ export function GridPhotoItem({ photos, index, model, firstFlag, secondFlag }: G
       <ImageThumbnail index={index} photo={photo} />
     </ButtonBase>
   );
-}
+});

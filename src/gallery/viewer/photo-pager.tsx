@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import Swiper from 'swiper';
-import { Zoom } from 'swiper/modules';
+import { Virtual, Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import 'swiper/css/virtual';
+import { useScreenMetrics } from '../../toolkit/metrics';
 import type { Photo } from '../../content';
 import { platform } from '../../platform/registry';
 import { Hero } from '../../toolkit/hero';
@@ -19,6 +21,12 @@ import {
 /** A second tap within this time makes a double tap, so a single tap waits for it. */
 const DOUBLE_TAP_MS = 300;
 
+interface VirtualSlides {
+  from: number;
+  to: number;
+  offset: number;
+}
+
 export interface PhotoPagerProps {
   photos: readonly Photo[];
   pageController: PhotoPageController;
@@ -32,19 +40,29 @@ export interface PhotoPagerProps {
  * The viewer's horizontal pager: one page per photo, pages of the full screen with a gap of a
  * tenth of the screen between them, snapping. Each page's photo is zoomable from its contained
  * fit up to twice its covering fit; a double tap follows `twoScaleStateCycle`. Only the shown
- * page and its neighbours hold an image.
+ * page and its neighbours exist.
  */
 export function PhotoPager(props: PhotoPagerProps) {
   const { photos, pageController, scaleStateController, background } = props;
   const containerRef = useRef<HTMLDivElement>(null);
   const swiperRef = useRef<Swiper | null>(null);
   const scalesRef = useRef(new Map<number, PageScales>());
-  const [current, setCurrent] = useState(pageController.page ?? pageController.initialPage);
+  const start = pageController.page ?? pageController.initialPage;
+  const [current, setCurrent] = useState(start);
+  const { width } = useScreenMetrics();
+  // The slides Swiper asks for; the first guess is the one it makes on start, so the photo (and
+  // its hero) is there in the very first frame.
+  const [slides, setSlides] = useState<VirtualSlides>(() => ({
+    from: Math.max(0, start - 1),
+    to: Math.min(photos.length - 1, start + 1),
+    offset: Math.max(0, start - 1) * width * pageController.viewportFraction,
+  }));
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
   const callbacks = useRef(props);
   callbacks.current = props;
 
-  useEffect(() => {
+  // Before the first paint: the hero flight reads where the photo is in that frame.
+  useLayoutEffect(() => {
     const el = containerRef.current;
     if (!el) return;
     let tapTimer: ReturnType<typeof setTimeout> | undefined;
@@ -52,7 +70,13 @@ export function PhotoPager(props: PhotoPagerProps) {
     // Set while the pager itself moves the zoom, so the report does not bounce back.
     let applying = false;
     const swiper = new Swiper(el, {
-      modules: [Zoom],
+      modules: [Virtual, Zoom],
+      virtual: {
+        enabled: true,
+        slides: [...photos],
+        renderExternal: ({ from, to, offset }) => setSlides({ from, to, offset }),
+        renderExternalUpdate: false,
+      },
       initialSlide: pageController.page ?? pageController.initialPage,
       slidesPerView: 1,
       spaceBetween: `${Math.round((pageController.viewportFraction - 1) * 100)}%`,
@@ -106,11 +130,20 @@ export function PhotoPager(props: PhotoPagerProps) {
     });
     return () => {
       clearTimeout(tapTimer);
+      swiperRef.current = null;
       unsubscribe();
       swiper.destroy(true, false);
-      swiperRef.current = null;
     };
-  }, [pageController, scaleStateController]);
+  }, [photos, pageController, scaleStateController]);
+
+  // Swiper measures the slides once React has put the ones it asked for in place.
+  useLayoutEffect(() => {
+    const swiper = swiperRef.current;
+    if (!swiper || swiper.destroyed) return;
+    swiper.updateSlides();
+    swiper.updateProgress();
+    swiper.updateSlidesClasses();
+  }, [slides]);
 
   const onImageLoad = (index: number, img: HTMLImageElement) => {
     const page = containerRef.current;
@@ -131,35 +164,18 @@ export function PhotoPager(props: PhotoPagerProps) {
       style={{ position: 'absolute', inset: 0, background, touchAction: 'none' }}
     >
       <div className="swiper-wrapper">
-        {photos.map((photo, index) => (
-          <div
-            key={index}
-            className="swiper-slide"
-            data-index={index}
-            aria-hidden={index !== current}
-            style={{ width: '100%', height: '100%', overflow: 'hidden' }}
-          >
-            {failed.has(index) && Math.abs(index - current) <= 1 && (
-              <div
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <BrokenImage
-                  role="img"
-                  aria-label={`${photo.title} could not be loaded`}
-                  sx={{ color: '#fff' }}
-                />
-              </div>
-            )}
-            {!failed.has(index) && Math.abs(index - current) <= 1 && (
-              <div className="swiper-zoom-container" data-swiper-zoom="2">
-                <Hero
-                  tag={String(index)}
+        {photos.slice(slides.from, slides.to + 1).map((photo, k) => {
+          const index = slides.from + k;
+          return (
+            <div
+              key={index}
+              className="swiper-slide"
+              data-swiper-slide-index={index}
+              aria-hidden={index !== current}
+              style={{ left: slides.offset, height: '100%', overflow: 'hidden' }}
+            >
+              {failed.has(index) && (
+                <div
                   style={{
                     width: '100%',
                     height: '100%',
@@ -168,20 +184,40 @@ export function PhotoPager(props: PhotoPagerProps) {
                     justifyContent: 'center',
                   }}
                 >
-                  <img
-                    src={platform.assets.url(photo.image)}
-                    alt={photo.title}
-                    decoding="async"
-                    draggable={false}
-                    onLoad={(e) => onImageLoad(index, e.currentTarget)}
-                    onError={() => setFailed((set) => new Set(set).add(index))}
-                    style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+                  <BrokenImage
+                    role="img"
+                    aria-label={`${photo.title} could not be loaded`}
+                    sx={{ color: '#fff' }}
                   />
-                </Hero>
-              </div>
-            )}
-          </div>
-        ))}
+                </div>
+              )}
+              {!failed.has(index) && (
+                <div className="swiper-zoom-container" data-swiper-zoom="2">
+                  <Hero
+                    tag={String(index)}
+                    style={{
+                      width: '100%',
+                      height: '100%',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <img
+                      src={platform.assets.url(photo.image)}
+                      alt={photo.title}
+                      decoding="async"
+                      draggable={false}
+                      onLoad={(e) => onImageLoad(index, e.currentTarget)}
+                      onError={() => setFailed((set) => new Set(set).add(index))}
+                      style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+                    />
+                  </Hero>
+                </div>
+              )}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

@@ -1,0 +1,230 @@
+// Gallery benchmark (not a test): a gallery of 1,000 generated photos in the phone profile.
+// Reports the tiles built at start, the most tiles mounted at once and the frame times while
+// flinging to the end, and the time from a thumbnail tap to the viewer's first painted frame.
+//   node bench/gallery/run.mjs [--photos 1000] [--cpu 4] [--no-build]
+/* global window, document, requestAnimationFrame, MutationObserver -- code run in the page */
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, devices } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '../..');
+// Outside the repository, so that the lint and the type check never see the built files.
+const out = resolve(tmpdir(), 'gallery-bench-dist');
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : fallback;
+};
+const photos = Number(arg('photos', 1000));
+const cpu = Number(arg('cpu', 1));
+
+if (!process.argv.includes('--no-build')) {
+  const built = spawnSync('npx', ['vite', 'build', '-c', resolve(here, 'vite.config.ts')], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_OUT: out },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+  // The server answers unknown app addresses with the shell; this build has none of its own.
+  writeFileSync(resolve(out, 'index.html'), '<!doctype html><title>bench</title>');
+}
+
+const port = await new Promise((done) => {
+  const probe = createServer().listen(0, '127.0.0.1', () => {
+    const { port } = probe.address();
+    probe.close(() => done(port));
+  });
+});
+const server = spawn('node', [resolve(root, 'scripts/serve.mjs'), '--port', String(port)], {
+  cwd: root,
+  env: { ...process.env, SERVE_ROOT: out },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise((done) => server.stdout.once('data', done));
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+
+/** Draws the photos in the browser (distinct pictures, 600x400 or 400x600 JPEGs) into the build. */
+async function generatePhotos() {
+  const folder = resolve(out, 'bench-photos');
+  if (existsSync(resolve(folder, `photo_${String(photos).padStart(4, '0')}.jpg`))) return;
+  mkdirSync(folder, { recursive: true });
+  const page = await browser.newPage();
+  const batch = 50;
+  for (let start = 0; start < photos; start += batch) {
+    const images = await page.evaluate(
+      ({ start, count }) =>
+        Array.from({ length: count }, (_, k) => {
+          const i = start + k;
+          const canvas = document.createElement('canvas');
+          const portrait = i % 3 === 2;
+          canvas.width = portrait ? 400 : 600;
+          canvas.height = portrait ? 600 : 400;
+          const g = canvas.getContext('2d');
+          const gradient = g.createLinearGradient(0, 0, canvas.width, canvas.height);
+          gradient.addColorStop(0, `hsl(${(i * 37) % 360} 60% 35%)`);
+          gradient.addColorStop(1, `hsl(${(i * 37 + 120) % 360} 60% 15%)`);
+          g.fillStyle = gradient;
+          g.fillRect(0, 0, canvas.width, canvas.height);
+          for (let s = 0; s < 40; s++) {
+            g.fillStyle = `hsl(${(i * 13 + s * 29) % 360} 70% 60% / 0.5)`;
+            g.beginPath();
+            g.arc(
+              (s * 97 + i * 31) % canvas.width,
+              (s * 53 + i * 17) % canvas.height,
+              10 + (s % 7) * 6,
+              0,
+              7,
+            );
+            g.fill();
+          }
+          g.fillStyle = '#fff';
+          g.font = 'bold 72px sans-serif';
+          g.fillText(String(i + 1), 30, canvas.height - 40);
+          return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+        }),
+      { start, count: Math.min(batch, photos - start) },
+    );
+    images.forEach((data, k) =>
+      writeFileSync(
+        resolve(folder, `photo_${String(start + k + 1).padStart(4, '0')}.jpg`),
+        Buffer.from(data, 'base64'),
+      ),
+    );
+  }
+  await page.close();
+}
+
+try {
+  await generatePhotos();
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
+  const page = await context.newPage();
+  if (cpu > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+  const tile = '[data-testid="gallery-grid"] [role="listitem"]';
+  // Time from navigation start until the first tile is on screen.
+  await page.addInitScript((tile) => {
+    const look = () => {
+      if (document.querySelector(tile)) window.__firstTileMs = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, tile);
+  await page.goto(`http://127.0.0.1:${port}/fixtures/gallery/?photos=${photos}&set=bench`);
+  await page.waitForFunction(() => window.__firstTileMs !== undefined, null, { timeout: 30_000 });
+  const initial = await page.evaluate(
+    (tile) => ({
+      firstTileMs: Math.round(window.__firstTileMs),
+      tilesBuilt: document.querySelectorAll(tile).length,
+    }),
+    tile,
+  );
+  // Let the thumbnails decode and the viewer's code arrive, as while a person looks at the grid.
+  await page.waitForTimeout(1500);
+
+  // Scrolls by a fixed step each frame, as a fling would, and records every frame's length.
+  const fling = await page.evaluate(
+    ({ tile, step }) =>
+      new Promise((done) => {
+        const el = document.querySelector('[data-testid="gallery-grid"]');
+        const frames = [];
+        let last;
+        let mountedMax = 0;
+        const tick = (now) => {
+          if (last !== undefined) frames.push(now - last);
+          last = now;
+          mountedMax = Math.max(mountedMax, document.querySelectorAll(tile).length);
+          const before = el.scrollTop;
+          el.scrollTop = before + step;
+          if (el.scrollTop === before && frames.length > 2) done({ frames, mountedMax, end: el.scrollTop });
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { tile, step: 80 },
+  );
+
+  // Back to the top, then a tap on the third thumbnail.
+  await page.evaluate(() => {
+    document.querySelector('[data-testid="gallery-grid"]').scrollTop = 0;
+  });
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    window.__tap = undefined;
+    window.addEventListener('pointerdown', (e) => (window.__tap = e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    window.addEventListener('click', (e) => (window.__click = e.timeStamp), { capture: true, once: true });
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="photo-viewer"]')) return;
+      window.__viewerMounted = performance.now();
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
+    const look = (now) => {
+      if (window.__tap !== undefined && document.querySelector('[data-testid="photo-viewer"]')) {
+        window.__viewerInDom = now;
+        // The frame after the one that mounted it is the first with it painted.
+        requestAnimationFrame((painted) => {
+          window.__viewerPainted = painted;
+          const img = () => document.querySelector('.swiper-slide-active img');
+          const photo = () => {
+            if (img()?.complete && img().naturalWidth > 0) window.__photoShown = performance.now();
+            else requestAnimationFrame(photo);
+          };
+          photo();
+        });
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const third = await page.locator(tile).nth(2).boundingBox();
+  await page.touchscreen.tap(third.x + third.width / 2, third.y + third.height / 2);
+  await page.waitForFunction(() => window.__photoShown !== undefined, null, { timeout: 10_000 });
+  const tap = await page.evaluate(() => ({
+    toClickMs: Math.round(window.__click - window.__tap),
+    toViewerMountedMs: Math.round(window.__viewerMounted - window.__tap),
+    toViewerFirstFrameMs: Math.round(window.__viewerPainted - window.__tap),
+    toPhotoShownMs: Math.round(window.__photoShown - window.__tap),
+  }));
+
+  const sorted = [...fling.frames].sort((a, b) => a - b);
+  const pct = (p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+  const round = (n) => Math.round(n * 10) / 10;
+  const result = {
+    photos,
+    cpuSlowdown: cpu,
+    initial,
+    fling: {
+      distancePx: Math.round(fling.end),
+      frames: fling.frames.length,
+      frameMs: { p50: round(pct(50)), p95: round(pct(95)), p99: round(pct(99)), max: round(sorted.at(-1)) },
+      framesOver25ms: fling.frames.filter((f) => f > 25).length,
+      mountedTilesMax: fling.mountedMax,
+    },
+    tap,
+  };
+  mkdirSync(resolve(here, 'results'), { recursive: true });
+  writeFileSync(
+    resolve(here, 'results', `photos-${photos}-cpu-${cpu}.json`),
+    JSON.stringify(result, null, 2),
+  );
+  console.log(JSON.stringify(result, null, 2));
+} finally {
+  await browser.close();
+  server.kill();
+}

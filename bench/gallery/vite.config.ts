@@ -1,0 +1,22 @@
+// Builds the gallery fixture alone (the benchmark's page), into its own folder.
+import { tmpdir } from 'node:os';
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const root = resolve(import.meta.dirname, '../..');
+
+export default defineConfig({
+  root,
+  plugins: [react()],
+  base: '/',
+  publicDir: resolve(root, 'public'),
+  build: {
+    outDir: process.env.BENCH_OUT ?? resolve(tmpdir(), 'gallery-bench-dist'),
+    emptyOutDir: true,
+    assetsDir: 'bundle',
+    target: 'es2022',
+    rollupOptions: { input: { 'fixture-gallery': resolve(root, 'fixtures/gallery/index.html') } },
+  },
+  logLevel: 'warn',
+});
