@@ -59,7 +59,7 @@ describe('initAds', () => {
     expect([manager.interstitialDelay, manager._isInterstitialNeedsInteraction]).toEqual([120000, true]);
     expect(manager._requiredNavigations).toBeGreaterThanOrEqual(2);
     expect(manager._requiredNavigations).toBeLessThanOrEqual(5);
-    expect(AdReporter.current).toBe(adsRuntime.adReporter);
+    expect(AdReporter.instance).toBe(adsRuntime.adReporter);
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('initAds', () => {
     await initAds(model);
     expect(test.adNetwork.log.includes('initialize')).toBe(setUp);
     expect(listeners().length > 0).toBe(setUp);
-    expect(AdReporter.current).toBeDefined();
+    expect(AdReporter.instance).toBeDefined();
     expect(test.crashReports.reports).toEqual([]);
   });
 
@@ -82,7 +82,7 @@ describe('initAds', () => {
       ['Exception in ads initialization: '],
     ]);
     expect(listeners()).toEqual([]);
-    expect(AdReporter.current).toBeDefined();
+    expect(AdReporter.instance).toBeDefined();
   });
 
   it('does not hang on a consent channel or a device service that never answers', async () => {

@@ -63,7 +63,7 @@ export class AdReporter {
   private static _instance: AdReporter | undefined;
 
   /** The reporter singleton, once start-up has created it. */
-  static get current(): AdReporter | undefined {
+  static get instance(): AdReporter | undefined {
     return AdReporter._instance;
   }
 

@@ -51,7 +51,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     for (const controller of kept) {
       if (!controller.isLoading && !controller.isLoaded) controller.load();
       if (!controller.isLoaded) continue;
-      if (!(AdReporter.current?.isNetworkAllowed('admob') ?? true)) continue;
+      if (!(AdReporter.instance?.isNetworkAllowed('admob') ?? true)) continue;
       if (controller !== this.lastShownController) {
         this.pendingNavigation = proceed;
         this.lastShownAt = now;
@@ -78,6 +78,6 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
   onInterstitialImpression(): void {
     platform.usageAnalytics.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
-    void AdReporter.current?.reportInterstitialImpression();
+    void AdReporter.instance?.reportInterstitialImpression();
   }
 }
