@@ -66,3 +66,20 @@ test.describe('on a phone whose first language is Arabic', () => {
     expect(a!.x).toBeGreaterThan(b!.x);
   });
 });
+
+test('serves the app icon as /favicon.ico', async ({ page }) => {
+  const icon = await page.request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  // An icon resource: reserved 0, type 1.
+  expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+});
+
+test('no screen of the shipped app offers a search action', async ({ page }) => {
+  // One screen of each content kind; the home searches, but has no app bar to offer it from.
+  const kinds = new Map(routes.filter(([, label]) => label !== 'Dashboard page').map(([r, l]) => [l, r]));
+  for (const [label, route] of kinds) {
+    await page.goto(`/?stack=${route}`);
+    await expect(page.locator(`[aria-label="${label}"] header`).last(), route).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search' }), route).toHaveCount(0);
+  }
+});

@@ -88,3 +88,16 @@ test('search results cross-fade in over the grid and out again, the grid keeping
   await expect(view).toBeVisible();
   expect(await view.evaluate((el) => el.scrollTop)).toBe(20);
 });
+
+test('a card reached by the keyboard shows a focus mark', async ({ page }) => {
+  await openFixture(page, 'dashboard');
+  const card = page.getByRole('button', { name: 'Programme' });
+  await expect(card).toBeVisible();
+  const outline = () => card.evaluate((el) => getComputedStyle(el, '::after').borderTopStyle);
+  expect(await outline()).toBe('none');
+  await card.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect.poll(outline).toBe('solid');
+  await shot(page, 'dashboard-card-focus');
+});

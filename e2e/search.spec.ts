@@ -53,7 +53,7 @@ test('tag search from an app bar: results, open one, back keeps the query, back 
 
   await page.goBack();
   await expect(searchField(page, filmRoute)).toHaveValue('');
-  await expect(film.getByText('Video eRsGyueVLvQ')).toBeVisible();
+  await expect(appBar.getByRole('heading', { name: 'Sintel' })).toBeVisible();
   await expect(results).toBeHidden();
   await expect(film).toHaveCount(1);
   checkErrors(offline);

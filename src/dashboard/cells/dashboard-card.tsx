@@ -75,10 +75,16 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCardFields; 
             ...layer,
             display: 'block',
             // A keyboard or switch user sees which card has the focus.
-            '&.Mui-focusVisible': {
-              outline: `3px solid ${card.titleStyle.color ?? '#FFFFFF'}`,
-              outlineOffset: '-7px',
-              boxShadow: 'inset 0 0 0 7px rgba(0, 0, 0, 0.45)',
+            // Drawn over the picture and the title strip, which would hide an outline.
+            '&.Mui-focusVisible::after': {
+              content: '""',
+              position: 'absolute',
+              inset: '4px',
+              zIndex: 1,
+              borderRadius: `${Math.max(0, card.shape.radius - 4)}px`,
+              border: `3px solid ${card.titleStyle.color ?? '#FFFFFF'}`,
+              boxShadow: '0 0 0 3px rgba(0, 0, 0, 0.55), inset 0 0 0 3px rgba(0, 0, 0, 0.55)',
+              pointerEvents: 'none',
             },
           }}
         >
