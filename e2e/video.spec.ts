@@ -158,3 +158,25 @@ test('the shipped app loads the player script only on a video screen, and shows 
   await expect(page.getByLabel('The description could not be loaded')).toBeVisible();
   await shot(page, 'video-player-unavailable');
 });
+
+test('dragging up on the player enters full screen, dragging down leaves it', async ({ page }) => {
+  await openBunny(page);
+  const frame = page.getByTestId('video-player');
+  const box = (await frame.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const drag = async (fromY: number, toY: number) => {
+    await page.mouse.move(x, fromY);
+    await page.mouse.down();
+    await page.mouse.move(x, toY, { steps: 5 });
+    await page.mouse.up();
+  };
+  await drag(box.y + box.height - 10, box.y + 20);
+  await expect(frame).toHaveAttribute('data-full-screen', 'true');
+  await expect(page.getByTestId('video-title')).toBeHidden();
+  await drag(200, 500);
+  await expect(frame).toHaveAttribute('data-full-screen', 'false');
+  await expect(page.getByTestId('video-title')).toBeVisible();
+  // A short or sideways drag changes nothing.
+  await drag(box.y + 100, box.y + 80);
+  await expect(frame).toHaveAttribute('data-full-screen', 'false');
+});

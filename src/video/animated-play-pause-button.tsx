@@ -59,11 +59,13 @@ function useAnimatedValue(target: number, durationMs: number, initial: number): 
   useEffect(() => {
     const from = current.current;
     if (from === target) return;
-    const start = performance.now();
     const span = Math.abs(target - from) * durationMs;
     let frame = 0;
+    // Timed by the frames' own clock, from the first frame on.
+    let start: number | undefined;
     const step = (now: number) => {
-      const progress = span === 0 ? 1 : Math.min(1, (now - start) / span);
+      start ??= now;
+      const progress = span === 0 ? 1 : Math.min(1, Math.max(0, (now - start) / span));
       const next = from + (target - from) * progress;
       current.current = next;
       setValue(next);
