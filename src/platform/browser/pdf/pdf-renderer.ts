@@ -52,12 +52,13 @@ let engine: Promise<Engine> | undefined;
 export function createBrowserPdfRenderer(assets: AssetBundle): PdfRenderer {
   return {
     async open(assetKey) {
-      const bytes = await assets.loadBytes(assetKey);
       engine ??= import('./pdfjs-engine').catch((error: unknown) => {
         engine = undefined; // a failed chunk load may succeed on a later try
         throw error;
       });
-      return (await engine).openPdf(bytes, assetKey);
+      // The file and the library load side by side.
+      const [bytes, loaded] = await Promise.all([assets.loadBytes(assetKey), engine]);
+      return loaded.openPdf(bytes, assetKey);
     },
     createViewerController: () => new BrowserViewerController(),
     showPages(container, document, controller) {

@@ -14,9 +14,9 @@ import { PdfPagesView, type PageSize } from './page-view';
 const OPEN_LIMIT_MS = 20_000;
 
 GlobalWorkerOptions.workerSrc = workerUrl;
-// One worker parses every document; a worker per document would cost a thread and a copy of
-// the library each.
-let worker: PDFWorker | undefined;
+// One worker parses every document (a worker per document would cost a thread and a copy of
+// the library each); it starts with this module, while the first file is still loading.
+let worker: PDFWorker | undefined = new PDFWorker();
 
 /** Opens the bytes as a PDF; it counts as open once its first page can be read. */
 export async function openPdf(bytes: Uint8Array, assetKey: string): Promise<EngineDocument> {
