@@ -89,3 +89,36 @@ for (const [name, card] of [
     await expect(page).toHaveURL(/\/$/);
   });
 }
+
+test('a dialog that comes while the drawer is open paints above the drawer', async ({ page }) => {
+  await page.goto('/fixtures/navigator/');
+  await page.getByRole('button', { name: 'Open menu screen' }).click();
+  await page.getByRole('button', { name: 'Open drawer' }).click();
+  const drawer = page.getByTestId('app-drawer');
+  await expect(drawer).toBeVisible();
+  await page.evaluate(() => (window as unknown as { showQuestion(): void }).showQuestion());
+  const question = page.getByText('Did you like the film?');
+  await expect(question).toBeVisible();
+  await shot(page, 'dialog-over-drawer');
+
+  const surface = (await question.locator('..').boundingBox())!;
+  const paper = (await drawer
+    .locator('xpath=ancestor::*[contains(@class,"MuiDrawer-paper")][1]')
+    .boundingBox())!;
+  const [onDialog, onDrawer] = await paintedColours(page, [
+    [surface.x + 4, surface.y + 4],
+    [paper.x + 8, paper.y + paper.height - 8],
+  ]);
+  expect(near(onDialog, [255, 255, 255]), `dialog ${onDialog}`).toBe(true);
+  const drawerColour = await backgroundOf(
+    drawer.locator('xpath=ancestor::*[contains(@class,"MuiDrawer-paper")][1]'),
+  );
+  expect(near(onDrawer, dimmed(drawerColour)), `drawer ${onDrawer}`).toBe(true);
+
+  // The dialog answers the first back; the drawer the next.
+  await page.goBack();
+  await expect(question).toHaveCount(0);
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+});

@@ -36,7 +36,8 @@ export function DrawerHost({ drawer, open, onOpen, onClose }: DrawerHostProps) {
       // A screen covered by another must not open its drawer from an edge swipe.
       disableSwipeToOpen={!isCurrent}
       disableDiscovery
-      ModalProps={{ keepMounted: false }}
+      // Drawn inside its screen's route, so a dialog route opened over the screen paints above it.
+      ModalProps={{ keepMounted: false, disablePortal: true }}
       slotProps={{
         // The start-edge swipe is the drawer's: without this the browser takes it as its own
         // back gesture (overscroll history navigation) and the drawer never sees it.
