@@ -42,7 +42,7 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
         variant="h6"
         component="h2"
         noWrap
-        sx={{ mx: 2, mt: '12px', mb: 1, whiteSpace: 'pre' }}
+        sx={{ mx: 2, mt: '12px', mb: 1, whiteSpace: 'pre', textOverflow: 'clip' }}
         data-testid="video-title"
       >
         {title}

@@ -33,9 +33,13 @@ function renderVideos() {
 
 describe('the video screen', () => {
   it('for an unusable address loads "error", shows a blank title and the error icon', async () => {
-    const { player } = renderVideos();
+    const { player, platform } = renderVideos();
     expect(await screen.findByLabelText('The description could not be loaded', undefined, slow)).toBeTruthy();
     expect(player.last?.commands).toEqual(['load error']);
+    // The player's own error goes to crash reporting.
+    expect(platform.crashReports.reports.map((report) => [String(report.error), report.hint])).toEqual([
+      ['Error: Video player: Video not found (100) for video error', { Youtube_player: 'youtube_activity' }],
+    ]);
     expect(screen.getByTestId('video-title').textContent).toBe(' ');
     expect(screen.getByTestId('video-author').textContent).toBe(' ');
   });

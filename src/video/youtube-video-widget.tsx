@@ -58,13 +58,12 @@ export function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProp
   useLayoutEffect(() => {
     const created = platform.videoPlayer.createController(playerParams, playerFrame);
     setController(created);
+    // A video that cannot play is reported (the player shows its own error).
     const stopErrors = created.onError(
       (error) =>
         void platform.crashReports.captureException(
-          new Error(`Video player: ${error.message} (${error.code})`),
-          {
-            hint: { youtube_player: videoId },
-          },
+          new Error(`Video player: ${error.message} (${error.code}) for video ${videoId}`),
+          { hint: { Youtube_player: 'youtube_activity' } },
         ),
     );
     // Nobody watches a video in the background.
