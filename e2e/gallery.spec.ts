@@ -42,6 +42,23 @@ test('the grid shows two columns of square tiles', async ({ page }) => {
   checkErrors([/ERR_INTERNET_DISCONNECTED/]);
 });
 
+test('turning the phone reloads the grid at the offset it had', async ({ page }) => {
+  await openGallery(page);
+  await grid(page).evaluate((el) => el.scrollTo(0, 200));
+  await expect.poll(() => grid(page).evaluate((el) => el.scrollTop)).toBe(200);
+  await page.setViewportSize({ width: 800, height: 360 });
+  // Two wider columns, back at the same offset.
+  await expect
+    .poll(() =>
+      grid(page)
+        .getByRole('listitem')
+        .first()
+        .evaluate((el) => el.clientWidth),
+    )
+    .toBe(394);
+  await expect.poll(() => grid(page).evaluate((el) => el.scrollTop)).toBe(200);
+});
+
 /** A one-finger horizontal drag, as a person swipes. */
 async function swipe(page: Page, fromX: number, toX: number, y = 400) {
   const cdp = await page.context().newCDPSession(page);

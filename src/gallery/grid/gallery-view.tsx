@@ -68,7 +68,14 @@ export function GalleryView(props: GalleryViewProps) {
         <Box
           ref={attach}
           data-testid="gallery-grid"
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+          // No scroll anchoring: the offset stays in pixels when the tiles change size, as it is kept.
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+            overflowAnchor: 'none',
+          }}
         >
           {tile > 0 && (
             <Box role="list" sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
