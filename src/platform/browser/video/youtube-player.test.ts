@@ -132,8 +132,12 @@ describe('the IFrame player binding', () => {
     await expect(controller.currentTime()).resolves.toBe(12.5);
     expect(progress.at(-1)).toEqual({ position: 12_500, loadedFraction: 0.25 });
 
+    // The screen pauses on close right before the frame goes: the pause must land first.
+    const paused = controller.pauseVideo();
     detach();
-    expect(fake.calls.at(-1)).toBe('destroy');
+    await paused;
+    expect(fake.calls.slice(-2)).toEqual(['pause', 'destroy']);
+    await expect(controller.playVideo()).rejects.toThrow('no longer shown');
   });
 
   it('shows an error in its frame, tells its listeners and rejects commands when the API does not load', async () => {

@@ -80,6 +80,7 @@ class YoutubePlayerController extends VideoControllerBase implements VideoPlayer
   private progressTimer: ReturnType<typeof setInterval> | undefined;
   private errorFace: HTMLElement | undefined;
   private host: HTMLElement | undefined;
+  private detached = false;
 
   constructor(
     private readonly params: VideoPlayerParams,
@@ -107,22 +108,22 @@ class YoutubePlayerController extends VideoControllerBase implements VideoPlayer
       this.pendingVideoId = videoId;
       return;
     }
-    (await this.whenReady()).loadVideoById(videoId);
+    await this.run((player) => player.loadVideoById(videoId));
   }
-  async playVideo(): Promise<void> {
-    (await this.whenReady()).playVideo();
+  playVideo(): Promise<void> {
+    return this.run((player) => player.playVideo());
   }
-  async pauseVideo(): Promise<void> {
-    (await this.whenReady()).pauseVideo();
+  pauseVideo(): Promise<void> {
+    return this.run((player) => player.pauseVideo());
   }
-  async seekTo(seconds: number, allowSeekAhead: boolean): Promise<void> {
-    (await this.whenReady()).seekTo(seconds, allowSeekAhead);
+  seekTo(seconds: number, allowSeekAhead: boolean): Promise<void> {
+    return this.run((player) => player.seekTo(seconds, allowSeekAhead));
   }
-  async setPlaybackRate(rate: number): Promise<void> {
-    (await this.whenReady()).setPlaybackRate(rate);
+  setPlaybackRate(rate: number): Promise<void> {
+    return this.run((player) => player.setPlaybackRate(rate));
   }
-  async currentTime(): Promise<number> {
-    return (await this.whenReady()).getCurrentTime() ?? 0;
+  currentTime(): Promise<number> {
+    return this.run((player) => player.getCurrentTime() ?? 0);
   }
 
   attach(host: HTMLElement): () => void {
@@ -139,6 +140,7 @@ class YoutubePlayerController extends VideoControllerBase implements VideoPlayer
       this.stopProgress();
       this.player?.destroy();
       this.player = undefined;
+      this.detached = true;
       element.remove();
       this.errorFace?.remove();
       if (this.host === host) this.host = undefined;
@@ -214,9 +216,17 @@ class YoutubePlayerController extends VideoControllerBase implements VideoPlayer
     this.progressTimer = undefined;
   }
 
-  private async whenReady(): Promise<YtPlayer> {
+  /**
+   * Runs a command on the ready player at once (so that a pause on close lands before the
+   * player goes), or when it gets ready.
+   */
+  private async run<T>(command: (player: YtPlayer) => T): Promise<T> {
     this.assertLive();
-    return this.player ?? this.ready;
+    if (this.detached) throw new Error('The video player is no longer shown');
+    if (this.player) return command(this.player);
+    const player = await this.ready;
+    if (this.detached || this.disposed) throw new Error('The video player is no longer shown');
+    return command(player);
   }
 
   private fail(error: Error) {
