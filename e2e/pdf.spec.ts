@@ -5,6 +5,7 @@ import { openFixture, shot, watchPageErrors } from './support/screens';
 
 const SINGLE = '/pdfreader_1700000001_aaaaaaaaaa';
 const BROKEN = '/pdfreader_1700000002_bbbbbbbbbb';
+const EIGHT = '/pdfreader_1700000003_cccccccccc';
 const SHIPPED = '/pdfreader_1623832255_f0e9d8c7b6';
 const REPORT = 'public/downloaded_assets/pdfreader_1623832255_f0e9d8c7b6/annual-report-2024.pdf';
 
@@ -142,5 +143,16 @@ test.describe('the fixture app', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('by the Fixture Society')).toBeVisible();
     errors([OFFLINE]);
+  });
+
+  test('a next page that fails keeps the list and says so in a snack bar', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openFixture(page, 'pdf', `?stack=${EIGHT}`);
+    const entries = page.getByTestId('pdf-list').getByRole('listitem');
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(entries).toHaveCount(7);
+    await expect(entries.last()).toHaveText('projection-booth-notes.pdf');
+    await shot(page, 'pdf-next-page-error');
+    errors([OFFLINE, /404/]);
   });
 });
