@@ -180,3 +180,71 @@ test('dragging up on the player enters full screen, dragging down leaves it', as
   await drag(box.y + 100, box.y + 80);
   await expect(frame).toHaveAttribute('data-full-screen', 'false');
 });
+
+/**
+ * A stand-in for the service's player API, served at its address: its player puts a frame of
+ * the service's embed address in place of the element, gets ready, and reports playing.
+ */
+const standInApi = `
+window.YT = {
+  Player: function (element, options) {
+    var calls = (window.__ytCalls = []);
+    var frame = document.createElement('iframe');
+    frame.src = 'https://www.youtube.com/embed/' + options.videoId + '?enablejsapi=1';
+    frame.style.cssText = 'width:100%;height:100%;border:0';
+    element.replaceWith(frame);
+    window.__ytOptions = options;
+    var player = {
+      loadVideoById: function (id) { calls.push('load ' + id); },
+      playVideo: function () { calls.push('play'); options.events.onStateChange({ target: player, data: 1 }); },
+      pauseVideo: function () { calls.push('pause'); options.events.onStateChange({ target: player, data: 2 }); },
+      seekTo: function (s) { calls.push('seekTo ' + s); },
+      setPlaybackRate: function (r) { calls.push('rate ' + r); },
+      getCurrentTime: function () { return 30; },
+      getDuration: function () { return 596; },
+      getVideoLoadedFraction: function () { return 0.5; },
+      getVideoData: function () { return { video_id: options.videoId, title: 'Stand-in title', author: 'Stand-in channel' }; },
+      destroy: function () { calls.push('destroy'); },
+    };
+    setTimeout(function () {
+      options.events.onReady({ target: player });
+      options.events.onStateChange({ target: player, data: 1 });
+    }, 50);
+  },
+};
+window.onYouTubeIframeAPIReady();
+`;
+
+test('the shipped app drives the service player through its API script', async ({ page }) => {
+  await page.route('https://www.youtube.com/iframe_api', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: standInApi }),
+  );
+  await page.route('https://www.youtube.com/embed/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<body style="background:#222;color:#fff">Embedded player</body>',
+    }),
+  );
+  await page.goto(`/?stack=${BUNNY}`);
+  await expect(page.getByTestId('video-title')).toHaveText('Stand-in title');
+  await expect(page.getByTestId('video-author')).toHaveText('Stand-in channel');
+  await expect(
+    page.frameLocator('[data-testid="video-player"] iframe').getByText('Embedded player'),
+  ).toBeVisible();
+  const options = await page.evaluate(
+    () => (window as unknown as { __ytOptions: { videoId: string } }).__ytOptions,
+  );
+  expect(options).toMatchObject({
+    videoId: 'aqz-KE-bpKQ',
+    playerVars: { autoplay: 1, playlist: 'aqz-KE-bpKQ' },
+  });
+  await expect(page.getByTestId('video-total')).toHaveText('9:56');
+  await expect(page.getByTestId('video-position')).toHaveText('0:30');
+
+  await page.getByRole('button', { name: 'Rewind 10 seconds' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __ytCalls: string[] }).__ytCalls))
+    .toEqual(['seekTo 20', 'play']);
+  await page.locator('button[data-glyph="pause"]').click();
+  await expect(page.locator('button[data-glyph="play"]')).toBeVisible();
+});
