@@ -55,11 +55,6 @@ export class NavigatorController implements NavigatorApi {
     return this._state.routes;
   }
 
-  /** The stack with what the navigator keeps per route. */
-  get entries(): readonly RouteEntry[] {
-    return this._state.routes;
-  }
-
   get top(): RouteEntry {
     return topOf(this._state)!;
   }
