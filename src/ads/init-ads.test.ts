@@ -7,6 +7,7 @@ import { BannerManager } from './banner/banner-manager';
 import { adsRuntime, initAds } from './init-ads';
 import { NativeAdManager } from './native/native-ad-manager';
 import { AdmobBanner, AdmobInterstitial, AdmobNative } from './placements';
+import { startAppScope } from '../core/app-scope';
 
 const unit = 'ca-app-pub-3940256099942544/';
 
@@ -26,7 +27,6 @@ let lines: string[];
 
 beforeEach(() => {
   test = installTestPlatform();
-  NavigationController.resetForTests();
   BannerManager.resetForTests();
   NativeAdManager.resetForTests();
   lines = [];
@@ -93,8 +93,8 @@ describe('initAds', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     expect(done).toBe(true);
     expect(listeners()).toHaveLength(2);
+    startAppScope();
 
-    NavigationController.resetForTests();
     test.device.getInfo = () => new Promise(() => {});
     done = false;
     void initAds(appModel()).then(() => (done = true));

@@ -12,7 +12,6 @@ import { testActivityFields } from '../core/testing/fixture-models';
 import { buildActivityTheme, buildGlobalTheme } from '../core/theme/recipe';
 import { shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../config/theme';
 import { Analytics } from '../services/analytics/analytics';
-import { RateApp } from '../services/rate-app';
 import { WebViewModel } from '../web/web-view-model';
 import { crashReportInitLimitMs, mountWaitLimitMs, startApp } from './start';
 import { ActivityKindRegistry, defineActivityKind } from '../core/activities/activity-kind';
@@ -78,8 +77,6 @@ let fakes: TestPlatform;
 let container: HTMLElement;
 
 beforeEach(() => {
-  NavigationController.resetForTests();
-  RateApp.resetForTests();
   fakes = installTestPlatform();
   container = document.createElement('div');
   document.body.append(container);

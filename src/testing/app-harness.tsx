@@ -4,14 +4,12 @@ import { AppModelProvider } from '../core/app-model-context';
 import { AppDrawer, drawerTile } from '../core/models/app-drawer';
 import type { AppModel } from '../core/models/app-model';
 import { SentryConfig } from '../core/models/service-configs';
-import { NavigationController } from '../core/navigation/navigation-controller';
 import { buildGlobalTheme } from '../core/theme/recipe';
 import { shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../config/theme';
 import type { AppBarThemeData, ThemeData } from '../core/theme/theme-data';
 import { ThemeScope } from '../core/theme/theme-scope';
 import { BannerManager } from '../ads/banner';
 import { installTestPlatform } from '../platform/testing';
-import { RateApp } from '../services/rate-app';
 import { Navigator, type NavigatorApi } from '../toolkit/navigator';
 import { ActivityKindsProvider, type ActivityKind, type CellKind } from '../core/activities/activity-kind';
 import { FrameSlotsProvider } from '../chrome/scaffold/frame-slots';
@@ -72,7 +70,7 @@ export interface RenderActivitiesOptions {
 
 /**
  * Mounts the activities' routes in a navigator on a fresh test platform, starting at the first,
- * with the app's kinds and frame slots. App-wide singletons are reset, so each test sees its own.
+ * with the app's kinds and frame slots. Each test runs in an app scope of its own (see test-setup).
  */
 export function renderActivities(
   activities: readonly BaseActivity[],
@@ -80,9 +78,7 @@ export function renderActivities(
   options: RenderActivitiesOptions = {},
 ) {
   const platform = installTestPlatform();
-  NavigationController.resetForTests();
   BannerManager.resetForTests();
-  RateApp.resetForTests();
   const navigator: { current: NavigatorApi | null } = { current: null };
   const routes = Object.fromEntries(activities.map((a) => [a.model.route, () => a.getActivity()]));
   const kinds = activityKinds.extendedWith(options.kinds ?? [], options.cells ?? []);

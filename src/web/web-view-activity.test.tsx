@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationController } from '../core/navigation/navigation-controller';
 import { FakeAssetBundle, installTestPlatform, type TestPlatform } from '../platform/testing';
 import type { NavigatorApi, RouteSpec } from '../toolkit/navigator';
 import { PageHistory } from './embedded-web-view/page-history';
@@ -32,7 +31,6 @@ describe('openAppLink', () => {
   const appModel = testAppModel(shippedLikeActivities());
 
   beforeEach(() => {
-    NavigationController.resetForTests();
     test = installTestPlatform({
       assets: new FakeAssetBundle({
         [`downloaded_assets${pageRoute2}/index.html`]: '<p>two</p>',

@@ -137,7 +137,6 @@ describe('AdmobInterstitial', () => {
     const controller = new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712');
     const m = manager([controller]);
     controller._listener = m;
-    NavigationController.resetForTests();
     const navigation = NavigationController.instance;
     navigation.listeners.push(m);
     controller.load();

@@ -83,7 +83,6 @@ async function openDrawer() {
 
 beforeEach(() => {
   installTestPlatform();
-  NavigationController.resetForTests();
   log = [];
   NavigationController.instance.listeners.push({
     beforeNavigation: async (target) => {

@@ -23,7 +23,6 @@ let unhandled: unknown[];
 let log: string[];
 
 beforeEach(() => {
-  NavigationController.resetForTests();
   events = [];
   reports = [];
   unhandled = [];

@@ -1,6 +1,7 @@
 import type { NavigatorApi, RouteSpec } from '../../toolkit/navigator/types';
 import { platform } from '../../platform/registry';
 import type { BaseActivityModel } from '../models/base-activity-model';
+import { appScope } from '../app-scope';
 
 /** Hooks run before and after every user-initiated navigation. */
 export interface NavigationListener {
@@ -29,15 +30,9 @@ function withinLimit<T>(answer: Promise<T>): Promise<T> {
 
 /** The path of every user-initiated navigation. */
 export class NavigationController {
-  private static _instance: NavigationController | undefined;
-
+  /** The app's one instance, in the current app scope. */
   static get instance(): NavigationController {
-    return (NavigationController._instance ??= new NavigationController());
-  }
-
-  /** For tests: a fresh app-wide instance. */
-  static resetForTests(): void {
-    NavigationController._instance = undefined;
+    return appScope().get(NavigationController, () => new NavigationController());
   }
 
   /** Registration order; start-up appends, nothing removes. */

@@ -4,7 +4,6 @@ import { Analytics } from './analytics';
 
 let fakes: TestPlatform;
 beforeEach(() => {
-  Analytics.resetForTests();
   fakes = installTestPlatform();
 });
 

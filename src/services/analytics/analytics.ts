@@ -1,18 +1,13 @@
 import { platform } from '../../platform/registry';
 import type { AnalyticsPlatform } from '../../platform/ports';
 import type { NavigationListener } from '../../core/navigation/navigation-controller';
+import { appScope } from '../../core/app-scope';
 
 /** The analytics platform's navigation listener; this app sends nothing through it. */
 export class Analytics implements NavigationListener {
-  private static _instance: Analytics | undefined;
-
+  /** The app's one instance, in the current app scope. */
   static get instance(): Analytics {
-    return (Analytics._instance ??= new Analytics());
-  }
-
-  /** For tests: a fresh app-wide instance. */
-  static resetForTests(): void {
-    Analytics._instance = undefined;
+    return appScope().get(Analytics, () => new Analytics());
   }
 
   enabled = true;

@@ -5,6 +5,7 @@ import { testAppModel } from '../../chrome/scaffold/test-harness';
 import { tagActivity } from '../../chrome/search/test-activities';
 import { FakePreferences, installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { Navigator, type NavigatorApi } from '../../toolkit/navigator';
+import { startAppScope } from '../../core/app-scope';
 import { RateApp, doNotOpenAgainKey, launchesKey, minimumDateKey } from './rate-app';
 
 const day = 24 * 60 * 60 * 1000;
@@ -19,7 +20,7 @@ let now: number;
 async function launch(): Promise<{ rateApp: RateApp; ask: () => void }> {
   cleanup();
   platform = installTestPlatform({ preferences });
-  RateApp.resetForTests();
+  startAppScope();
   const rateApp = RateApp.instance;
   rateApp.now = () => now;
   rateApp.init(appModel);

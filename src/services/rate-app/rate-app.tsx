@@ -4,6 +4,7 @@ import type { AppModel } from '../../core/models/app-model';
 import type { RateAppConfig } from '../../core/models/service-configs';
 import { platform } from '../../platform/registry';
 import { dialogRoute, useNavigator, type NavigatorApi } from '../../toolkit/navigator';
+import { appScope } from '../../core/app-scope';
 
 /** What a screen hands to the prompt when it asks for it. */
 export interface RateAppContext {
@@ -74,15 +75,9 @@ export class RateAppConditions {
  * `minDays` after the first start, again `remindDays` after each "later", never after an answer.
  */
 export class RateApp {
-  private static _instance: RateApp | undefined;
-
+  /** The app's one instance, in the current app scope. */
   static get instance(): RateApp {
-    return (RateApp._instance ??= new RateApp());
-  }
-
-  /** For tests: a fresh app-wide instance. */
-  static resetForTests(): void {
-    RateApp._instance = undefined;
+    return appScope().get(RateApp, () => new RateApp());
   }
 
   private _config: RateAppConfig | undefined;

@@ -26,12 +26,6 @@ export function usePageStorageBucket(): PageStorageBucket {
   return useContext(PageStorageContext);
 }
 
-/** The stored value under `key` at this render, and a writer that does not re-render. */
-export function usePageStorage<T>(key: string): [T | undefined, (value: T) => void] {
-  const bucket = usePageStorageBucket();
-  return [bucket.read<T>(key), (value: T) => bucket.write(key, value)];
-}
-
 interface ScrollOffset {
   top: number;
   left: number;

@@ -1,5 +1,5 @@
 export { valueEquals } from './equality';
-export { ValueRecord, copyRecord } from './value-record';
+export { copyRecord } from './value-record';
 export { StateHolder, Cubit, Bloc, type StateListener } from './state-holder';
 export {
   HolderProvider,

@@ -5,7 +5,6 @@ import {
   Bloc,
   Cubit,
   HolderProvider,
-  ValueRecord,
   copyRecord,
   useHolderListener,
   useHolderState,
@@ -13,13 +12,14 @@ import {
   valueEquals,
 } from '.';
 
-class Point extends ValueRecord<{ x: number; y: number; tags: string[] }> {
-  declare readonly x: number;
-  declare readonly y: number;
-  declare readonly tags: string[];
-  constructor(x: number, y: number, tags: string[] = []) {
-    super({ x, y, tags });
-    this.seal();
+/** A plain readonly value: states compare field by field. */
+class Point {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+    readonly tags: readonly string[] = [],
+  ) {
+    Object.freeze(this);
   }
 }
 
@@ -130,8 +130,8 @@ describe('HolderProvider and hooks', () => {
 
 describe('value records', () => {
   it('compare field by field, deeply', () => {
-    expect(new Point(1, 2, ['a']).equals(new Point(1, 2, ['a']))).toBe(true);
-    expect(new Point(1, 2, ['a']).equals(new Point(1, 2, ['b']))).toBe(false);
+    expect(valueEquals(new Point(1, 2, ['a']), new Point(1, 2, ['a']))).toBe(true);
+    expect(valueEquals(new Point(1, 2, ['a']), new Point(1, 2, ['b']))).toBe(false);
     expect(valueEquals(new Point(1, 2), { x: 1, y: 2, tags: [] })).toBe(false);
     expect(valueEquals(new Map([['k', [1]]]), new Map([['k', [1]]]))).toBe(true);
   });
@@ -143,6 +143,6 @@ describe('value records', () => {
     expect(q).toBeInstanceOf(Point);
     expect([p.y, q.y, q.x]).toEqual([2, 5, 1]);
     expect(Object.isFrozen(q)).toBe(true);
-    expect(q.equals(new Point(1, 5))).toBe(true);
+    expect(valueEquals(q, new Point(1, 5))).toBe(true);
   });
 });
