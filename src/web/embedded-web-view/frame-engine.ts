@@ -1,5 +1,20 @@
+import { NetworkError } from '../../platform/ports';
 import { platform } from '../../platform/registry';
-import { PageHistory } from './page-history';
+import {
+  canGo,
+  currentEntry,
+  initialFrameState,
+  loadFailures,
+  step,
+  type CheckResult,
+  type FrameConfig,
+  type FrameEffect,
+  type FrameEvent,
+  type FrameKind,
+  type FrameState,
+  type PageNavigation,
+} from './frame-machine';
+import { frameChannel, networkPageHostKey, prepareNetworkPage, readFrameMessage } from './network-page';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
 import type { UrlLoadingAnswer, WebViewController, WebViewSettings } from './web-view-controller';
 
@@ -16,18 +31,16 @@ export interface EmbeddedWebViewCallbacks {
 export const pageLoadTimeoutMs = 20_000;
 /** Bound on learning whether a network page's host answers at all. */
 export const hostLookupTimeoutMs = 5_000;
+/** Bound on fetching a network page through the HTTP port. */
+export const networkPageFetchTimeoutMs = 12_000;
 /** Finger travel that starts a refresh when released. */
 export const pullTriggerPx = 120;
 
-// The engine's error codes, as the platform's web views number them.
-const errors = {
-  invalidUrl: [-12, 'net::ERR_INVALID_URL'],
-  unknownScheme: [-10, 'net::ERR_UNKNOWN_URL_SCHEME'],
-  fileNotFound: [-6, 'net::ERR_FILE_NOT_FOUND'],
-  hostUnreachable: [-105, 'net::ERR_NAME_NOT_RESOLVED'],
-  timedOut: [-7, 'net::ERR_TIMED_OUT'],
-  aborted: [-3, 'net::ERR_ABORTED'],
-} as const satisfies Record<string, readonly [number, string]>;
+/**
+ * A sandbox without same-origin rights, top navigation or pop-ups: a page of another origin
+ * shown here can never reach the app, navigate it or replace it.
+ */
+export const foreignPageSandbox = 'allow-scripts allow-forms';
 
 /** The parts of the Navigation API's navigate event the engine reads. */
 interface NavigateEventLike extends Event {
@@ -38,238 +51,292 @@ interface NavigateEventLike extends Event {
   readonly downloadRequest: string | null;
 }
 
-interface Pending {
-  readonly generation: number;
-  readonly timer: ReturnType<typeof setTimeout>;
-  /** The frame has been told to go; only from then on does its load event end this load. */
-  sent: boolean;
-  /** Where the frame was told to go, without its fragment. */
-  target?: string;
-  /** Settles the operation that started this load. */
-  settle: () => void;
+interface HeldForm {
+  readonly form?: HTMLFormElement;
+  readonly submitter?: HTMLElement | null;
+  /** A form held by a network page's decider, submitted there on the app's word. */
+  readonly networkForm?: number;
 }
 
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
 /**
- * The embedded web view on a browser: a frame whose document is moved only with
- * `location.replace`, so its pages never enter the browser's session history; the view
- * keeps its own (PageHistory).
+ * The embedded web view on a browser: the DOM adapter of the frame machine (frame-machine.ts),
+ * which holds every rule; this class only turns what the frame does into events and carries
+ * out the machine's effects.
  *
- * Loads: a packed file is looked up in the asset bundle before the frame goes there (a
- * server's fallback page for a missing file never loads, and never counts as success); a
- * network page is loaded only when its host answers within a bound; an address of another
- * scheme fails as the platform's views fail it; every load has a time-out. A frame's load
- * event fires for error pages too, so it only ends a load that these checks let through.
- *
- * Navigations a packed (same-origin) page starts are intercepted in its document: a click
- * on a link and a form submission (after the page's own handlers, which may cancel them),
- * and, where the browser has the Navigation API, every other navigation (a script setting
- * the location, a link whose click handler stopped propagation). Each goes through
- * `shouldOverrideUrlLoading` and, when allowed, is loaded by the view itself. Without the
- * Navigation API, a document that arrives unannounced is still recorded, checked and
- * reported when it has loaded. Pages of other origins cannot be looked into: their own
- * link navigations load without a decision, and add to the browser's history.
- *
- * The operations that load settle once their load has ended, so that the back handling,
- * which waits for them, never leaves the frame moving while the navigator writes the
- * browser's history (a frame that commits a replacement then can take that entry with it).
+ * The frame's document is moved only with `location.replace`, so its pages never enter the
+ * browser's session history; the machine keeps the view's own. Packed pages (the app's own
+ * origin) load unsandboxed, and their navigations are intercepted in their document: link
+ * clicks and form submissions (after the page's handlers) and, with the Navigation API, every
+ * other navigation. Pages of other origins are always in the sandbox: fetched through the
+ * HTTP port and written into an empty packed document with our decider, which reports their
+ * navigations by message; where the fetch fails while the host answers (a browser's
+ * cross-origin rules), the address itself is framed, sandboxed, and its own links then load
+ * without a decision.
  */
 export class FrameEngine implements WebViewController {
-  private readonly _history = new PageHistory();
-  private _generation = 0;
-  private _pending: Pending | undefined;
+  private _state: FrameState = initialFrameState;
+  private readonly _config: FrameConfig;
+  private readonly _queue: FrameEvent[] = [];
+  private _stepping = false;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly _settlers = new Map<number, () => void>();
+  private _tickets = 0;
+  private _requests = 0;
+  private readonly _held = new Map<number, HeldForm>();
+  /** The token of the network page written into the frame; its messages carry it. */
+  private _networkToken: number | undefined;
   /** Address of the view's own navigation in flight, let through by the navigate listener. */
   private _expected: string | undefined;
   private _passSubmit = false;
   private _detachDocument: (() => void) | undefined;
   private _pullStartY: number | undefined;
-  private _disposed = false;
 
   constructor(
     private readonly _frame: HTMLIFrameElement,
     private readonly _settings: WebViewSettings,
     private readonly _callbacks: () => EmbeddedWebViewCallbacks,
     private readonly _pull?: PullToRefreshController,
-  ) {}
+  ) {
+    this._config = { appOrigin: location.origin, decideNavigations: _settings.useShouldOverrideUrlLoading };
+  }
 
   start(): void {
+    this._setSandbox(this._packedSandbox());
     this._frame.addEventListener('load', this._onFrameLoad);
+    window.addEventListener('message', this._onMessage);
   }
 
   dispose(): void {
-    this._disposed = true;
-    this._clearPending();
+    this._dispatch({ type: 'dispose' });
     this._detachDocument?.();
     this._frame.removeEventListener('load', this._onFrameLoad);
+    window.removeEventListener('message', this._onMessage);
+    for (const settle of this._settlers.values()) settle();
+    this._settlers.clear();
   }
 
-  // ---- controller operations ------------------------------------------------------------
+  // ---- controller operations: settle once their load has ended --------------------------
 
   loadFile(assetKey: string): Promise<void> {
     return this.loadUrl(assetAddress(assetKey));
   }
 
   loadUrl(url: string): Promise<void> {
-    const address = absolute(url);
-    this._history.push(address);
-    return this._navigate(address, false);
+    return this._withTicket((ticket) => ({ type: 'load', address: absolute(url), ticket }));
   }
 
   reload(): Promise<void> {
-    const current = this._history.current;
-    return current === undefined ? Promise.resolve() : this._navigate(current, true);
+    return this._withTicket((ticket) => ({ type: 'reload', ticket }));
   }
 
   async getUrl(): Promise<string | undefined> {
     // While a load runs, the entry it goes to is what is being shown.
-    if (this._pending) return this._history.current;
-    return this._documentUrl() ?? this._history.current;
+    const entry = currentEntry(this._state);
+    if (this._state.pending || this._state.shown?.kind !== 'packed') return entry;
+    return this._documentUrl() ?? entry;
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
-    return this._history.canGo(steps);
+    return canGo(this._state, steps);
   }
 
   goBackOrForward(steps: number): Promise<void> {
-    const address = this._history.go(steps);
-    return address === undefined ? Promise.resolve() : this._navigate(address, false);
+    return this._withTicket((ticket) => ({ type: 'go', steps, ticket }));
   }
 
-  // ---- loading --------------------------------------------------------------------------
-
-  /**
-   * Loads the address; settles when the load has ended (loaded, failed, timed out or
-   * overtaken by another), so that whoever waits (the back handling) acts on a frame that
-   * is no longer moving.
-   */
-  private _navigate(address: string, reload: boolean): Promise<void> {
-    if (this._disposed) return Promise.resolve();
-    const generation = this._begin(address);
-    return new Promise<void>((settle) => {
-      this._pending!.settle = settle;
-      void this._load(generation, address, reload);
-    });
+  /** Settling waits for the load, so that the back handling acts on a frame that is not moving. */
+  private _withTicket(event: (ticket: number) => FrameEvent): Promise<void> {
+    const ticket = ++this._tickets;
+    const settled = new Promise<void>((resolve) => this._settlers.set(ticket, resolve));
+    this._dispatch(event(ticket));
+    return settled;
   }
 
-  /** A new load: the one before it, if any, is overtaken. */
-  private _begin(address: string): number {
-    const generation = ++this._generation;
-    this._clearPending();
-    const timer = setTimeout(() => this._fail(generation, address, errors.timedOut), pageLoadTimeoutMs);
-    this._pending = { generation, timer, sent: false, settle: () => {} };
-    return generation;
-  }
+  // ---- the machine ------------------------------------------------------------------------
 
-  private async _load(generation: number, address: string, reload: boolean): Promise<void> {
-    // Reports reach the screen after the call that started the load has returned.
-    await Promise.resolve();
-    if (!this._isCurrent(generation)) return;
-    this._callbacks().onProgressChanged?.(10);
-
-    let target: URL;
+  /** Events raised while effects run (a callback that loads again) are stepped after them. */
+  private _dispatch(event: FrameEvent): void {
+    this._queue.push(event);
+    if (this._stepping) return;
+    this._stepping = true;
     try {
-      target = new URL(address);
-    } catch {
-      return this._fail(generation, address, errors.invalidUrl);
+      while (this._queue.length > 0) {
+        const next = step(this._state, this._queue.shift()!, this._config);
+        this._state = next.state;
+        for (const effect of next.effects) this._run(effect);
+      }
+    } finally {
+      this._stepping = false;
     }
-    if (target.protocol !== 'http:' && target.protocol !== 'https:') {
-      return this._fail(generation, address, errors.unknownScheme);
-    }
-    // A move within the shown document loads nothing: no check, and no load event will end it.
-    const fragmentOnly = !reload && this._isSameDocumentFragment(target);
-    const failure = fragmentOnly ? undefined : await loadFailure(target);
-    if (failure) return this._fail(generation, address, failure);
-    if (!this._isCurrent(generation)) return;
+  }
 
+  private _run(effect: FrameEffect): void {
+    const callbacks = this._callbacks();
+    switch (effect.type) {
+      case 'progress':
+        return callbacks.onProgressChanged?.(effect.value);
+      case 'loadStop':
+        this._expected = undefined;
+        return callbacks.onLoadStop?.(effect.url);
+      case 'loadError':
+        this._expected = undefined;
+        return callbacks.onLoadError?.(effect.url, effect.code, effect.message);
+      case 'visitedHistory':
+        return callbacks.onUpdateVisitedHistory?.(effect.url);
+      case 'startTimer': {
+        clearTimeout(this._timer);
+        const generation = effect.generation;
+        this._timer = setTimeout(() => this._dispatch({ type: 'timeout', generation }), pageLoadTimeoutMs);
+        return;
+      }
+      case 'stopTimer':
+        clearTimeout(this._timer);
+        this._timer = undefined;
+        return;
+      case 'settle': {
+        const settle = this._settlers.get(effect.ticket);
+        this._settlers.delete(effect.ticket);
+        return settle?.();
+      }
+      case 'check':
+        void this._check(effect.generation, effect.address, effect.kind);
+        return;
+      case 'show':
+        return this._show(effect.address, effect.kind, effect.how, effect.generation);
+      case 'writeNetworkPage':
+        this._networkToken = effect.generation;
+        this._frame.contentWindow?.postMessage(
+          {
+            channel: frameChannel,
+            kind: 'write',
+            html: prepareNetworkPage(effect.html, effect.address, effect.generation),
+          },
+          '*',
+        );
+        return;
+      case 'decide':
+        void this._decide(effect.navigation);
+        return;
+      case 'submitPosted':
+        return this._submitPosted(effect.request, effect.sandboxed);
+    }
+  }
+
+  private async _check(generation: number, address: string, kind: 'packed' | 'network'): Promise<void> {
+    let result: CheckResult;
+    try {
+      result = kind === 'packed' ? await checkPacked(new URL(address)) : await fetchNetworkPage(address);
+    } catch {
+      result = { ok: false, failure: loadFailures.aborted };
+    }
+    this._dispatch({ type: 'checked', generation, result });
+  }
+
+  private _show(
+    address: string,
+    kind: FrameKind,
+    how: 'replace' | 'reload' | 'fragment',
+    generation?: number,
+  ): void {
     const frameWindow = this._frame.contentWindow;
-    if (!frameWindow || !this._pending) return this._fail(generation, address, errors.aborted);
-    this._pending.sent = true;
-    this._pending.target = withoutFragment(target.href);
+    if (!frameWindow) return this._dispatch({ type: 'frameLoaded', readable: false });
+    // The sandbox is read when a navigation starts: set for the document that comes next.
+    this._setSandbox(kind === 'packed' ? this._packedSandbox() : foreignPageSandbox);
+    if (kind !== 'network') this._networkToken = undefined;
+    const target = kind === 'network' ? assetAddress(`${networkPageHostKey}?${generation}`) : address;
+    this._expected = target;
     try {
-      this._expected = target.href;
-      if (reload && this._documentUrl() !== undefined) frameWindow.location.reload();
-      else frameWindow.location.replace(target.href);
+      if (how === 'reload' && this._documentUrl() !== undefined) frameWindow.location.reload();
+      else frameWindow.location.replace(target);
     } catch {
-      return this._fail(generation, address, errors.aborted);
+      // Nothing loads: the time limit ends the load.
     }
-    if (fragmentOnly) this._complete(generation, target.href);
   }
+
+  private _packedSandbox(): string | undefined {
+    return this._settings.javaScriptEnabled ? undefined : 'allow-same-origin allow-forms';
+  }
+
+  private _setSandbox(value: string | undefined): void {
+    if (value === undefined) this._frame.removeAttribute('sandbox');
+    else this._frame.setAttribute('sandbox', value);
+  }
+
+  private async _decide(navigation: PageNavigation): Promise<void> {
+    const decide = this._callbacks().shouldOverrideUrlLoading;
+    let answer: UrlLoadingAnswer = 'allow';
+    if (decide) {
+      try {
+        answer = await decide(navigation.url);
+      } catch {
+        answer = 'allow';
+      }
+    }
+    if (answer === 'cancel') this._held.delete(navigation.request);
+    this._dispatch({ type: 'decided', navigation, answer });
+  }
+
+  private _pageNavigation(url: string, held?: HeldForm): void {
+    const request = ++this._requests;
+    if (held) this._held.set(request, held);
+    this._dispatch({ type: 'pageNavigation', navigation: { url, posted: held !== undefined, request } });
+  }
+
+  /** A posted form cannot be replayed by the view: once allowed, the page submits it. */
+  private _submitPosted(request: number, sandboxed: boolean): void {
+    const held = this._held.get(request);
+    this._held.delete(request);
+    if (!held) return;
+    if (held.networkForm !== undefined) {
+      this._frame.contentWindow?.postMessage(
+        { channel: frameChannel, kind: 'submit', form: held.networkForm },
+        '*',
+      );
+      return;
+    }
+    const { form, submitter } = held;
+    if (!form?.isConnected) return;
+    // An answer from another origin arrives in the sandbox.
+    if (sandboxed) this._setSandbox(foreignPageSandbox);
+    this._passSubmit = true;
+    try {
+      form.requestSubmit(submitter as HTMLButtonElement | null);
+    } finally {
+      this._passSubmit = false;
+    }
+  }
+
+  // ---- what the frame does ------------------------------------------------------------------
 
   private _onFrameLoad = () => {
-    if (this._disposed) return;
-    const documentUrl = this._documentUrl();
     const doc = this._readableDocument();
-    if (doc && documentUrl === undefined) return; // the frame's first, empty document
-    if (doc) this._attach(doc);
-    const pending = this._pending;
-    if (!pending) {
-      void this._arrivedUnannounced(documentUrl);
-      return;
-    }
-    // The document the view is about to leave anyway, or one whose load event came late.
-    if (!pending.sent) return;
-    if (
-      documentUrl !== undefined &&
-      pending.target !== undefined &&
-      withoutFragment(documentUrl) !== pending.target
-    )
-      return;
-    this._complete(pending.generation, documentUrl);
+    const url = this._documentUrl();
+    if (doc && url !== undefined) this._attach(doc);
+    this._dispatch({ type: 'frameLoaded', readable: doc !== undefined, url });
   };
 
-  /** A document the view did not start (a script or a form without the Navigation API). */
-  private async _arrivedUnannounced(documentUrl: string | undefined): Promise<void> {
-    const generation = ++this._generation;
-    if (documentUrl === undefined) {
-      this._finish(this._history.current ?? '');
-      return;
+  /** Only messages of the frame's own window with the expected shape and the current token. */
+  private _onMessage = (event: MessageEvent) => {
+    if (event.source === null || event.source !== this._frame.contentWindow) return;
+    const message = readFrameMessage(event.data);
+    if (!message) return;
+    // The machine tells whether a host is awaited under this token.
+    if (message.kind === 'ready') return this._dispatch({ type: 'hostReady', generation: message.token });
+    if (message.token !== this._networkToken) return;
+    switch (message.kind) {
+      case 'loaded':
+        return this._dispatch({ type: 'networkPageLoaded', generation: message.token });
+      case 'navigate':
+        return this._pageNavigation(
+          message.url,
+          message.form === undefined ? undefined : { networkForm: message.form },
+        );
+      case 'pull':
+        return this._pull?.setPull(message.travel / pullTriggerPx);
+      case 'release':
+        return this._pull?.release();
     }
-    if (documentUrl !== this._history.current) {
-      this._history.push(documentUrl);
-      this._callbacks().onUpdateVisitedHistory?.(documentUrl);
-    }
-    const found = await packedFileExists(new URL(documentUrl));
-    if (!this._isCurrent(generation)) return;
-    if (found) this._finish(documentUrl);
-    else this._callbacks().onLoadError?.(documentUrl, ...errors.fileNotFound);
-  }
-
-  private _complete(generation: number, documentUrl: string | undefined): void {
-    if (!this._isCurrent(generation)) return;
-    this._clearPending();
-    this._expected = undefined;
-    // The entry names where the page really is (a fragment the document moved to, say).
-    if (documentUrl !== undefined) this._history.replaceCurrent(documentUrl);
-    const url = documentUrl ?? this._history.current ?? '';
-    this._callbacks().onUpdateVisitedHistory?.(url);
-    this._finish(url);
-  }
-
-  private _finish(url: string): void {
-    const callbacks = this._callbacks();
-    callbacks.onProgressChanged?.(100);
-    callbacks.onLoadStop?.(url);
-  }
-
-  private _fail(generation: number, address: string, [code, message]: readonly [number, string]): void {
-    if (!this._isCurrent(generation)) return;
-    this._clearPending();
-    this._expected = undefined;
-    this._callbacks().onLoadError?.(address, code, message);
-  }
-
-  private _isCurrent(generation: number): boolean {
-    return !this._disposed && generation === this._generation;
-  }
-
-  private _clearPending(): void {
-    const pending = this._pending;
-    this._pending = undefined;
-    if (!pending) return;
-    clearTimeout(pending.timer);
-    pending.settle();
-  }
+  };
 
   private _readableDocument(): Document | undefined {
     try {
@@ -283,41 +350,6 @@ export class FrameEngine implements WebViewController {
   private _documentUrl(): string | undefined {
     const url = this._readableDocument()?.URL;
     return url === undefined || url === 'about:blank' ? undefined : url;
-  }
-
-  private _isSameDocumentFragment(target: URL): boolean {
-    const current = this._documentUrl();
-    if (current === undefined || target.hash === '') return false;
-    return withoutFragment(target.href) === withoutFragment(current);
-  }
-
-  // ---- navigations the page starts ------------------------------------------------------
-
-  private async _pageNavigation(address: string): Promise<void> {
-    const decide = this._settings.useShouldOverrideUrlLoading
-      ? this._callbacks().shouldOverrideUrlLoading
-      : undefined;
-    let answer: UrlLoadingAnswer = 'allow';
-    if (decide) {
-      try {
-        answer = await decide(address);
-      } catch {
-        answer = 'allow';
-      }
-    }
-    if (this._disposed || answer === 'cancel') return;
-    let target: URL | undefined;
-    try {
-      target = new URL(address);
-    } catch {
-      target = undefined;
-    }
-    // Moving to another fragment of the shown page is the same page, not a new entry.
-    if (target && this._isSameDocumentFragment(target)) {
-      this._history.replaceCurrent(target.href);
-      return this._navigate(target.href, false);
-    }
-    return this.loadUrl(address);
   }
 
   private _attach(doc: Document): void {
@@ -353,7 +385,7 @@ export class FrameEngine implements WebViewController {
   }
 
   private _onClick = (event: MouseEvent) => {
-    if (this._disposed || event.defaultPrevented || event.button !== 0) return;
+    if (this._state.disposed || event.defaultPrevented || event.button !== 0) return;
     const anchor = (event.target as Element | null)?.closest?.('a[href], area[href]');
     if (!anchor) return;
     const raw = (anchor.getAttribute('href') ?? '').trim();
@@ -361,15 +393,12 @@ export class FrameEngine implements WebViewController {
     event.preventDefault();
     // Download requests are not handled.
     if (anchor.hasAttribute('download')) return;
-    void this._pageNavigation(addressOf(raw, anchor.ownerDocument.baseURI));
+    this._pageNavigation(addressOf(raw, anchor.ownerDocument.baseURI));
   };
 
   private _onSubmit = (event: SubmitEvent) => {
-    if (this._disposed || event.defaultPrevented) return;
-    if (this._passSubmit) {
-      this._passSubmit = false;
-      return;
-    }
+    if (this._state.disposed || event.defaultPrevented) return;
+    if (this._passSubmit) return;
     const form = event.target as HTMLFormElement;
     const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
     const method = (
@@ -388,33 +417,14 @@ export class FrameEngine implements WebViewController {
       target.search = new URLSearchParams(
         [...data].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]),
       ).toString();
-      void this._pageNavigation(target.href);
+      this._pageNavigation(target.href);
       return;
     }
-    void this._submitPosted(form, submitter, action);
+    this._pageNavigation(absolute(action), { form, submitter });
   };
 
-  /** A posted form cannot be replayed by the view: once allowed, the browser submits it. */
-  private async _submitPosted(
-    form: HTMLFormElement,
-    submitter: HTMLElement | null,
-    action: string,
-  ): Promise<void> {
-    const decide = this._callbacks().shouldOverrideUrlLoading;
-    const answer = decide ? await Promise.resolve(decide(action)).catch(() => 'allow' as const) : 'allow';
-    if (this._disposed || answer === 'cancel' || !form.isConnected) return;
-    const address = absolute(action);
-    this._history.push(address);
-    this._begin(address);
-    this._pending!.sent = true;
-    this._callbacks().onProgressChanged?.(10);
-    this._passSubmit = true;
-    form.requestSubmit(submitter as HTMLButtonElement | null);
-    this._passSubmit = false;
-  }
-
   private _onNavigate = (event: NavigateEventLike) => {
-    if (this._disposed) return;
+    if (this._state.disposed) return;
     if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
     const url = event.destination.url;
     if (this._expected !== undefined && url === this._expected) return;
@@ -426,10 +436,10 @@ export class FrameEngine implements WebViewController {
     }
     if (event.destination.sameDocument && !event.hashChange) return; // the page's own pushState
     event.preventDefault();
-    void this._pageNavigation(url);
+    this._pageNavigation(url);
   };
 
-  // ---- pull to refresh ------------------------------------------------------------------
+  // ---- pull to refresh on packed pages (network pages report theirs by message) ------------
 
   private _onTouchStart = (event: TouchEvent) => {
     this._pullStartY =
@@ -456,20 +466,33 @@ export class FrameEngine implements WebViewController {
   };
 }
 
-/** Why a page cannot be loaded: a packed file that is missing, a host that does not answer. */
-async function loadFailure(target: URL): Promise<readonly [number, string] | undefined> {
-  if (target.origin === location.origin)
-    return (await packedFileExists(target)) ? undefined : errors.fileNotFound;
-  const answers = await platform.connectivity
-    .lookupHost(target.hostname, hostLookupTimeoutMs)
-    .catch(() => false);
-  return answers ? undefined : errors.hostUnreachable;
+/** Never the server's word: the asset bundle tells a missing file from its fallback page. */
+async function checkPacked(url: URL): Promise<CheckResult> {
+  const key = assetKeyOf(url);
+  const found = key !== undefined && key !== '' && (await platform.assets.exists(key).catch(() => false));
+  return found ? { ok: true, kind: 'packed' } : { ok: false, failure: loadFailures.fileNotFound };
 }
 
-/** Never the server's word: the asset bundle tells a missing file from its fallback page. */
-async function packedFileExists(url: URL): Promise<boolean> {
-  const key = assetKeyOf(url);
-  return key !== undefined && key !== '' && (await platform.assets.exists(key).catch(() => false));
+/**
+ * A network page through the HTTP port. Offline, it fails as offline. When the fetch fails
+ * but the host answers (a browser refuses to read another origin's page without its leave),
+ * the address is framed as it is; when the host does not answer either, it fails as
+ * unreachable. An answer that is not a page (a picture, a document) is framed as it is too.
+ */
+async function fetchNetworkPage(address: string): Promise<CheckResult> {
+  if ((await platform.connectivity.current().catch(() => 'unknown')) === 'none')
+    return { ok: false, failure: loadFailures.offline };
+  try {
+    const response = await platform.http.request(address, { timeoutMs: networkPageFetchTimeoutMs });
+    const type = response.headers['content-type'] ?? '';
+    if (!/^\s*(text\/html|application\/xhtml\+xml)/i.test(type)) return { ok: true, kind: 'plain' };
+    return { ok: true, kind: 'network', html: await response.text() };
+  } catch (error) {
+    if (!(error instanceof NetworkError)) throw error;
+  }
+  const host = new URL(address).hostname;
+  const answers = await platform.connectivity.lookupHost(host, hostLookupTimeoutMs).catch(() => false);
+  return answers ? { ok: true, kind: 'plain' } : { ok: false, failure: loadFailures.hostUnreachable };
 }
 
 /** The page is at its top: neither the document nor any box around the touch is scrolled. */
@@ -483,6 +506,8 @@ function atTop(target: EventTarget | null): boolean {
   for (; node; node = node.parentElement) if (node.scrollTop > 0) return false;
   return true;
 }
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
  * A link's address: written as given when it names its scheme (the app-link scheme's
@@ -503,11 +528,6 @@ function absolute(url: string): string {
   } catch {
     return url;
   }
-}
-
-function withoutFragment(url: string): string {
-  const hash = url.indexOf('#');
-  return hash < 0 ? url : url.slice(0, hash);
 }
 
 function assetRoot(): URL {
