@@ -68,13 +68,13 @@ export const NATIVE_ADS_UNAVAILABLE: AdError = Object.freeze({
  * Interstitials are prepared and shown by ad unit. The plugin raises its interstitial
  * impression event only for paid impressions, so the impression is taken from the ad being
  * shown. It reports no mediation adapters, neither at start nor per ad. It has no native ad
- * format, so a native ad request always fails (`NATIVE_ADS_UNAVAILABLE`) and the card stays
- * empty.
+ * format (and so no place for a "vantiroNativeAd" factory), so a native ad request always fails
+ * with `NATIVE_ADS_UNAVAILABLE`, as an unfilled one would: the dashboard takes the native ad
+ * card out of its grid.
  */
 export function createAdmobNetwork(plugin: AdMobLike): AdNetwork {
   let consent: AdmobConsentInfo | undefined;
   const banners = new BannerView(plugin);
-  const interstitials = new Map<string, AdmobInterstitial>();
 
   const listen = (event: string, handle: (info: unknown) => void) =>
     void (plugin.addListener as (e: string, f: (info: unknown) => void) => Promise<unknown>)(
@@ -86,11 +86,10 @@ export function createAdmobNetwork(plugin: AdMobLike): AdNetwork {
   listen(BannerAdPluginEvents.AdImpression, () => banners.owner?.impression());
   // The plugin shows one interstitial at a time: the events are the one on screen's.
   let onScreen: AdmobInterstitial | undefined;
-  const callback = () => (onScreen?.fullScreenContentCallback ?? {}) as FullScreenContentCallback;
   listen(InterstitialAdPluginEvents.Showed, () => {
-    if (!onScreen) return;
-    callback().onAdShowedFullScreenContent?.(onScreen);
-    callback().onAdImpression?.(onScreen);
+    const ad = onScreen;
+    ad?.fullScreenContentCallback?.onAdShowedFullScreenContent?.(ad);
+    ad?.fullScreenContentCallback?.onAdImpression?.(ad);
   });
   listen(InterstitialAdPluginEvents.Dismissed, () => {
     const ad = onScreen;
@@ -166,7 +165,6 @@ export function createAdmobNetwork(plugin: AdMobLike): AdNetwork {
           ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, adError(error));
         }
       });
-      interstitials.set(request.adUnitId, ad);
       withDeadline(LOAD_TIMEOUT_MS, () => plugin.prepareInterstitial({ adId: request.adUnitId })).then(
         () => request.onAdLoaded(ad),
         (error: unknown) => request.onAdFailedToLoad(adError(error)),
