@@ -1,4 +1,5 @@
-import type { BrowserContext, FrameLocator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, FrameLocator, Page, Route } from '@playwright/test';
 import { expect, test, usageEvents } from './support/app-test';
 import { openFixture, shot, watchPageErrors } from './support/screens';
 
@@ -20,22 +21,29 @@ const firstPage = `<!doctype html><meta name="viewport" content="width=device-wi
 <p><a id="upper" href="VANTIROV3://about">Upper case</a> <a id="blank" target="_blank" href="next.html">New window</a></p>
 <p><button id="script" onclick="location.href = 'next.html'">Script</button>
 <button id="script-tel" onclick="location.assign('tel:+4400')">Script tel</button></p>
-<form id="search" action="next.html"><input name="q" value="films"><button>Search</button></form>`;
+<form id="search" action="next.html"><input name="q" value="films"><button>Search</button></form>
+<p><a id="news" href="https://news.example.net/story.html">News</a> <a id="closed" href="https://closed.example.net/">Closed</a></p>`;
 
 const pages: Record<string, string> = {
   [`/downloaded_assets${FIRST}/index.html`]: firstPage,
   [`/downloaded_assets${FIRST}/next.html`]:
     '<!doctype html><h1>Next page</h1><a id="deeper" href="deeper.html">Deeper</a>',
   [`/downloaded_assets${FIRST}/deeper.html`]: '<!doctype html><h1>Deeper page</h1>',
-  [`/downloaded_assets${SECOND}/index.html`]: '<!doctype html><h1>Page two</h1>',
+  [`/downloaded_assets${SECOND}/index.html`]: `<!doctype html><h1>Page two</h1>
+<p><a id="first" href="vantirov3:/${FIRST}/index.html">First page</a></p>`,
   '/assets/flutter_sys_vantiro_error_page.html': errorPage,
   '/assets/error_page.html': errorPage,
 };
 
-/** Serves the pages; anything else under downloaded_assets/ is missing (a plain 404). */
-async function servePages(context: BrowserContext) {
+/**
+ * Serves the pages; anything else under downloaded_assets/ is missing (a plain 404), apart from
+ * the packed document network pages are written into. `missing` takes pages away.
+ */
+async function servePages(context: BrowserContext, missing: string[] = []) {
   await context.route(/\/(downloaded_assets|assets)\//, (route) => {
-    const body = pages[new URL(route.request().url()).pathname];
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/assets/network_page_frame.html') return route.fallback();
+    const body = missing.includes(path) ? undefined : pages[path];
     return body
       ? route.fulfill({ status: 200, contentType: 'text/html', body })
       : route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
@@ -312,5 +320,232 @@ test.describe('packed pages of the shipped app', () => {
     await expect
       .poll(async () => (await usageEvents(page)).filter((e) => e.name === 'v3-navigation'))
       .toEqual([{ name: 'v3-navigation', parameters: { to: 'PdfReaderModel' } }]);
+  });
+});
+
+// ---- pages of other origins: fetched through the app where the site allows it, always sandboxed
+
+const NEWS = 'https://news.example.net';
+const POLICY = 'https://author.example.org/privacy';
+
+const storyPage = (heading: string) => `<!doctype html><html><head><title>${heading}</title>
+<style>body { font: 16px sans-serif; }</style></head><body>
+<h1>${heading}</h1>
+<p><a id="more" href="more.html">More</a> <a id="mail" href="mailto:desk@news.example.net">Write to us</a></p>
+<p><a id="about" href="vantirov3://about">About the app</a></p>
+<p><button id="escape" onclick="top.location.href = 'https://evil.example/'">Escape</button>
+<button id="popup" onclick="window.open('https://evil.example/')">Pop-up</button></p>
+<form id="search" action="search.html"><input name="q" value="noir"><button>Search</button></form>
+</body></html>`;
+
+/**
+ * A site on the network. `readable`: it lets other origins read its pages (as an Android
+ * shell's native HTTP always can); otherwise only the frame itself can load them.
+ */
+async function serveSite(
+  context: BrowserContext,
+  origin: string,
+  pages: Record<string, string>,
+  readable: boolean,
+) {
+  const requests: string[] = [];
+  await context.route(`${origin}/**`, (route: Route) => {
+    const url = new URL(route.request().url());
+    requests.push(`${route.request().method()} ${url.pathname}${url.search}`);
+    const body = pages[url.pathname];
+    const headers: Record<string, string> = readable ? { 'access-control-allow-origin': '*' } : {};
+    return body === undefined
+      ? route.fulfill({ status: 404, headers, contentType: 'text/html', body: '<h1>Not here</h1>' })
+      : route.fulfill({ status: 200, headers, contentType: 'text/html', body });
+  });
+  return requests;
+}
+
+/** The sandbox of the frame: scripts and forms only, never same-origin, top navigation or pop-ups. */
+async function expectStrictSandbox(page: Page, title: string) {
+  await expect(page.locator(`iframe[title="${title}"]`).last()).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-forms',
+  );
+}
+
+/**
+ * Taps (real input, so with user activation) the page's buttons that try to replace the app
+ * and to open a window: neither gets out of the sandbox.
+ */
+async function expectNoEscape(page: Page, context: BrowserContext, frame: FrameLocator) {
+  const address = page.url();
+  for (const button of ['#escape', '#popup']) {
+    const box = (await frame.locator(button).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(address);
+  expect(context.pages()).toHaveLength(1);
+  await expect(page.getByText('First page')).toBeVisible();
+}
+
+test('a network page from a packed page loads through the app, sandboxed, and its links are decided by the app', async ({
+  page,
+  context,
+}) => {
+  const requests = await serveSite(
+    context,
+    NEWS,
+    {
+      '/story.html': storyPage('Story'),
+      '/more.html': storyPage('More'),
+      '/search.html': storyPage('Found'),
+    },
+    true,
+  );
+  const frame = await openFirstPage(page, context);
+  await frame.locator('#news').click();
+  await expect(pageHeading(frame)).toHaveText('Story');
+  await expectStrictSandbox(page, 'First page');
+  await shot(page, 'web-network-story');
+
+  await expectNoEscape(page, context, frame);
+  await expect(pageHeading(frame)).toHaveText('Story');
+
+  // A relative link resolves against the page's own address and loads in the view.
+  await frame.locator('#more').click();
+  await expect(pageHeading(frame)).toHaveText('More');
+  await frame.locator('#search button').click();
+  await expect(pageHeading(frame)).toHaveText('Found');
+  expect(requests).toContain('GET /search.html?q=noir');
+
+  // Back walks the view's history, as on packed pages.
+  await backInPage(page);
+  await expect(pageHeading(frame)).toHaveText('More');
+  await backInPage(page);
+  await expect(pageHeading(frame)).toHaveText('Story');
+
+  // Mail goes to another app; the app link opens the about screen.
+  await frame.locator('#mail').click();
+  await expect.poll(() => launched(page)).toEqual(['mailto:desk@news.example.net']);
+  await frame.locator('#about').click();
+  await expect(page.getByText('VERSION 2.79.5 / 1.9.3')).toBeVisible();
+});
+
+test('a network page the app may not read is framed as it is, still sandboxed, and cannot replace the app', async ({
+  page,
+  context,
+}) => {
+  await serveSite(context, NEWS, { '/story.html': storyPage('Story') }, false);
+  const frame = await openFirstPage(page, context);
+  await frame.locator('#news').click();
+  await expect(pageHeading(frame)).toHaveText('Story');
+  await expectStrictSandbox(page, 'First page');
+  await expectNoEscape(page, context, frame);
+  // Back returns to the packed page, which is same-origin again (its links are the app's).
+  await page.goBack();
+  await expect(pageHeading(frame)).toHaveText('Page one');
+  await expect(page.locator('iframe[title="First page"]')).not.toHaveAttribute('sandbox', /./);
+});
+
+test('offline, a network page shows the error page saying the device seems offline', async ({
+  page,
+  context,
+}) => {
+  const frame = await openFirstPage(page, context);
+  // The real error page, as packed (offline, only answers given here still arrive).
+  const errorPageFile = readFileSync('public/assets/flutter_sys_vantiro_error_page.html', 'utf8');
+  await context.route('**/assets/flutter_sys_vantiro_error_page.html', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: errorPageFile }),
+  );
+  await context.setOffline(true);
+  await frame.locator('#closed').click();
+  await expect(frame.getByText(/seems to be offline/)).toBeVisible();
+  await expect(frame.getByText(/may have moved/)).toBeHidden();
+  await shot(page, 'web-page-offline');
+  await context.setOffline(false);
+});
+
+test.describe('the packed error page', () => {
+  test('says the device seems offline when it is, and that the page may have moved otherwise', async ({
+    page,
+  }) => {
+    await page.goto('/assets/flutter_sys_vantiro_error_page.html');
+    await expect(page.getByText(/It may have moved/)).toBeVisible();
+    await expect(page.getByText(/seems to be offline/)).toBeHidden();
+    await page.context().setOffline(true);
+    await expect(page.getByText(/seems to be offline/)).toBeVisible();
+    await expect(page.getByText(/It may have moved/)).toBeHidden();
+  });
+});
+
+test('with the page and both error pages missing, a built-in view says what is wrong, offline too', async ({
+  page,
+  context,
+}) => {
+  await servePages(context, [
+    `/downloaded_assets${FIRST}/index.html`,
+    '/assets/flutter_sys_vantiro_error_page.html',
+    '/assets/error_page.html',
+  ]);
+  await openFixture(page, 'web', `?stack=${FIRST}`);
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('Page not available');
+  await expect(alert).toContainText('This page could not be opened');
+  await shot(page, 'web-built-in-error');
+
+  // Going offline and opening a page: the view says the device is offline.
+  await page.goBack();
+  await expect(pageHeading(frameOf(page, 'Second page'))).toHaveText('Page two');
+  await context.setOffline(true);
+  await frameOf(page, 'Second page').locator('#first').click();
+  await expect(page.getByRole('alert').last()).toContainText('The device seems to be offline');
+  await shot(page, 'web-built-in-error-offline');
+  await context.setOffline(false);
+});
+
+test.describe('the policy viewer', () => {
+  const policy = (n: number) => `<!doctype html><h1>Privacy policy</h1><p id="n">Version ${n}</p>
+<p><a id="details" href="/privacy/details">Details</a></p>`;
+
+  test('pulling down reloads the policy, and back after a link inside it leaves the viewer', async ({
+    page,
+    context,
+  }) => {
+    let version = 0;
+    await context.route(`${POLICY}**`, (route) => {
+      const path = new URL(route.request().url()).pathname;
+      const body = path === '/privacy' ? policy(++version) : '<!doctype html><h1>Policy details</h1>';
+      return route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*' },
+        contentType: 'text/html',
+        body,
+      });
+    });
+    await servePages(context);
+    await openFixture(page, 'web', '?stack=/about');
+    await page.getByText('Terms & Conditions').click();
+    const frame = frameOf(page, 'About');
+    await expect(frame.locator('#n')).toHaveText('Version 1');
+    await expectStrictSandbox(page, 'About');
+
+    const box = (await page.locator('iframe[title="About"]').boundingBox())!;
+    const cdp = await context.newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y: box.y + y }],
+      });
+    await touch('touchStart', 20);
+    for (let y = 40; y <= 260; y += 20) await touch('touchMove', y);
+    await expect(page.getByTestId('pull-to-refresh-indicator')).toBeVisible();
+    await touch('touchEnd');
+    await expect(frame.locator('#n')).toHaveText('Version 2');
+    await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveCount(0);
+
+    await frame.locator('#details').click();
+    await expect(pageHeading(frame)).toHaveText('Policy details');
+    // No back guard: back leaves the viewer at once.
+    await page.goBack();
+    await expect(page.getByText('VERSION 2.79.5 / 1.9.3')).toBeVisible();
+    await expect(page.locator('iframe[title="About"]')).toHaveCount(0);
   });
 });

@@ -81,6 +81,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
           initialFile={model.initialUrl}
           settings={settings}
           pullToRefreshController={cubit.pullToRefreshController}
+          builtInError={cubit.builtInError}
           onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
           onProgressChanged={(progress) => cubit.onProgressChanged(progress)}
           onLoadStop={() => cubit.onLoadStop()}

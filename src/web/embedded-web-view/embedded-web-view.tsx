@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Box, CircularProgress, Paper } from '@mui/material';
+import { Box, CircularProgress, Paper, Typography } from '@mui/material';
+import { useHolderState } from '../../toolkit/state';
 import { FrameEngine, type EmbeddedWebViewCallbacks } from './frame-engine';
+import type { BuiltInErrorCubit } from './page-load-cubit';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
 import type { WebViewController, WebViewSettings } from './web-view-controller';
 
@@ -15,6 +17,8 @@ export interface EmbeddedWebViewProps extends EmbeddedWebViewCallbacks {
   onWebViewCreated?(controller: WebViewController): void;
   /** The frame's accessible name. */
   title: string;
+  /** When shown, drawn over the frame: the page and even its error page could not be loaded. */
+  builtInError?: BuiltInErrorCubit;
 }
 
 /**
@@ -22,8 +26,9 @@ export interface EmbeddedWebViewProps extends EmbeddedWebViewCallbacks {
  * settings and refresh controller are taken when it is created; the callbacks are always
  * the latest ones given.
  *
- * Of the settings, the frame honours: URL-loading decisions, JavaScript on or off (a
- * sandbox without scripts), windows opened by scripts (none), media without a gesture
+ * Of the settings, the frame honours: URL-loading decisions, JavaScript on or off (for packed
+ * pages a sandbox without scripts; pages of other origins are always sandboxed, see
+ * FrameEngine), windows opened by scripts (none), media without a gesture
  * (autoplay allowed) and pull-to-refresh. Zoom, cache, user agent, minimum font size and
  * overview mode are the browser's own; the notification and interception switches are off.
  */
@@ -68,7 +73,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         ref={frame}
         title={props.title}
         allow="autoplay; fullscreen"
-        sandbox={created.settings.javaScriptEnabled ? undefined : 'allow-same-origin allow-forms'}
+        // The engine sets the sandbox for each document: none for packed pages, a strict one
+        // for every page of another origin.
         // A page without a background of its own is drawn on white, as the platform's views draw it.
         style={{
           display: 'block',
@@ -78,7 +84,47 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
           background: hasPage ? '#fff' : 'transparent',
         }}
       />
+      {props.builtInError && <BuiltInError holder={props.builtInError} />}
       {created.pull && <PullIndicator controller={created.pull} />}
+    </Box>
+  );
+}
+
+/** Texts of the view drawn when no page, not even the packed error page, can be shown. */
+export const builtInErrorTexts = {
+  title: 'Page not available',
+  offline: 'The device seems to be offline. Connect to the internet, then go back and open the page again.',
+  missing: 'This page could not be opened. Go back to return to where you were.',
+} as const;
+
+function BuiltInError({ holder }: { holder: BuiltInErrorCubit }) {
+  const { shown, offline } = useHolderState(holder);
+  if (!shown) return null;
+  return (
+    <Box
+      role="alert"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        px: 3,
+        textAlign: 'center',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+        // Pulls reach the frame below, so a refresh stays possible.
+        pointerEvents: 'none',
+      }}
+    >
+      <Typography variant="h5" component="h2">
+        {builtInErrorTexts.title}
+      </Typography>
+      <Typography variant="body2" sx={{ color: 'text.secondary', maxWidth: 320 }}>
+        {offline ? builtInErrorTexts.offline : builtInErrorTexts.missing}
+      </Typography>
     </Box>
   );
 }

@@ -3,6 +3,28 @@ import { Cubit } from '../../toolkit/state';
 import { PullToRefreshController } from './pull-to-refresh-controller';
 import type { WebViewController } from './web-view-controller';
 
+/** The view drawn in place of the page when even the error page cannot be loaded. */
+export interface BuiltInErrorState {
+  readonly shown: boolean;
+  /** The device has no connection: the view says so rather than blaming the page. */
+  readonly offline: boolean;
+}
+
+/** Holds whether the built-in error view is shown; it needs no file, so it always can be. */
+export class BuiltInErrorCubit extends Cubit<BuiltInErrorState> {
+  constructor() {
+    super({ shown: false, offline: false });
+  }
+
+  show(offline: boolean): void {
+    if (!this.isClosed) this.emit({ shown: true, offline });
+  }
+
+  hide(): void {
+    if (!this.isClosed) this.emit({ shown: false, offline: false });
+  }
+}
+
 /**
  * Load tracking shared by the page screens: progress, load stop and load error drive the
  * family's refreshing and refreshed states; a load error puts the screen's error page in.
@@ -14,6 +36,7 @@ export abstract class PageLoadCubit<S> extends Cubit<S> {
   readonly pullToRefreshController = new PullToRefreshController(true, () => {
     void this.webViewController?.reload();
   });
+  readonly builtInError = new BuiltInErrorCubit();
 
   protected constructor(
     initial: S,
@@ -37,6 +60,7 @@ export abstract class PageLoadCubit<S> extends Cubit<S> {
 
   onLoadStop(): void {
     if (this.isClosed) return;
+    this.builtInError.hide();
     this._finishRefreshing();
   }
 
@@ -44,13 +68,18 @@ export abstract class PageLoadCubit<S> extends Cubit<S> {
   onLoadError(url?: string): void {
     if (this.isClosed) return;
     if (url !== undefined && this._isErrorPage(url)) {
-      // The error page itself is missing: loading it again would never end.
+      // The error page itself is missing: loading it again would never end, so the view
+      // that needs no file is drawn instead.
       void platform.crashReports.captureException(
         new Error(`Error page cannot be loaded: ${this.errorPage}`),
         {
           hint: { Web_view_error_page: this.errorPage },
         },
       );
+      void platform.connectivity
+        .current()
+        .catch(() => 'unknown' as const)
+        .then((type) => this.builtInError.show(type === 'none'));
     } else {
       void this.webViewController?.loadFile(this.errorPage);
     }
@@ -59,6 +88,7 @@ export abstract class PageLoadCubit<S> extends Cubit<S> {
 
   override close(): void {
     this.webViewController = undefined;
+    this.builtInError.close();
     super.close();
   }
 

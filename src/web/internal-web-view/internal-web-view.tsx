@@ -40,6 +40,7 @@ export function WebViewWidget({ url, title }: { url: string; title?: string }) {
         initialUrl={url}
         settings={options}
         pullToRefreshController={cubit.pullToRefreshController}
+        builtInError={cubit.builtInError}
         onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
         onProgressChanged={(progress) => cubit.onProgressChanged(progress)}
         onLoadStop={() => cubit.onLoadStop()}
