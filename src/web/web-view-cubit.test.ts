@@ -79,6 +79,26 @@ describe.each([
     expect(test.crashReports.reports).toHaveLength(1);
   });
 
+  it.each([
+    ['online', 'wifi', false],
+    ['offline', 'none', true],
+  ] as const)(
+    'draws the built-in error view %s when the error page is missing, until a page loads',
+    async (_name, type, offline) => {
+      const test = installTestPlatform();
+      test.connectivity.type = type;
+      const cubit = create();
+      cubit.onWebViewCreated(fakeController());
+      cubit.onLoadError('http://localhost/downloaded_assets/p/index.html');
+      await Promise.resolve();
+      expect(cubit.builtInError.state.shown).toBe(false);
+      cubit.onLoadError(`http://localhost/${errorPage}`);
+      await vi.waitFor(() => expect(cubit.builtInError.state).toEqual({ shown: true, offline }));
+      cubit.onLoadStop();
+      expect(cubit.builtInError.state.shown).toBe(false);
+    },
+  );
+
   it('drops reports that arrive after the screen has gone', () => {
     const cubit = create();
     cubit.close();
