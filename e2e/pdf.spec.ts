@@ -47,6 +47,8 @@ test.describe('the shipped documents', () => {
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
     await expect(page.locator('[data-pdf-page="1"][data-drawn]')).toBeVisible();
+    // The page's text lies over the drawing, to be selected.
+    await expect(page.locator('[data-pdf-page="1"] .textLayer')).toContainText('Annual Report 2024');
     await shot(page, 'pdf-reader');
 
     await pageBar(page).getByRole('button', { name: 'Next page' }).click();

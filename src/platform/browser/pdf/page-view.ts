@@ -1,4 +1,4 @@
-import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
+import { TextLayer, type PDFDocumentProxy, type PDFPageProxy, type RenderTask } from 'pdfjs-dist';
 import type { PdfPageView } from '../../ports';
 import type { BrowserViewerController } from './pdf-renderer';
 
@@ -33,6 +33,32 @@ interface Slot {
   /** Device width the canvas was drawn for; a new width (resize, zoom) draws again. */
   drawnWidth?: number;
   task?: RenderTask;
+  /** The page's text, laid transparently over the drawing so that it can be selected. */
+  text?: TextLayer;
+}
+
+// The library's text-layer rules (pdf_viewer.css), reduced to what a selectable layer needs.
+const TEXT_LAYER_CSS = `
+[data-pdf-page] .textLayer{position:absolute;text-align:initial;inset:0;overflow:clip;opacity:1;line-height:1;
+text-size-adjust:none;forced-color-adjust:none;transform-origin:0 0;caret-color:CanvasText;z-index:0;
+--min-font-size:1;--text-scale-factor:calc(var(--total-scale-factor) * var(--min-font-size));
+--min-font-size-inv:calc(1 / var(--min-font-size))}
+[data-pdf-page] .textLayer :is(span,br){color:transparent;position:absolute;white-space:pre;cursor:text;transform-origin:0% 0%}
+[data-pdf-page] .textLayer > :not(.markedContent),[data-pdf-page] .textLayer .markedContent span:not(.markedContent){
+z-index:1;--font-height:0;font-size:calc(var(--text-scale-factor) * var(--font-height));--scale-x:1;--rotate:0deg;
+transform:rotate(var(--rotate)) scaleX(var(--scale-x)) scale(var(--min-font-size-inv))}
+[data-pdf-page] .textLayer .markedContent{display:contents}
+[data-pdf-page] .textLayer span[role="img"]{user-select:none;cursor:default}
+[data-pdf-page] .textLayer ::selection{background:rgba(0 0 255 / 0.25)}
+[data-pdf-page] .textLayer br::selection{background:transparent}
+[data-pdf-page] .textLayer .endOfContent{display:block;position:absolute;inset:100% 0 0;z-index:0;cursor:default;user-select:none}`;
+
+let textLayerStyle: HTMLStyleElement | undefined;
+function addTextLayerStyle(): void {
+  if (textLayerStyle?.isConnected) return;
+  textLayerStyle = document.createElement('style');
+  textLayerStyle.textContent = TEXT_LAYER_CSS;
+  document.head.appendChild(textLayerStyle);
 }
 
 /**
@@ -85,6 +111,7 @@ export class PdfPagesView implements PdfPageView {
       };
     });
     this.scroller.appendChild(this.column);
+    addTextLayerStyle();
     container.appendChild(this.scroller);
 
     this.scroller.addEventListener('scroll', this.onScroll, { passive: true });
@@ -297,15 +324,39 @@ export class PdfPagesView implements PdfPageView {
       return;
     }
     if (slot.canvas) releaseCanvas(slot.canvas);
+    slot.text?.cancel();
     slot.canvas = canvas;
     slot.drawnWidth = deviceWidth;
     slot.element.replaceChildren(canvas);
     slot.element.dataset.drawn = 'true';
+    // The text follows the drawing, and never holds up the next page's drawing.
+    void this.layText(slot, page);
+  }
+
+  private async layText(slot: Slot, page: PDFPageProxy): Promise<void> {
+    const scale = slot.cssWidth / slot.size.width;
+    const container = document.createElement('div');
+    container.className = 'textLayer';
+    container.style.setProperty('--total-scale-factor', String(scale));
+    const text = new TextLayer({
+      textContentSource: page.streamTextContent(),
+      container,
+      viewport: page.getViewport({ scale }),
+    });
+    slot.text = text;
+    try {
+      await text.render();
+      if (slot.text === text && !this.detached) slot.element.appendChild(container);
+    } catch {
+      // Cancelled (the page went away) or a page without readable text: the drawing stays.
+    }
   }
 
   private free(slot: Slot): void {
     slot.task?.cancel();
     slot.task = undefined;
+    slot.text?.cancel();
+    slot.text = undefined;
     if (slot.canvas) {
       releaseCanvas(slot.canvas);
       slot.canvas = undefined;
