@@ -5,9 +5,8 @@ import { BaseActivity } from '../core/activities/base-activity';
 import type { AppModel } from '../core/models/app-model';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { testActivityFields } from '../core/testing/fixture-models';
-import { buildGlobalTheme } from '../core/theme/recipe';
-import { shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../config/theme';
 import { Navigator } from '../toolkit/navigator';
+import { testAppModel as harnessAppModel, testTheme as harnessTheme } from '../testing/app-harness';
 import { ActivityKindRegistry, ActivityKindsProvider, DrawCell } from '../core/activities/activity-kind';
 import { dashboardRegistration } from './registration';
 import { DashboardModel, type DashboardFields } from './dashboard-model';
@@ -15,12 +14,7 @@ import { DashboardWidgetFactory } from './dashboard-widget-factory';
 import { DashboardCard, type DashboardCardFields } from './cells/dashboard-card';
 import { EdgeInsets } from './cells/insets';
 
-export const testTheme = buildGlobalTheme({
-  colorScheme: shippedColorScheme,
-  textStyles: shippedTextStyles,
-  cardTheme: shippedCardTheme,
-  appBarTheme: shippedAppBarTheme,
-});
+export const testTheme = harnessTheme();
 
 export const homeRoute = '/dashboard_1700000000_aaaaaaaaaa';
 
@@ -78,12 +72,9 @@ export function dashboardWith(elements: DashboardWidget[], fields: Partial<Dashb
   return { model, activity };
 }
 
+/** The harness's app model around these activities (cards must find their owners in it). */
 export function testAppModel(activities: BaseActivity[]): AppModel {
-  return {
-    appName: 'Test Cinema',
-    activityList: activities,
-    theme: testTheme,
-  } as Partial<AppModel> as AppModel;
+  return harnessAppModel(activities, testTheme);
 }
 
 /** Renders `screen` as the only route of a navigator, with the app model published. */

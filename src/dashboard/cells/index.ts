@@ -12,3 +12,21 @@ export { SectionTitleDashboardWidget, sectionTitleKind, type SectionTitleFields 
 export { DashboardSpacer, spacerKind } from './dashboard-spacer';
 export { CarouselDashboardWidget, carouselKind, type CarouselFields } from './carousel-dashboard-widget';
 export { NativeAdCard, type NativeAdCardFields } from './native-ad-card';
+
+import type { ActivityCard } from './activity-card';
+import type { CarouselDashboardWidget } from './carousel-dashboard-widget';
+import type { DashboardCard } from './dashboard-card';
+import type { DashboardSpacer } from './dashboard-spacer';
+import type { LinkCard } from './link-card';
+import type { NativeAdCard } from './native-ad-card';
+import type { SectionTitleDashboardWidget } from './section-title';
+
+/** The dashboard's own cells, told apart by `type`; other kinds contribute cells of their own. */
+export type DashboardCell =
+  | DashboardCard
+  | ActivityCard
+  | LinkCard
+  | SectionTitleDashboardWidget
+  | DashboardSpacer
+  | CarouselDashboardWidget
+  | NativeAdCard;
