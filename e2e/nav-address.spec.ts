@@ -30,7 +30,7 @@ test.describe('crafted and stale addresses', () => {
     await expect(page.locator(about).last()).toBeVisible();
     const routes = await page.locator('.tk-route').count();
     expect(routes).toBeGreaterThan(1);
-    expect(routes).toBeLessThanOrEqual(33);
+    expect(routes).toBeLessThanOrEqual(21);
     const stack = await page.evaluate(() => new URLSearchParams(location.search).get('stack'));
     expect(stack).toBe('/about'.repeat(routes - 1));
     // One history entry per reopened route, all on this origin.

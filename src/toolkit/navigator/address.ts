@@ -12,7 +12,7 @@ export function stackAddress(basePath: string, names: readonly string[]): string
 }
 
 /** At most this many routes are reopened from an address; the rest are dropped. */
-export const MAX_RESTORED_ROUTES = 32;
+export const MAX_RESTORED_ROUTES = 20;
 /** Unknown parts are reported up to this many; the rest are only counted. */
 export const MAX_REPORTED_UNKNOWN = 8;
 
