@@ -159,6 +159,18 @@ test('the shipped app loads the player script only on a video screen, and shows 
   await shot(page, 'video-player-unavailable');
 });
 
+test('a video screen covered by another stays in the page when the phone turns', async ({ page }) => {
+  await openFixture(page, 'video', `?stack=${BUNNY}/about`);
+  await expect(page.locator('[aria-label="About page"]')).toBeVisible();
+  await page.setViewportSize({ width: 800, height: 360 });
+  await expect(page.getByTestId('video-player')).toHaveAttribute('data-full-screen', 'false');
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.goBack();
+  await expect(page.locator('[aria-label="About page"]')).toHaveCount(0);
+  await page.setViewportSize({ width: 800, height: 360 });
+  await expect(page.getByTestId('video-player')).toHaveAttribute('data-full-screen', 'true');
+});
+
 test('dragging up on the player enters full screen, dragging down leaves it', async ({ page }) => {
   await openBunny(page);
   const frame = page.getByTestId('video-player');

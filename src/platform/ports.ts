@@ -419,6 +419,12 @@ export interface VideoPlayerController {
   onError(listener: (error: VideoPlayerError) => void): () => void;
   /** Shows the player inside `host` (which the caller sizes); answers the detach function. */
   attach(host: HTMLElement): () => void;
+  /**
+   * Follows the frame settings' full-screen triggers (orientation, vertical drags) on the shown
+   * player until the answered function is called, which also leaves full screen. A screen
+   * watches only while it is the one in front.
+   */
+  watchFullScreen(): () => void;
   readonly isFullScreen: boolean;
   onFullScreenChange(listener: (fullScreen: boolean) => void): () => void;
   enterFullScreen(): void;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import type { VideoPlayerController } from '../platform/ports';
 import { platform } from '../platform/registry';
+import { useIsCurrentRoute } from '../toolkit/navigator';
 
 export interface YoutubePlayerFrameProps {
   controller: VideoPlayerController;
@@ -21,7 +22,10 @@ export function YoutubePlayerFrame({ controller, aspectRatio, builder }: Youtube
     (onChange) => controller.onFullScreenChange(onChange),
     () => controller.isFullScreen,
   );
+  const inFront = useIsCurrentRoute();
   useEffect(() => controller.attach(host.current!), [controller]);
+  // A screen covered by another must not take the screen when the phone turns.
+  useEffect(() => (inFront ? controller.watchFullScreen() : undefined), [controller, inFront]);
   useEffect(() => {
     if (!fullScreen) return;
     platform.systemBars.setSystemUiMode?.('immersive');

@@ -184,9 +184,9 @@ export class TestVideoController extends VideoControllerBase implements VideoPla
     host.append(face);
     this.face = face;
     this.drawFace();
-    const unbind = this.fullScreen.bind(host);
+    const shown = this.showIn(host);
     return () => {
-      unbind();
+      shown();
       face.remove();
       if (this.face === face) this.face = undefined;
     };

@@ -24,6 +24,7 @@ export abstract class VideoControllerBase {
   private readonly errors = new Listeners<VideoPlayerError>();
   protected readonly fullScreen: FullScreenMode;
   protected disposed = false;
+  private shownIn: HTMLElement | undefined;
 
   constructor(frame: VideoFrameSettings) {
     this.fullScreen = new FullScreenMode(frame);
@@ -48,11 +49,28 @@ export abstract class VideoControllerBase {
   onFullScreenChange(listener: (fullScreen: boolean) => void): () => void {
     return this.fullScreen.onChange(listener);
   }
+  watchFullScreen(): () => void {
+    const host = this.shownIn;
+    if (!host) throw new Error('The video player is not shown');
+    const stop = this.fullScreen.bind(host);
+    return () => {
+      stop();
+      this.fullScreen.exit();
+    };
+  }
   enterFullScreen(): void {
     this.fullScreen.enter();
   }
   exitFullScreen(): void {
     this.fullScreen.exit();
+  }
+
+  /** Notes where the player is shown; answers the function that forgets it. */
+  protected showIn(host: HTMLElement): () => void {
+    this.shownIn = host;
+    return () => {
+      if (this.shownIn === host) this.shownIn = undefined;
+    };
   }
 
   protected publish(playerState: VideoPlayerState, metaData: VideoMetaData = this.current.metaData): void {

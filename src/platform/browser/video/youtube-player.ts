@@ -134,9 +134,9 @@ class YoutubePlayerController extends VideoControllerBase implements VideoPlayer
     host.append(element);
     if (this.failure) this.showError(this.failure.message);
     else void this.api.then((api) => this.createPlayer(api, element)).catch(() => {});
-    const unbind = this.fullScreen.bind(host);
+    const shown = this.showIn(host);
     return () => {
-      unbind();
+      shown();
       this.stopProgress();
       this.player?.destroy();
       this.player = undefined;
