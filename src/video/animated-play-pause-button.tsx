@@ -107,7 +107,9 @@ export function AnimatedPlayPauseBufferingButton({
         variant={isBuffering ? 'indeterminate' : 'determinate'}
         value={100}
         data-spinning={isBuffering}
+        // A still ring is decoration; only the spinning one says something.
         aria-label={isBuffering ? 'Loading' : undefined}
+        aria-hidden={isBuffering ? undefined : true}
         sx={{ position: 'absolute', inset: 0 }}
       />
       <IconButton
