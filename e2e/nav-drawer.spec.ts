@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFixture, watchPageErrors } from './support/screens';
+import { openFixture, shot, watchPageErrors } from './support/screens';
 
 /** A finger swipe across the screen, as the phone's touch screen sends it. */
 async function swipe(page: Page, fromX: number, toX: number, y = 400): Promise<void> {
@@ -41,6 +41,7 @@ for (const { dir, start, end } of [
     await swipe(page, start, end);
     await expect(page.getByTestId('app-drawer')).toBeVisible();
     await expect(page.getByText('Drawer: open')).toBeVisible();
+    await shot(page, `drawer-swiped-open-${dir}`);
     await expect(page.locator('.tk-route')).toHaveCount(2);
     await expect(page).toHaveURL(/\?stack=\/menu$/);
 
