@@ -56,15 +56,8 @@ async function pdfjsViewer(): Promise<BenchResult> {
   view.appendChild(container);
   const eventBus = new EventBus();
   const linkService = new PDFLinkService({ eventBus });
-  // Canvas only, as our view draws: no text or annotation layers.
-  const viewer = new PDFViewer({
-    container,
-    viewer: inner,
-    eventBus,
-    linkService,
-    textLayerMode: 0,
-    annotationMode: 0,
-  });
+  // Its defaults: a canvas and a text layer per page, as our view draws them.
+  const viewer = new PDFViewer({ container, viewer: inner, eventBus, linkService });
   linkService.setViewer(viewer);
   eventBus.on('pagesinit', () => {
     viewer.currentScaleValue = 'page-width';

@@ -183,10 +183,13 @@ export class PdfCubit extends Cubit<PdfState> {
   }
 
   private report(error: unknown): void {
-    void platform.crashReports.captureException(error, {
-      stackTrace: error instanceof Error ? error.stack : undefined,
-      hint: CRASH_HINT,
-    });
+    platform.crashReports
+      .captureException(error, {
+        stackTrace: error instanceof Error ? error.stack : undefined,
+        hint: CRASH_HINT,
+      })
+      // The report is handed over without waiting; a failing hand-over has nowhere to go.
+      .catch(() => {});
   }
 }
 

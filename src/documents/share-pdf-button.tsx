@@ -20,10 +20,13 @@ export async function sharePdf(doc: PdfDocModel, isMounted: () => boolean = () =
     await ShareHelper.share(bytes, doc.name, 'Sharing PDF file', 'Shared PDF file', 'application/pdf');
   } catch (error) {
     debugPrint(String(error));
-    void platform.crashReports.captureException(error, {
-      stackTrace: error instanceof Error ? error.stack : undefined,
-      hint: { Share_PDF_button: 'pdf_reader_activity' },
-    });
+    platform.crashReports
+      .captureException(error, {
+        stackTrace: error instanceof Error ? error.stack : undefined,
+        hint: { Share_PDF_button: 'pdf_reader_activity' },
+      })
+      // The report is handed over without waiting; a failing hand-over has nowhere to go.
+      .catch(() => {});
   }
 }
 
