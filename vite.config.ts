@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { originOf, policyMeta, type PolicyOptions } from './scripts/csp.mjs';
 
 // Browser tests build small fixture apps (fixtures/<name>/index.html) beside the real one;
@@ -63,6 +64,37 @@ function mapsOutsideOutput(outDir: string): Plugin {
   };
 }
 
+/**
+ * The service worker: after one visit the app shell and every packed file (pictures, PDFs, pages,
+ * fonts, error pages, the PDF worker) come from its precache, so the app works offline. The
+ * manifest is public/manifest.webmanifest. Registration is ours (src/app/pwa.ts): never inside
+ * the Android shell, and a new build waits for the next start. Only this origin's files are
+ * cached; requests to other origins pass it by.
+ */
+function offlineShell(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: false,
+    workbox: {
+      // Fonts as woff2 only: every browser with service workers takes it over the woff copies.
+      globPatterns: ['**/*.{html,js,mjs,css,json,webmanifest,png,jpg,jpeg,webp,gif,svg,ico,pdf,woff2,txt}'],
+      // Fixture apps of a test build are not part of the app.
+      globIgnores: ['fixtures/**', 'bundle/fixture-*'],
+      sourcemap: false,
+      // The PDF engine and the largest documents are above Workbox's 2 MiB default.
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      // Hashed bundle names already change with their content.
+      dontCacheBustURLsMatching: /^bundle\//,
+      cleanupOutdatedCaches: true,
+      // App routes (/, /about, /dashboard_...) are the shell; packed pages and missing files are
+      // not, so a page that is not packed still fails as it does online.
+      navigateFallback: 'index.html',
+      navigateFallbackAllowlist: [/^\/[^/.]*(\?.*)?$/],
+    },
+  });
+}
+
 // Parallel runs (several checkouts' worth of tests on one machine) build side by side.
 const outDir = process.env.OUT_DIR ?? 'dist';
 const env = { ...loadEnv('production', process.cwd(), 'VITE_'), ...process.env };
@@ -79,6 +111,7 @@ export default defineConfig({
       testBuild,
     }),
     mapsOutsideOutput(outDir),
+    offlineShell(),
   ],
   base: '/',
   build: {
