@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
 import { openFixture, shot, watchPageErrors } from './support/screens';
 
@@ -87,6 +87,34 @@ test.describe('the shipped documents', () => {
     errors([OFFLINE]);
   });
 });
+
+test('pulling the list down reloads it', async ({ page, context }) => {
+  const errors = watchPageErrors(page);
+  await page.goto(`/?stack=${SHIPPED}`);
+  const entries = page.getByTestId('pdf-list').getByRole('listitem');
+  await expect(entries).toHaveCount(10);
+  const reopened: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.pdf')) reopened.push(request.url());
+  });
+  const finger = await touchDriver(context, page);
+  await finger('touchStart', 200);
+  for (let y = 220; y <= 400; y += 20) await finger('touchMove', y);
+  const indicator = page.getByRole('progressbar', { name: 'Refreshing' });
+  await expect(indicator).toBeVisible();
+  await finger('touchEnd', 400);
+  await expect(indicator).toBeHidden();
+  await expect(entries).toHaveCount(10);
+  expect(reopened.length).toBeGreaterThanOrEqual(7);
+  errors([OFFLINE]);
+});
+
+/** Touches on the phone's screen at x = 180. */
+async function touchDriver(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  return (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
+}
 
 test.describe('the fixture app', () => {
   test('a single document replaces the list, shares, and back leaves the activity', async ({ page }) => {
