@@ -99,6 +99,11 @@ test('a tapped thumbnail opens the viewer on its photo; a swipe moves to the nex
   await expect(viewerTitle(page)).toHaveText(titles[3]);
   await swipe(page, 60, 300);
   await expect(viewerTitle(page)).toHaveText(titles[2]);
+
+  // This browser has no share sheet for files: the "Sharing" dialog comes and goes, the viewer stays.
+  await page.getByRole('button', { name: 'Share' }).tap();
+  await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
+  await expect(viewerTitle(page)).toHaveText(titles[2]);
   checkErrors([/ERR_INTERNET_DISCONNECTED/]);
 });
 
@@ -235,4 +240,26 @@ test('a thousand photos: only the rows near the viewport exist; the end of the g
   await swipe(page, 300, 60);
   await expect(viewerTitle(page)).toHaveText('Photo 1000');
   await expect(page.locator('.swiper-slide')).toHaveCount(2);
+});
+
+test('a photo that cannot be decoded: error glyph in its tile, and the crop ends with the error snack bar', async ({
+  page,
+}) => {
+  await page.route('**/photo_05.jpg', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
+  );
+  await openGallery(page);
+  const broken = 'Film cans in the archive';
+  await grid(page).evaluate((el) => el.scrollTo(0, 300));
+  await expect(page.getByRole('img', { name: `${broken} could not be loaded` })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Popcorn at the counter' })).toHaveJSProperty('complete', true);
+  await shot(page, 'gallery-broken-tile');
+
+  await page.getByRole('button', { name: broken }).tap();
+  await expect(viewerTitle(page)).toHaveText(broken);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+  await expect(page.getByTestId('crop-screen')).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(viewerTitle(page)).toHaveText(broken);
 });

@@ -64,7 +64,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   async refreshPage(): Promise<void> {
-    const held = this.state.photos;
+    const held = this.photos;
     try {
       this.emit(new GalleryRefreshLoading(held));
       await this._loadPhotos();

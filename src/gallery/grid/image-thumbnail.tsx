@@ -42,8 +42,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           }}
         >
           <ErrorIcon
-            role="img"
-            aria-label={`${photo.title} could not be loaded`}
+            titleAccess={`${photo.title} could not be loaded`}
             sx={{ color: theme.colorScheme.error }}
           />
         </Box>

@@ -184,11 +184,7 @@ export function PhotoPager(props: PhotoPagerProps) {
                     justifyContent: 'center',
                   }}
                 >
-                  <BrokenImage
-                    role="img"
-                    aria-label={`${photo.title} could not be loaded`}
-                    sx={{ color: '#fff' }}
-                  />
+                  <BrokenImage titleAccess={`${photo.title} could not be loaded`} sx={{ color: '#fff' }} />
                 </div>
               )}
               {!failed.has(index) && (

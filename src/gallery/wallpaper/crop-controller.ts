@@ -1,3 +1,8 @@
+import { withDeadline } from '../../platform/common/deadline';
+
+/** Cropping a photo takes well under a second; past this the crop counts as failed. */
+export const CROP_LIMIT_MS = 15_000;
+
 /** What the shown cropper does when asked to crop: resolves with the cropped image's bytes. */
 export type CropHandler = () => Promise<Uint8Array>;
 
@@ -12,9 +17,12 @@ export class CropController {
     this._handler = handler;
   }
 
-  crop(): Promise<Uint8Array> {
+  /** Fails when no cropper is shown, or when the crop has not delivered within `limitMs`. */
+  crop(limitMs = CROP_LIMIT_MS): Promise<Uint8Array> {
     const handler = this._handler;
     if (!handler) return Promise.reject(new Error('No cropper is shown'));
-    return handler();
+    // Started here and now: the crop screen goes away with the next render.
+    const work = handler();
+    return withDeadline(limitMs, () => work);
   }
 }

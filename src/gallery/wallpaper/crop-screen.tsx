@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Box, Fab, IconButton } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
@@ -23,13 +24,15 @@ export function CropBackButton() {
  * "Crop and set as wallpaper": the viewer comes back under its progress indicator while the
  * crop, started before the crop screen goes, finishes and writes the file.
  */
-export function CropButton({ controller, image }: { controller: CropController; image: string }) {
+export function CropButton(props: { controller: CropController; image: string; disabled?: boolean }) {
+  const { controller, image, disabled } = props;
   const cubit = useProvided(CropCubit);
   return (
     <Hero tag="crop">
       <Fab
         variant="extended"
         color="secondary"
+        disabled={disabled}
         sx={{ gap: 1 }}
         onClick={() => {
           cubit.emit(new CropLoading());
@@ -55,6 +58,8 @@ export interface CropScreenProps {
 
 /** Shown by the viewer while an image is being cropped. */
 export function CropScreen({ title, image, imageBytes, controller }: CropScreenProps) {
+  // Until the crop area is placed there is nothing to crop.
+  const [ready, setReady] = useState(false);
   return (
     <Box
       data-testid="crop-screen"
@@ -62,7 +67,12 @@ export function CropScreen({ title, image, imageBytes, controller }: CropScreenP
     >
       <ViewerAppBar title={title} leading={<CropBackButton />} position="static" />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <CropView controller={controller} image={image} imageBytes={imageBytes} />
+        <CropView
+          controller={controller}
+          image={image}
+          imageBytes={imageBytes}
+          onReady={() => setReady(true)}
+        />
         <Box
           sx={{
             position: 'absolute',
@@ -73,7 +83,7 @@ export function CropScreen({ title, image, imageBytes, controller }: CropScreenP
             justifyContent: 'center',
           }}
         >
-          <CropButton controller={controller} image={image} />
+          <CropButton controller={controller} image={image} disabled={!ready} />
         </Box>
       </Box>
     </Box>

@@ -6,7 +6,10 @@ import { iconGlyph } from '../../core/models/icon';
 import { FaIcon } from '../../core/theme/fa-icon';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { useScreenMetrics } from '../../toolkit/metrics';
+import { useProvided } from '../../toolkit/state';
+import { cropFailed } from './crop-actions';
 import type { CropController } from './crop-controller';
+import { CropCubit } from './crop-state';
 
 /** Translucent black of the strips above and below the cropper. */
 export const STRIP_COLOR = 'rgba(0, 0, 0, 0.392)';
@@ -67,6 +70,8 @@ export interface CropViewProps {
   /** The photo's asset key (the cropper shows `imageBytes`). */
   image: string;
   imageBytes: Uint8Array;
+  /** Called once the crop area is on the photo and a crop can be asked for. */
+  onReady?: () => void;
 }
 
 /**
@@ -74,7 +79,10 @@ export interface CropViewProps {
  * screen's proportions on a white base, moved by dragging inside it and resized, keeping its
  * proportions, by its one handle at the bottom-right corner. Binds the crop to `controller`.
  */
-export function CropView({ controller, image, imageBytes }: CropViewProps) {
+export function CropView({ controller, image, imageBytes, onReady: onReadyProp }: CropViewProps) {
+  const cubit = useProvided(CropCubit);
+  const onReady = useRef(onReadyProp);
+  onReady.current = onReadyProp;
   const theme = useThemeData();
   const { width, height } = useScreenMetrics();
   const aspectRatio = width > 0 && height > 0 ? width / height : 9 / 16;
@@ -116,16 +124,25 @@ export function CropView({ controller, image, imageBytes }: CropViewProps) {
     };
     selection?.addEventListener('change', keepInside);
     let cancelled = false;
-    cropperImage?.$ready().then(() => {
-      if (cancelled) return;
-      // Wait a frame for the image's centring to be laid out.
-      requestAnimationFrame(() => {
-        const b = bounds();
-        if (!b || !selection || cancelled) return;
-        const r = fitInside(b, aspectRatio);
-        selection.$change(r.x, r.y, r.width, r.height, aspectRatio, true);
+    // Until the crop area has been placed on the photo there is nothing to crop.
+    let isPlaced = false;
+    cropperImage
+      ?.$ready()
+      .then(() => {
+        // Wait a frame for the image's centring to be laid out.
+        requestAnimationFrame(() => {
+          const b = bounds();
+          if (!b || !selection || cancelled) return;
+          const r = fitInside(b, aspectRatio);
+          selection.$change(r.x, r.y, r.width, r.height, aspectRatio, true);
+          isPlaced = true;
+          onReady.current?.();
+        });
+      })
+      // A photo the cropper cannot show (undecodable bytes) ends the crop like a failed one.
+      .catch((error: unknown) => {
+        if (!cancelled) cropFailed(cubit, error);
       });
-    });
 
     const glyph = document.createElement('div');
     glyph.dataset.part = 'crop-handle';
@@ -136,12 +153,13 @@ export function CropView({ controller, image, imageBytes }: CropViewProps) {
     selection?.appendChild(glyph);
     setGlyphHost(glyph);
 
-    controller.bind(async () => {
-      if (!selection || !cropperImage) throw new Error('The cropper is not ready');
+    controller.bind(() => {
+      // Synchronously, while the cropper is still in the page: asking is what removes it.
+      if (!isPlaced || !selection || !cropperImage)
+        return Promise.reject(new Error('The cropper is not ready'));
       // Full resolution: the selection in the photo's own pixels, not the screen's.
       const scale = cropperImage.$getTransform()[0] || 1;
-      const canvasOut = await selection.$toCanvas({ width: selection.width / scale });
-      return encodeJpeg(canvasOut);
+      return selection.$toCanvas({ width: selection.width / scale }).then(encodeJpeg);
     });
     return () => {
       cancelled = true;
@@ -153,7 +171,7 @@ export function CropView({ controller, image, imageBytes }: CropViewProps) {
       // The crop may still be drawing from it; the page frees it with the document.
       setTimeout(() => URL.revokeObjectURL(url), 10_000);
     };
-  }, [controller, image, imageBytes, aspectRatio]);
+  }, [controller, cubit, image, imageBytes, aspectRatio]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>

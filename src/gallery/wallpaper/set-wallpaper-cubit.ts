@@ -1,4 +1,5 @@
 import { platform } from '../../platform/registry';
+import { withDeadline } from '../../platform/common/deadline';
 import type { WallpaperTarget } from '../../platform/ports';
 import { debugPrint } from '../../toolkit/log/log';
 import { Cubit } from '../../toolkit/state';
@@ -34,14 +35,6 @@ const targets: Record<WallpaperLocation, WallpaperTarget> = {
 /** The wallpaper service may take seconds; past this it counts as not applied. */
 export const WALLPAPER_LIMIT_MS = 30_000;
 
-function within<T>(ms: number, work: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`The wallpaper service did not answer within ${ms} ms`)), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
-
 /** Applies a cropped file as the wallpaper; each request runs on its own. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   constructor() {
@@ -53,7 +46,9 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     this.emit(new SetWallpaperLoading());
     let applied: boolean;
     try {
-      applied = await within(WALLPAPER_LIMIT_MS, platform.wallpaper.setFromFile(path, targets[location]));
+      applied = await withDeadline(WALLPAPER_LIMIT_MS, () =>
+        platform.wallpaper.setFromFile(path, targets[location]),
+      );
       platform.tempFiles.deleteFile(path);
     } catch (error) {
       debugPrint(String(error));
