@@ -526,18 +526,19 @@ test.describe('the policy viewer', () => {
     await expect(frame.locator('#n')).toHaveText('Version 1');
     await expectStrictSandbox(page, 'About');
 
-    const box = (await page.locator('iframe[title="About"]').boundingBox())!;
-    const cdp = await context.newCDPSession(page);
-    const x = box.x + box.width / 2;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x, y: box.y + y }],
+    // The page may run in a process of its own, which the protocol's touch input does not
+    // reach: the finger is played inside the page, whose decider reports the pull.
+    const body = frame.locator('body');
+    const touch = (type: 'touchstart' | 'touchmove' | 'touchend', y?: number) =>
+      body.dispatchEvent(type, {
+        touches: y === undefined ? [] : [{ identifier: 1, clientX: 180, clientY: y }],
+        cancelable: true,
+        bubbles: true,
       });
-    await touch('touchStart', 20);
-    for (let y = 40; y <= 260; y += 20) await touch('touchMove', y);
+    await touch('touchstart', 20);
+    for (let y = 40; y <= 260; y += 20) await touch('touchmove', y);
     await expect(page.getByTestId('pull-to-refresh-indicator')).toBeVisible();
-    await touch('touchEnd');
+    await touch('touchend');
     await expect(frame.locator('#n')).toHaveText('Version 2');
     await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveCount(0);
 
