@@ -1,8 +1,6 @@
-import type { BaseActivity } from '../core/activities/base-activity';
+import { BaseActivity } from '../core/activities/base-activity';
 import { testActivityFields } from '../core/testing/fixture-models';
 import { AboutModel } from './about/about-model';
-import { AboutActivity } from './about/about-activity';
-import { WebViewActivity } from './web-view-activity';
 import { WebViewModel } from './web-view-model';
 
 export const pageRoute1 = '/custompage_1700000001_aaaaaaaaaa';
@@ -29,8 +27,8 @@ export function aboutPage(overrides: Partial<ConstructorParameters<typeof AboutM
 
 export function shippedLikeActivities(): BaseActivity[] {
   return [
-    new WebViewActivity(webPage(pageRoute1, 'First page')),
-    new WebViewActivity(webPage(pageRoute2, 'Second page')),
-    new AboutActivity(aboutPage()),
+    new BaseActivity(webPage(pageRoute1, 'First page')),
+    new BaseActivity(webPage(pageRoute2, 'Second page')),
+    new BaseActivity(aboutPage()),
   ];
 }

@@ -6,7 +6,7 @@ import { PageHistory } from './embedded-web-view/page-history';
 import type { WebViewController } from './embedded-web-view/web-view-controller';
 import { openAppLink, walkPageHistoryBack } from './web-view-activity';
 import type { WebViewModel } from './web-view-model';
-import { testAppModel } from '../chrome/scaffold/test-harness';
+import { testAppModel } from '../testing/app-harness';
 import { pageRoute1, pageRoute2, shippedLikeActivities } from './test-support';
 
 function recordingNavigator() {

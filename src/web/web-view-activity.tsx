@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { BaseActivity } from '../core/activities/base-activity';
 import { useAppModel } from '../core/app-model-context';
 import { NavigationController } from '../core/navigation/navigation-controller';
 import { BaseActivityWidget } from '../chrome/scaffold/base-activity-widget';
@@ -19,12 +18,6 @@ import { startOpeningExternalUrl } from '../core/external-link';
 import { decideUrlLoading } from './url-loading';
 import { WebViewCubit } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
-
-export class WebViewActivity extends BaseActivity<WebViewModel> {
-  buildScreen(model: WebViewModel) {
-    return <WebViewActivityWidget model={model} />;
-  }
-}
 
 const settings = pageViewSettings(false);
 

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { testAppModel } from '../../chrome/scaffold/test-harness';
+import { testAppModel } from '../../testing/app-harness';
 import { tagActivity } from '../../chrome/search/test-activities';
 import { FakePreferences, installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { Navigator, type NavigatorApi } from '../../toolkit/navigator';

@@ -1,12 +1,12 @@
+import { BaseActivity } from '../../core/activities/base-activity';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderActivities } from '../../chrome/scaffold/test-harness';
+import { renderActivities } from '../../testing/app-harness';
 import { aboutPage, shippedLikeActivities } from '../test-support';
 import type { AboutModel } from './about-model';
-import { AboutActivity } from './about-activity';
 
 function renderAbout(model: AboutModel = aboutPage()) {
-  const view = renderActivities([new AboutActivity(model), ...shippedLikeActivities().slice(0, 2)]);
+  const view = renderActivities([new BaseActivity(model), ...shippedLikeActivities().slice(0, 2)]);
   // The policy host does not answer: the viewer goes to its error page without a network.
   view.platform.connectivity.reachable = false;
   return view.platform;

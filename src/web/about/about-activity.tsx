@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { BaseActivity } from '../../core/activities/base-activity';
 import { useAppModel } from '../../core/app-model-context';
 import { BaseActivityWidget } from '../../chrome/scaffold/base-activity-widget';
 import { withOpacity } from '../../core/theme/color';
@@ -10,13 +9,6 @@ import { InternalWebView } from '../internal-web-view/internal-web-view';
 import type { AboutModel } from './about-model';
 import { ScrollController } from './scroll-controller';
 import { ScrollViewWithScrollbar } from './scroll-view-with-scrollbar';
-
-export class AboutActivity extends BaseActivity<AboutModel> {
-  buildScreen(model: AboutModel) {
-    // A new controller each time the activity opens: the page always starts at its top.
-    return <AboutActivityWidget model={model} scrollController={new ScrollController(0)} />;
-  }
-}
 
 export interface AboutActivityWidgetProps {
   model: AboutModel;
