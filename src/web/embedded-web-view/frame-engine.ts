@@ -484,7 +484,9 @@ async function fetchNetworkPage(address: string): Promise<CheckResult> {
     return { ok: false, failure: loadFailures.offline };
   try {
     const response = await platform.http.request(address, { timeoutMs: networkPageFetchTimeoutMs });
-    const type = response.headers['content-type'] ?? '';
+    // Header names may arrive in any case (native HTTP keeps the server's spelling).
+    const type =
+      Object.entries(response.headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
     if (!/^\s*(text\/html|application\/xhtml\+xml)/i.test(type)) return { ok: true, kind: 'plain' };
     return { ok: true, kind: 'network', html: await response.text() };
   } catch (error) {
