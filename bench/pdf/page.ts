@@ -1,5 +1,6 @@
 // The benchmark's page: opens one PDF in our page view or in pdf.js's own viewer components
-// (?viewer=ours|pdfjs) and publishes what the runner reads at window.__bench.
+// (?viewer=ours|pdfjs|pdfjs-canvas; the last without its text layer) and publishes what the
+// runner reads at window.__bench.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { createBrowserAssetBundle } from '../../src/platform/browser/asset-bundle';
 import { createBrowserPdfRenderer } from '../../src/platform/browser/pdf/pdf-renderer';
@@ -37,7 +38,7 @@ async function ours(): Promise<BenchResult> {
   };
 }
 
-async function pdfjsViewer(): Promise<BenchResult> {
+async function pdfjsViewer(withText: boolean): Promise<BenchResult> {
   const start = performance.now();
   const lib = await import('pdfjs-dist');
   // The viewer components find the library through this global.
@@ -56,8 +57,14 @@ async function pdfjsViewer(): Promise<BenchResult> {
   view.appendChild(container);
   const eventBus = new EventBus();
   const linkService = new PDFLinkService({ eventBus });
-  // Its defaults: a canvas and a text layer per page, as our view draws them.
-  const viewer = new PDFViewer({ container, viewer: inner, eventBus, linkService });
+  // Its defaults draw a canvas and a text layer per page, as our view does.
+  const viewer = new PDFViewer({
+    container,
+    viewer: inner,
+    eventBus,
+    linkService,
+    ...(withText ? {} : { textLayerMode: 0 }),
+  });
   linkService.setViewer(viewer);
   eventBus.on('pagesinit', () => {
     viewer.currentScaleValue = 'page-width';
@@ -76,7 +83,8 @@ async function pdfjsViewer(): Promise<BenchResult> {
   return { firstPageMs: performance.now() - start, pageCount: pdf.numPages, scroller: '#viewerContainer' };
 }
 
-(params.get('viewer') === 'pdfjs' ? pdfjsViewer() : ours()).then(
+const chosen = params.get('viewer');
+(chosen === 'ours' ? ours() : pdfjsViewer(chosen === 'pdfjs')).then(
   (result) => (w.__bench = result),
   (error: unknown) => (w.__benchError = String(error)),
 );

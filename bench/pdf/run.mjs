@@ -24,7 +24,8 @@ const arg = (name, fallback) => {
 const pages = Number(arg('pages', 100));
 const runs = Number(arg('runs', 3));
 const cpus = process.argv.includes('--cpu') ? [Number(arg('cpu', 1))] : [1, 4];
-const viewers = ['ours', 'pdfjs'];
+// pdf.js's viewer as it comes (with its text layer, as ours has) and drawing canvases only.
+const viewers = ['ours', 'pdfjs', 'pdfjs-canvas'];
 
 if (!process.argv.includes('--no-build')) {
   const built = spawnSync('npx', ['vite', 'build', '-c', resolve(here, 'vite.config.ts')], {
@@ -196,7 +197,8 @@ try {
         },
       };
     }
-    summary.firstPageRatio = Math.round((summary.ours.firstPageMs / summary.pdfjs.firstPageMs) * 100) / 100;
+    const ratio = (other) => Math.round((summary.ours.firstPageMs / summary[other].firstPageMs) * 100) / 100;
+    summary.firstPageRatio = { pdfjs: ratio('pdfjs'), 'pdfjs-canvas': ratio('pdfjs-canvas') };
     results.byCpu[`cpu-${cpu}`] = summary;
   }
   mkdirSync(resolve(here, 'results'), { recursive: true });
