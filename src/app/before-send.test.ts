@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createBrowserCrashReporting } from '../platform/browser/crash-reports';
-import { recordingCrashTransport, type CrashReportRecord } from '../platform';
+import { recordingCrashTransport, type CrashReportRecord } from '../platform/testing';
 import { beforeSend } from './before-send';
 
 describe('beforeSend', () => {

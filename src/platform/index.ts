@@ -6,8 +6,6 @@ export {
   createCrashReportNavigatorObserver,
   CrashReportHint,
   preferenceStorageKey,
-  recordingCrashTransport,
-  type CrashReportRecord,
   type BrowserPlatformOptions,
   type UsageAnalyticsRecord,
   type AnalyticsPlatformRecord,

@@ -17,30 +17,19 @@ declare global {
   }
 }
 
-export interface AnalyticsPlatformOptions {
-  /** The core initialisation rejects, as when the platform cannot start (for tests). */
-  coreFails?: boolean;
-}
-
 /**
  * The analytics platform. There is no browser counterpart to start, so the core
- * initialisation has nothing to wait for and settles at once: it resolves, or rejects when
- * `coreFails` is set. Events are recorded in memory and not sent anywhere.
+ * initialisation has nothing to wait for and resolves at once. Events are recorded in memory
+ * and not sent anywhere.
  */
-export class RecordingAnalyticsPlatform implements AnalyticsPlatform {
+export class BrowserAnalyticsPlatform implements AnalyticsPlatform {
   readonly record: AnalyticsPlatformRecord = { coreInitialized: false, events: [] };
-  coreFails: boolean;
-
-  constructor(options: AnalyticsPlatformOptions = {}) {
-    this.coreFails = options.coreFails ?? false;
-  }
 
   get events(): AnalyticsPlatformEvent[] {
     return this.record.events;
   }
 
   async initializeCore(): Promise<void> {
-    if (this.coreFails) throw new Error('The analytics platform core could not be initialised');
     this.record.coreInitialized = true;
   }
 
@@ -50,10 +39,8 @@ export class RecordingAnalyticsPlatform implements AnalyticsPlatform {
 }
 
 /** The browser binding: the recorder, readable by browser tests at window.__analyticsPlatform. */
-export function createBrowserAnalyticsPlatform(
-  options: AnalyticsPlatformOptions = {},
-): RecordingAnalyticsPlatform {
-  const analytics = new RecordingAnalyticsPlatform(options);
+export function createBrowserAnalyticsPlatform(): BrowserAnalyticsPlatform {
+  const analytics = new BrowserAnalyticsPlatform();
   window.__analyticsPlatform = analytics.record;
   return analytics;
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CrashReportOptions } from '../ports';
 import type { Route } from '../../toolkit/navigator/types';
 import { createBrowserCrashReporting, createCrashReportNavigatorObserver } from './crash-reports';
-import { recordingCrashTransport, type CrashReportRecord } from './recording-crash-transport';
+import { recordingCrashTransport, type CrashReportRecord } from '../testing/recording-crash-transport';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/4242';
 const RELEASE = 'com.example.cinema+1.2.0+12@3.4.5';

@@ -1,6 +1,6 @@
 import type { Platform } from '../ports';
 import { installPlatform } from '../registry';
-import { RecordingAnalyticsPlatform } from '../browser/analytics-platform';
+import { BrowserAnalyticsPlatform } from '../browser/analytics-platform';
 import { MemoryTemporaryFiles } from '../browser/temporary-files';
 import { RecordingUsageAnalytics } from '../browser/usage-analytics';
 import { FakeAssetBundle } from './fake-assets';
@@ -20,6 +20,16 @@ import {
   RecordingShareSheet,
   RecordingSystemBars,
 } from './recording-services';
+
+/** The browser's recording analytics platform, whose core start a test can make fail. */
+export class RecordingAnalyticsPlatform extends BrowserAnalyticsPlatform {
+  coreFails = false;
+
+  override async initializeCore(): Promise<void> {
+    if (this.coreFails) throw new Error('The analytics platform core could not be initialised');
+    return super.initializeCore();
+  }
+}
 
 /** The in-memory fakes of every facility, each with its test controls and records. */
 export interface TestPlatformParts {
@@ -102,7 +112,7 @@ export { FakePdfRenderer, FakePdfDocument, FakeViewerController } from './fake-p
 export * from './recording-services';
 export { MemoryTemporaryFiles } from '../browser/temporary-files';
 export { RecordingUsageAnalytics } from '../browser/usage-analytics';
-export { RecordingAnalyticsPlatform } from '../browser/analytics-platform';
+export { recordingCrashTransport, type CrashReportRecord } from './recording-crash-transport';
 export {
   TestVideoPlayer,
   TestVideoController,
