@@ -12,16 +12,15 @@ export const videoDataOrigin = 'https://www.googleapis.com';
  * The policy's directives.
  *
  * - Scripts: our own bundle and the video service's player API only; nothing inline, no eval.
- * - Frames: packed pages ('self'), network pages fetched through the HTTP port (blob:) or,
- *   where that fails, framed directly (https:), and the video player's frames. Every frame of
- *   another origin is sandboxed by the web view; the policy only says where frames may come from.
+ * - Frames: packed pages and the empty document network pages are written into ('self'), the
+ *   address of a network page that cannot be fetched through the HTTP port (https:), and the video
+ *   player's frames. Every frame of another origin is sandboxed by the web view; the policy only
+ *   says where frames may come from.
  * - Connections: 'self', the crash-report ingest host, the ad back end, the video data API, and
  *   https: in general, because network pages are fetched through the HTTP port from any site.
  *   A back end on plain http (a test build's local one) is named explicitly.
  * - Styles: the component library writes its styles at run time, so inline styles are allowed.
- * - A network page shown from a blob: address inherits this policy, so its styles, fonts,
- *   pictures and forms may come from https: sites; its scripts may not (it is shown without them,
- *   apart from our own link-and-form decider, which is served from 'self').
+ * - Pictures may come from any https: site (video thumbnails, ad creatives).
  *
  * @param {{ crashReportOrigin?: string, adBackendOrigin?: string, testBuild?: boolean }} options
  * @returns {Record<string, string[]>}
@@ -36,16 +35,16 @@ export function policyDirectives({ crashReportOrigin, adBackendOrigin, testBuild
   return {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...videoScriptOrigins],
-    'style-src': ["'self'", "'unsafe-inline'", 'https:'],
+    'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],
-    'font-src': ["'self'", 'data:', 'https:'],
+    'font-src': ["'self'", 'data:'],
     'media-src': ["'self'", 'blob:', 'https:'],
     'connect-src': connect,
-    'frame-src': ["'self'", 'blob:', 'https:', ...videoFrameOrigins],
+    'frame-src': ["'self'", 'https:', ...videoFrameOrigins],
     'worker-src': ["'self'", 'blob:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
-    'form-action': ["'self'", 'https:'],
+    'form-action': ["'self'"],
   };
 }
 
