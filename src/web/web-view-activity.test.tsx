@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssetBundle, installTestPlatform, type TestPlatform } from '../platform/testing';
 import type { NavigatorApi, RouteSpec } from '../toolkit/navigator';
-import { PageHistory } from './embedded-web-view/page-history';
+import { canGo, currentEntry, type FrameState } from './embedded-web-view/frame-machine';
 import type { WebViewController } from './embedded-web-view/web-view-controller';
 import { openAppLink, walkPageHistoryBack } from './web-view-activity';
 import type { WebViewModel } from './web-view-model';
@@ -100,17 +100,18 @@ describe('openAppLink', () => {
 });
 
 /** A controller over a bare history whose current entry is what is shown. */
-function historyController(entries: string[]): WebViewController & { history: PageHistory } {
-  const history = new PageHistory();
-  entries.forEach((url) => history.push(url));
+function historyController(entries: string[]): WebViewController & { shown: () => string | undefined } {
+  let history: FrameState = { entries, index: entries.length - 1, generation: 0, disposed: false };
   return {
-    history,
+    shown: () => currentEntry(history),
     loadFile: async () => {},
     loadUrl: async () => {},
     reload: async () => {},
-    getUrl: async () => history.current,
-    canGoBackOrForward: async (steps) => history.canGo(steps),
-    goBackOrForward: async (steps) => void history.go(steps),
+    getUrl: async () => currentEntry(history),
+    canGoBackOrForward: async (steps) => canGo(history, steps),
+    goBackOrForward: async (steps) => {
+      if (canGo(history, steps)) history = { ...history, index: history.index + steps };
+    },
   };
 }
 
@@ -127,7 +128,7 @@ describe('walkPageHistoryBack', () => {
   ])('from %j: handled %s, showing %s', async (entries, handled, shown) => {
     const controller = historyController(entries);
     expect(await walkPageHistoryBack(controller)).toBe(handled);
-    expect(controller.history.current).toBe(shown);
+    expect(controller.shown()).toBe(shown);
   });
 
   it('leaves the screen before the view exists', async () => {
