@@ -1,11 +1,19 @@
+import type { ReactNode } from 'react';
 import { ScaffoldBottomBanner } from '../ads/banner';
+import { LanguageCurrencySelectionAppBarWidget, useShowsLanguageElement } from '../chrome/language';
 import type { FrameSlots } from '../chrome/scaffold';
 import { GamificationBuilder } from '../services/gamification';
 import { RateApp } from '../services/rate-app';
 
-/** What the common frame shows from the ads and services subsystems. */
+/** With a product catalogue enabled, its language and currency element takes the title's place. */
+function AppBarTitle({ title }: { title: ReactNode }) {
+  return useShowsLanguageElement() ? <LanguageCurrencySelectionAppBarWidget /> : title;
+}
+
+/** What the common frame shows from the ads and services subsystems and the language element. */
 export const appFrameSlots: FrameSlots = {
   Bottom: ScaffoldBottomBanner,
   Overlay: GamificationBuilder,
   afterFrame: (screen) => RateApp.instance.showIfNeeded(screen),
+  Title: AppBarTitle,
 };

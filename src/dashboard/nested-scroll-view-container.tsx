@@ -15,7 +15,7 @@ import { appBarElevation, appBarTextTheme } from '../core/app-bar-helpers';
 import type { ThemeData } from '../core/theme/theme-data';
 import { appBarTitleClass } from '../core/theme/mui';
 import { scriptCategoryFor } from '../core/theme/typography';
-import { activityAppBarActions } from '../chrome/scaffold';
+import { activityAppBarActions, useFrameSlots } from '../chrome/scaffold';
 import { SearchBarBloc, SearchBarOpenState, SliverAppBarWithSearchBar } from '../chrome/appbar';
 import {
   DashboardSearchResults,
@@ -98,21 +98,21 @@ function DashboardWithAppBar({
     () => appBarTextTheme(theme, scriptCategoryFor(document.documentElement.lang)),
     [theme],
   );
-  const title = useMemo(
-    () =>
-      model.showTitle ? (
-        <Box
-          component="h1"
-          className={appBarTitleClass}
-          sx={{ m: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
-          {model.title}
-        </Box>
-      ) : (
-        <Box />
-      ),
-    [model.showTitle, model.title],
-  );
+  const { Title } = useFrameSlots();
+  const title = useMemo(() => {
+    const own = model.showTitle ? (
+      <Box
+        component="h1"
+        className={appBarTitleClass}
+        sx={{ m: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {model.title}
+      </Box>
+    ) : (
+      <Box />
+    );
+    return Title ? <Title title={own} /> : own;
+  }, [model.showTitle, model.title, Title]);
   const flexibleSpace = useMemo(
     () => <DecoratedFlexibleSpaceBar toolbarHeight={dashboardToolbarHeight} />,
     [],

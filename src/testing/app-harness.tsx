@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import type { BaseActivity } from '../core/activities/base-activity';
 import { AppModelProvider } from '../core/app-model-context';
@@ -66,6 +67,8 @@ export interface RenderActivitiesOptions {
   /** Kinds a test brings (its own screens); they join the framework's kinds. */
   kinds?: readonly ActivityKind[];
   cells?: readonly CellKind[];
+  /** Scopes the app puts around its screens that a test wants too (a catalogue configuration). */
+  wrap?: (app: ReactNode) => ReactNode;
 }
 
 /**
@@ -82,21 +85,24 @@ export function renderActivities(
   const navigator: { current: NavigatorApi | null } = { current: null };
   const routes = Object.fromEntries(activities.map((a) => [a.model.route, () => a.getActivity()]));
   const kinds = activityKinds.extendedWith(options.kinds ?? [], options.cells ?? []);
+  const wrap = options.wrap ?? ((app: ReactNode) => app);
   const view = render(
-    <ActivityKindsProvider registry={kinds}>
-      <FrameSlotsProvider slots={appFrameSlots}>
-        <AppModelProvider value={appModel}>
-          <ThemeScope theme={appModel.theme}>
-            <Navigator
-              routes={routes}
-              initialRoute={appModel.homeRoute}
-              syncBrowserHistory={false}
-              navigatorRef={navigator}
-            />
-          </ThemeScope>
-        </AppModelProvider>
-      </FrameSlotsProvider>
-    </ActivityKindsProvider>,
+    wrap(
+      <ActivityKindsProvider registry={kinds}>
+        <FrameSlotsProvider slots={appFrameSlots}>
+          <AppModelProvider value={appModel}>
+            <ThemeScope theme={appModel.theme}>
+              <Navigator
+                routes={routes}
+                initialRoute={appModel.homeRoute}
+                syncBrowserHistory={false}
+                navigatorRef={navigator}
+              />
+            </ThemeScope>
+          </AppModelProvider>
+        </FrameSlotsProvider>
+      </ActivityKindsProvider>,
+    ),
   );
   const back = () => act(() => navigator.current!.handleBack());
   return { ...view, platform, navigator, back };

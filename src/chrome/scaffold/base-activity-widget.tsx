@@ -72,7 +72,7 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
   );
 
   return (
-    <Box role="region" aria-label={label} sx={{ width: '100%', height: '100%' }}>
+    <Box component="section" role="region" aria-label={label} sx={{ width: '100%', height: '100%' }}>
       <ThemeScope theme={theme}>
         <ScreenBackground theme={theme} backgroundImage={model.backgroundImage}>
           <ScaffoldDrawerContext.Provider value={drawerControl}>
@@ -184,15 +184,15 @@ function AppBarColumn({ model, body }: { model: BaseActivityModel; body: ReactNo
   const { topInset } = useScreenMetrics();
   const onQueryChanged = useSearchQueryHandler(model);
   const actions = useMemo(() => activityAppBarActions(model), [model]);
-  // With a product catalogue enabled, its language and currency selector would take the
-  // title's place; start-up provides none, so the title rule applies.
-  const title = model.showTitle ? (
+  const { Title } = useFrameSlots();
+  const ownTitle = model.showTitle ? (
     <Typography className={appBarTitleClass} variant="h6" component="h1" noWrap>
       {model.title}
     </Typography>
   ) : (
     <Box />
   );
+  const title = Title ? <Title title={ownTitle} /> : ownTitle;
   return (
     <>
       <AppBarWithSearchBar

@@ -19,6 +19,8 @@ export interface FrameSlots {
   readonly Overlay?: ComponentType<{ route: string }>;
   /** Handed the screen at the end of every frame it is built in (the rate prompt). */
   readonly afterFrame?: (screen: FramedScreen) => void;
+  /** Draws the app bar's title place from the screen's own title (the language element may take it). */
+  readonly Title?: ComponentType<{ title: ReactNode }>;
 }
 
 const FrameSlotsContext = createContext<FrameSlots>({});
