@@ -168,6 +168,8 @@ function PageNumberDialog(props: { controller: PdfControllerForVerticalMode; pag
           helperText={empty ? "The page number can't be empty" : undefined}
           slotProps={{
             htmlInput: { inputMode: 'numeric', 'aria-label': 'Page number' },
+            // A 48 high field to tap.
+            input: { sx: { minHeight: 48 } },
           }}
           onChange={(event) =>
             setText((old) => applyFormatters(formatters, { text: old }, { text: event.target.value }).text)

@@ -130,6 +130,8 @@ export function YoutubePlaybackSpeedButton() {
       </Tooltip>
       <Menu
         anchorEl={anchor}
+        // Inside the screen, so the menu belongs to the screen's region.
+        disablePortal
         open={anchor !== null}
         onClose={() => setAnchor(null)}
         slotProps={{ paper: { sx: { backgroundColor: colorScheme.background } } }}
@@ -206,7 +208,9 @@ export function YoutubeProgressBar() {
           sx={{
             color,
             height: 5,
-            p: '8px 0 !important',
+            // A 48 high strip to tap, without growing the row it sits in.
+            p: '22px 0 !important',
+            my: '-14px',
             '& .MuiSlider-rail': { opacity: 0.24, backgroundColor: colorScheme.onBackground },
             '& .MuiSlider-track': { border: 'none' },
             '& .MuiSlider-thumb': {

@@ -43,6 +43,8 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
         component="h2"
         noWrap
         sx={{ mx: 2, mt: '12px', mb: 1, whiteSpace: 'pre', textOverflow: 'clip' }}
+        // A title not known yet keeps its line, but is no heading to read out.
+        aria-hidden={title.trim() ? undefined : true}
         data-testid="video-title"
       >
         {title}

@@ -44,6 +44,7 @@ export function DrawerHost({ drawer, open, onOpen, onClose }: DrawerHostProps) {
         swipeArea: { style: { touchAction: 'none' } },
         paper: {
           elevation: 16,
+          'aria-label': 'Navigation menu',
           sx: {
             width: DRAWER_WIDTH,
             maxWidth: 'calc(100vw - 56px)',

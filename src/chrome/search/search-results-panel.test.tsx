@@ -51,7 +51,7 @@ describe('results panel', () => {
 
     const second = pendingSearch();
     act(() => void cubit.search('ga', second.repository));
-    const list = screen.getByRole('list');
+    const list = screen.getByRole('group', { name: 'Search results' });
     const [bar, row] = [...list.children];
     expect(bar.getAttribute('role')).toBe('progressbar');
     expect(row.textContent).toBe('Gallery');
@@ -64,7 +64,7 @@ describe('results panel', () => {
     const search = pendingSearch();
     act(() => void cubit.search('g', search.repository));
     await search.answer([gallery]);
-    const list = screen.getByRole('list');
+    const list = screen.getByRole('group', { name: 'Search results' });
     expect(getComputedStyle(list).paddingTop).toBe('80px');
     const heights = [...list.children].map((child) => getComputedStyle(child).height);
     expect(heights).toEqual(['80px', '80px']);
@@ -80,7 +80,7 @@ describe('results panel', () => {
     outside.focus();
     fireEvent.click(screen.getByTestId('search-results'));
     expect(document.activeElement).not.toBe(outside);
-    expect(within(screen.getByRole('list')).getByText('Gallery')).toBeTruthy();
+    expect(within(screen.getByRole('group', { name: 'Search results' })).getByText('Gallery')).toBeTruthy();
     outside.remove();
   });
 

@@ -39,7 +39,7 @@ export function SearchResultItemWidget({ result, height }: { result: SearchResul
     >
       <ListItemText
         primary={resultRowTitle(result.model.title)}
-        slotProps={{ primary: { noWrap: true, variant: 'subtitle1' } }}
+        slotProps={{ primary: { noWrap: true, variant: 'subtitle1', component: 'span' } }}
       />
     </ListItemButton>
   );
@@ -114,6 +114,10 @@ function ResultList(props: { results: readonly SearchResult[]; isLoading: boolea
   );
   return (
     <List
+      // The rows are buttons with the progress bar among them: a named group, not a list.
+      component="div"
+      role="group"
+      aria-label="Search results"
       disablePadding
       sx={{
         flex: 1,

@@ -141,6 +141,9 @@ function convert(theme: ThemeData): Theme {
       MuiDialog: {
         styleOverrides: { paper: { backgroundColor: theme.dialogBackgroundColor } },
       },
+      // Every button keeps a 48 x 48 touch target, whatever its label or glyph size.
+      MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       MuiDrawer: {
         styleOverrides: { paper: { backgroundColor: theme.canvasColor } },
       },

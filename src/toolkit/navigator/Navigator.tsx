@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
   type Ref,
+  type RefObject,
 } from 'react';
 import { PageStorage } from '../page-storage';
 import { ownPath, readStackAddress } from './address';
@@ -79,6 +80,19 @@ export function Navigator(props: NavigatorProps) {
     if (!syncBrowserHistory) return;
     return new BrowserHistorySync(controller, basePath).start();
   }, [controller, syncBrowserHistory, basePath]);
+
+  // Escape is the keyboard's back: it closes the top dialog, drawer or search bar, or pops the
+  // screen, but never leaves the app. Components that close themselves on Escape (menus, modal
+  // drawers) stop the key before it gets here.
+  useEffect(() => {
+    if (!syncBrowserHistory) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || event.repeat) return;
+      void controller.browserBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [controller, syncBrowserHistory]);
 
   const rendered = useSyncExternalStore(
     controller.subscribe,
@@ -151,6 +165,8 @@ const RouteView = memo(function RouteView({
   const ref = useRef<HTMLDivElement>(null);
   const scope = useMemo<RouteScope>(() => ({ route, isCurrent, navigator }), [route, isCurrent, navigator]);
   const animating = phase === 'entering' || phase === 'leaving';
+  const ownsDialogRole = useOwnDialogRole(ref, route.kind === 'dialog');
+  useRouteFocus(ref, isCurrent);
 
   useLayoutEffect(() => {
     if (!animating) return;
@@ -179,8 +195,9 @@ const RouteView = memo(function RouteView({
       className={`tk-route tk-route-${route.kind}`}
       data-phase={phase}
       data-route={route.settings.name}
-      role={route.kind === 'dialog' ? 'dialog' : undefined}
-      aria-modal={route.kind === 'dialog' ? true : undefined}
+      role={route.kind === 'dialog' && !ownsDialogRole ? 'dialog' : undefined}
+      aria-modal={route.kind === 'dialog' && !ownsDialogRole ? true : undefined}
+      aria-label={route.kind === 'dialog' && !ownsDialogRole ? route.settings.name : undefined}
       aria-hidden={isCurrent ? undefined : true}
       style={painted ? undefined : { visibility: 'hidden' }}
       inert={!isCurrent}
@@ -208,3 +225,77 @@ const RouteView = memo(function RouteView({
 const RouteScreen = memo(function RouteScreen({ build }: { build: ScreenBuilder }) {
   return <>{build()}</>;
 });
+
+const dialogRoles = '.tk-overlay-layer [role=dialog], .tk-overlay-layer [role=alertdialog]';
+const focusable =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Whether a dialog route's content is a dialog of its own (with its own name); then the layer
+ * takes no role, so assistive technology meets one named dialog, not an unnamed one around it.
+ */
+function useOwnDialogRole(ref: RefObject<HTMLDivElement | null>, isDialog: boolean): boolean {
+  const [owns, setOwns] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!isDialog || !el) return;
+    const check = () => setOwns(el.querySelector(dialogRoles) !== null);
+    check();
+    // Content built later (a lazy screen) is seen when it comes.
+    const observer = new MutationObserver(check);
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [ref, isDialog]);
+  return owns;
+}
+
+/** Where focus goes in a screen that comes in: its heading, else its first control. */
+function focusTarget(el: HTMLElement): HTMLElement | null {
+  const heading = el.querySelector<HTMLElement>('h1, h2, [role=heading]');
+  if (heading) {
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    return heading;
+  }
+  return el.querySelector<HTMLElement>(focusable);
+}
+
+/** Frames a route waits for its content to be built before it gives up moving focus. */
+const FOCUS_FRAMES = 30;
+
+/**
+ * A route that comes in (pushed, or mounted on top) takes focus into its screen; a route that
+ * is uncovered again (the one above popped) gives focus back to what had it before.
+ */
+function useRouteFocus(ref: RefObject<HTMLDivElement | null>, isCurrent: boolean): void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasCurrent = useRef<boolean | null>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    el.addEventListener('focusin', remember);
+    return () => el.removeEventListener('focusin', remember);
+  }, [ref]);
+  useEffect(() => {
+    const el = ref.current;
+    const before = wasCurrent.current;
+    wasCurrent.current = isCurrent;
+    if (!el || !isCurrent || before === true) return;
+    // The first route of a fresh start leaves focus where the browser put it.
+    if (before === null && el.previousElementSibling === null) return;
+    let frame = 0;
+    let handle = 0;
+    const move = () => {
+      // Content that took focus by itself (a search field, a dialog's first button) keeps it.
+      if (el.contains(document.activeElement) && document.activeElement !== el) return;
+      const back = before === false ? lastFocused.current : null;
+      const target = back?.isConnected && el.contains(back) ? back : focusTarget(el);
+      if (target) target.focus({ preventScroll: true });
+      else if (++frame < FOCUS_FRAMES) handle = requestAnimationFrame(move);
+    };
+    handle = requestAnimationFrame(move);
+    return () => cancelAnimationFrame(handle);
+  }, [ref, isCurrent]);
+}

@@ -172,7 +172,7 @@ export function consentDialog(onChoice: (choice: 'consent' | 'doNotConsent') => 
       'button',
       {
         flex: '1',
-        minHeight: '44px',
+        minHeight: '48px',
         borderRadius: '4px',
         border: primary ? 'none' : '1px solid #1a73e8',
         background: primary ? '#1a73e8' : '#ffffff',

@@ -87,6 +87,10 @@ export class PdfPagesView implements PdfPageView {
   ) {
     this.scroller = document.createElement('div');
     this.scroller.dataset.pdfPages = '';
+    // Reachable by the keyboard, so the arrow keys and Page Down scroll the document.
+    this.scroller.tabIndex = 0;
+    this.scroller.setAttribute('role', 'document');
+    this.scroller.setAttribute('aria-label', 'Document pages');
     this.scroller.style.cssText =
       'position:absolute;inset:0;overflow-x:hidden;overflow-y:auto;overscroll-behavior:contain;' +
       '-webkit-overflow-scrolling:touch;touch-action:pan-y pinch-zoom';
