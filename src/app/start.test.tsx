@@ -16,12 +16,6 @@ import { WebViewModel } from '../web/web-view-model';
 import { crashReportInitLimitMs, mountWaitLimitMs, startApp } from './start';
 import { ActivityKindRegistry, defineActivityKind } from '../core/activities/activity-kind';
 
-class TitleActivity extends BaseActivity<WebViewModel> {
-  buildScreen(model: WebViewModel) {
-    return <h1>{model.title}</h1>;
-  }
-}
-
 const theme = buildGlobalTheme({
   colorScheme: shippedColorScheme,
   textStyles: shippedTextStyles,
@@ -45,7 +39,7 @@ function appModel(): AppModel {
     versionCode: 1903,
     packageId: 'org.example.fixture',
     builderVersion: '2.79.5',
-    activityList: [new TitleActivity(home)],
+    activityList: [new BaseActivity(home)],
     theme,
     drawer: new AppDrawer([], 'Header Title', ''),
     interstitialAds: [],
@@ -231,5 +225,18 @@ describe('startApp', () => {
     );
     const report = fakes.crashReports.reports.find((r) => String(r.error) === 'Error: bad screen')!;
     expect(report.tags).toEqual({ route: model.homeRoute, activity: 'WebViewModel' });
+  });
+
+  it('starts on the home with an empty entry and a duplicate route id in the list, reporting each', async () => {
+    const model = appModel();
+    const [home] = model.activityList;
+    const list = [undefined, home, new BaseActivity(home.model.copyWith({}))] as unknown as BaseActivity[];
+    await startApp({ ...model, activityList: list }, { container });
+    expect(await screen.findByRole('heading', { name: 'Home page' })).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(fakes.crashReports.reports.map((r) => String(r.error))).toEqual([
+      'Error: Activity list entry 0 is not an activity; it is skipped',
+      `Error: Two activities have the route id ${home.model.route}; the later one is kept`,
+    ]);
   });
 });
