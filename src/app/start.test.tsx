@@ -230,8 +230,20 @@ describe('startApp', () => {
   it('starts on the home with an empty entry and a duplicate route id in the list, reporting each', async () => {
     const model = appModel();
     const [home] = model.activityList;
-    const list = [undefined, home, new BaseActivity(home.model.copyWith({}))] as unknown as BaseActivity[];
-    await startApp({ ...model, activityList: list }, { container });
+    const list = [
+      undefined,
+      home,
+      new BaseActivity((home.model as WebViewModel).copyWith({})),
+    ] as unknown as BaseActivity[];
+    const titleOnly = defineActivityKind<WebViewModel>({
+      typeName: 'WebViewModel',
+      accessibilityLabel: 'Web view page',
+      buildScreen: (m) => <h1>{m.title}</h1>,
+    });
+    await startApp(
+      { ...model, activityList: list },
+      { container, kinds: new ActivityKindRegistry([titleOnly]) },
+    );
     expect(await screen.findByRole('heading', { name: 'Home page' })).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(fakes.crashReports.reports.map((r) => String(r.error))).toEqual([
