@@ -267,13 +267,15 @@ const FOCUS_FRAMES = 30;
  * is uncovered again (the one above popped) gives focus back to what had it before.
  */
 function useRouteFocus(ref: RefObject<HTMLDivElement | null>, isCurrent: boolean): void {
-  const lastFocused = useRef<HTMLElement | null>(null);
+  // The last few elements that had focus: what had it last may be gone (a drawer's entry).
+  const focused = useRef<HTMLElement[]>([]);
   const wasCurrent = useRef<boolean | null>(null);
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
     const remember = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      if (!(event.target instanceof HTMLElement)) return;
+      focused.current = [...focused.current.filter((e) => e !== event.target), event.target].slice(-8);
     };
     el.addEventListener('focusin', remember);
     return () => el.removeEventListener('focusin', remember);
@@ -290,8 +292,11 @@ function useRouteFocus(ref: RefObject<HTMLDivElement | null>, isCurrent: boolean
     const move = () => {
       // Content that took focus by itself (a search field, a dialog's first button) keeps it.
       if (el.contains(document.activeElement) && document.activeElement !== el) return;
-      const back = before === false ? lastFocused.current : null;
-      const target = back?.isConnected && el.contains(back) ? back : focusTarget(el);
+      const back =
+        before === false
+          ? focused.current.findLast((e) => e.isConnected && el.contains(e) && e.getClientRects().length > 0)
+          : undefined;
+      const target = back ?? focusTarget(el);
       if (target) target.focus({ preventScroll: true });
       else if (++frame < FOCUS_FRAMES) handle = requestAnimationFrame(move);
     };

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/app-test';
+import { openFixture, shot, waitForAnimations } from './support/screens';
+
+/** The accessible name of what has focus, and where it sits. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const box = el?.getBoundingClientRect();
+    return {
+      name: el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '',
+      tag: el?.tagName.toLowerCase() ?? '',
+      top: Math.round(box?.top ?? -1),
+      // Drawn with a mark a sighted keyboard user sees: the browser's outline or the ripple's pulse.
+      marked:
+        !!el && (getComputedStyle(el).outlineStyle !== 'none' || el.classList.contains('Mui-focusVisible')),
+    };
+  });
+
+async function tabTo(page: Page, name: string, limit = 30) {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page)).name.includes(name)) return;
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
+test('the keyboard path through the drawer and back: focus moves in, comes back, and is always shown', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openFixture(page, 'drawer');
+  await expect(page.getByRole('heading', { name: 'Open Cinema' })).toBeVisible();
+
+  // The app bar's controls come first, in reading order.
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toMatchObject({ name: 'Open navigation menu', marked: true });
+
+  await page.keyboard.press('Enter');
+  const drawer = page.getByTestId('app-drawer');
+  await expect(drawer).toBeVisible();
+  await waitForAnimations(page);
+  // Inside the drawer, Tab walks its entries top to bottom.
+  const tops: number[] = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    expect(await drawer.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    expect(now.marked).toBe(true);
+    tops.push(now.top);
+  }
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+  await shot(page, 'keyboard-drawer');
+
+  // Escape closes the drawer and focus is back on the button that opened it.
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await expect.poll(async () => (await focused(page)).name).toBe('Open navigation menu');
+
+  await page.keyboard.press('Enter');
+  await expect(drawer).toBeVisible();
+  await tabTo(page, 'Visit us');
+  await page.keyboard.press('Enter');
+  // The pushed screen has focus on its heading.
+  await expect(page.getByRole('heading', { name: 'Visit us' })).toBeFocused();
+  await shot(page, 'keyboard-pushed-screen');
+
+  // Escape pops it; focus returns to where it was on the screen below.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Visit us' })).toHaveCount(0);
+  await expect.poll(async () => (await focused(page)).name).toBe('Open navigation menu');
+
+  // Escape closes a dialog route as back does, and focus goes back to its opener.
+  await tabTo(page, 'Language');
+  await page.keyboard.press('Enter');
+  const popover = page.getByTestId('anchored-popover');
+  await expect(popover).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(popover).toHaveCount(0);
+  await expect.poll(async () => (await focused(page)).name).toBe('Language');
+
+  // The failure text in the content is part of the screen: at the root Escape leaves it be.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('alertdialog', { name: 'Network error' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Open Cinema' })).toBeVisible();
+});
