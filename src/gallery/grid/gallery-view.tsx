@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ScrollController } from '../../content';
@@ -47,20 +47,10 @@ export function GalleryView(props: GalleryViewProps) {
     return () => observer.disconnect();
   }, [element]);
 
-  const tile = width > 0 ? (width - GRID_SPACING * (columnCount + 1)) / columnCount : 0;
-  const rowExtent = tile + GRID_SPACING;
-  const rowCount = Math.ceil(itemCount / columnCount);
-  const virtualizer = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => ref.current,
-    estimateSize: () => rowExtent || 200,
-    overscan: rowExtent > 0 ? Math.ceil(GRID_CACHE_EXTENT / rowExtent) : 1,
-    paddingStart: GRID_SPACING,
-    // Each row carries the gap below it, so the last one ends the grid with its border.
-    initialRect: { width: 360, height: 800 },
-  });
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowExtent]);
+  // Before the virtualizer: on each scroll its offset is read before the rows change.
   useScrollRestoration(ref, GRID_STORAGE_KEY);
+
+  const tile = width > 0 ? (width - GRID_SPACING * (columnCount + 1)) / columnCount : 0;
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -78,34 +68,13 @@ export function GalleryView(props: GalleryViewProps) {
           }}
         >
           {tile > 0 && (
-            <Box role="list" sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-              {virtualizer.getVirtualItems().map((row) => (
-                // Plain styles: rows move every frame, and generated classes would pile up.
-                <div
-                  key={row.key}
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    left: GRID_SPACING,
-                    right: GRID_SPACING,
-                    height: tile,
-                    transform: `translateY(${row.start}px)`,
-                    display: 'grid',
-                    gridTemplateColumns: `repeat(${columnCount}, ${tile}px)`,
-                    columnGap: GRID_SPACING,
-                  }}
-                >
-                  {Array.from({ length: columnCount }, (_, column) => {
-                    const index = row.index * columnCount + column;
-                    return index < itemCount ? (
-                      <div key={index} role="listitem" style={{ width: tile, height: tile, minWidth: 0 }}>
-                        {itemBuilder(index)}
-                      </div>
-                    ) : null;
-                  })}
-                </div>
-              ))}
-            </Box>
+            <GridRows
+              scrollElement={ref}
+              tile={tile}
+              columnCount={columnCount}
+              itemCount={itemCount}
+              itemBuilder={itemBuilder}
+            />
           )}
         </Box>
       </PullToRefresh>
@@ -115,5 +84,71 @@ export function GalleryView(props: GalleryViewProps) {
         </Box>
       )}
     </Box>
+  );
+}
+
+/**
+ * The rows near the viewport. Scrolling re-renders only this part, and only tiles that come
+ * into range are built.
+ */
+function GridRows(props: {
+  scrollElement: RefObject<HTMLDivElement | null>;
+  tile: number;
+  columnCount: number;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+}) {
+  const { scrollElement, tile, columnCount, itemCount, itemBuilder } = props;
+  const rowExtent = tile + GRID_SPACING;
+  const virtualizer = useVirtualizer({
+    count: Math.ceil(itemCount / columnCount),
+    getScrollElement: () => scrollElement.current,
+    estimateSize: () => rowExtent,
+    overscan: Math.ceil(GRID_CACHE_EXTENT / rowExtent),
+    paddingStart: GRID_SPACING,
+    // Each row carries the gap below it, so the last one ends the grid with its border.
+    initialRect: { width: 360, height: 800 },
+    // Rows follow the scroll once per frame, not once per scroll event.
+    useFlushSync: false,
+  });
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowExtent]);
+  return (
+    <div
+      role="list"
+      // Its own layer: a scroll moves the painted tiles instead of painting them again.
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: virtualizer.getTotalSize(),
+        willChange: 'transform',
+      }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        // Plain styles: rows move every frame, and generated classes would pile up.
+        <div
+          key={row.key}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: GRID_SPACING,
+            right: GRID_SPACING,
+            height: tile,
+            transform: `translateY(${row.start}px)`,
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columnCount}, ${tile}px)`,
+            columnGap: GRID_SPACING,
+          }}
+        >
+          {Array.from({ length: columnCount }, (_, column) => {
+            const index = row.index * columnCount + column;
+            return index < itemCount ? (
+              <div key={index} role="listitem" style={{ width: tile, height: tile, minWidth: 0 }}>
+                {itemBuilder(index)}
+              </div>
+            ) : null;
+          })}
+        </div>
+      ))}
+    </div>
   );
 }

@@ -13,11 +13,11 @@ import { Hero } from '../../toolkit/hero';
  */
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const theme = useThemeData();
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [failed, setFailed] = useState(false);
   const tag = String(index);
   return (
     <Hero key={tag} tag={tag} style={{ width: '100%', height: '100%', position: 'relative' }}>
-      {status !== 'failed' ? (
+      {!failed ? (
         <img
           src={platform.assets.url(photo.image)}
           alt={photo.title}
@@ -26,8 +26,9 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           width={300}
           height={300}
           draggable={false}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
+          // No render per loaded photo while the grid scrolls: the indicator goes by a data flag.
+          onLoad={(e) => (e.currentTarget.dataset.loaded = 'true')}
+          onError={() => setFailed(true)}
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       ) : (
@@ -47,9 +48,10 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           />
         </Box>
       )}
-      {status === 'loading' && (
+      {!failed && (
         <Box
           sx={{
+            'img[data-loaded] + &': { display: 'none' },
             position: 'absolute',
             inset: 0,
             display: 'flex',
