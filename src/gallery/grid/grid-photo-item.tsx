@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { ButtonBase } from '@mui/material';
 import type { Photo } from '../../content';
 import { NavigationController } from '../../core/navigation/navigation-controller';
 import { platform } from '../../platform/registry';
@@ -7,6 +6,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import type { GalleryModel, GridTileStyle } from '../gallery-model';
 import { openPhotoViewer } from '../viewer/open-viewer';
 import { ImageThumbnail } from './image-thumbnail';
+import './grid.css';
 
 export interface GridPhotoItemProps {
   tileStyle: GridTileStyle;
@@ -38,13 +38,8 @@ export const GridPhotoItem = memo(function GridPhotoItem({
     }).catch((error: unknown) => platform.crashReports.reportUnhandled(error));
   };
   return (
-    <ButtonBase
-      focusRipple
-      onClick={open}
-      aria-label={photo.title}
-      sx={{ width: '100%', height: '100%', display: 'block' }}
-    >
+    <button type="button" className="gallery-tile" onClick={open} aria-label={photo.title}>
       <ImageThumbnail index={index} photo={photo} />
-    </ButtonBase>
+    </button>
   );
 });

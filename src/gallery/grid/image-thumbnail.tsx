@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Box, CircularProgress } from '@mui/material';
 import ErrorIcon from '@mui/icons-material/Error';
 import type { Photo } from '../../content';
 import { useThemeData } from '../../core/theme/theme-scope';
@@ -16,7 +15,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const [failed, setFailed] = useState(false);
   const tag = String(index);
   return (
-    <Hero key={tag} tag={tag} style={{ width: '100%', height: '100%', position: 'relative' }}>
+    <Hero key={tag} tag={tag} className="gallery-thumb">
       {!failed ? (
         <img
           src={platform.assets.url(photo.image)}
@@ -29,39 +28,24 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           // No render per loaded photo while the grid scrolls: the indicator goes by a data flag.
           onLoad={(e) => (e.currentTarget.dataset.loaded = 'true')}
           onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       ) : (
-        <Box
-          data-testid="thumbnail-error"
-          sx={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="gallery-thumb-centre" data-testid="thumbnail-error">
           <ErrorIcon
             titleAccess={`${photo.title} could not be loaded`}
             sx={{ color: theme.colorScheme.error }}
           />
-        </Box>
+        </div>
       )}
       {!failed && (
-        <Box
-          sx={{
-            'img[data-loaded] + &': { display: 'none' },
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <CircularProgress size={24} aria-label="Loading photo" />
-        </Box>
+        <div className="gallery-thumb-centre">
+          <div
+            className="gallery-spinner"
+            role="progressbar"
+            aria-label="Loading photo"
+            style={{ color: theme.colorScheme.primary }}
+          />
+        </div>
       )}
     </Hero>
   );
