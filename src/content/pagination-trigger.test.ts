@@ -79,6 +79,12 @@ describe('pagination trigger on a scroll controller', () => {
     expect(onPage).not.toHaveBeenCalled();
   });
 
+  it('never fires for a list shorter than its viewport', () => {
+    const { el, onPage } = setUp(500);
+    el.scrollTop = 0;
+    expect(onPage).not.toHaveBeenCalled();
+  });
+
   it('stops with dispose', () => {
     const { controller, el, onPage } = setUp(2000);
     controller.dispose();

@@ -98,6 +98,7 @@ function PhotoPageBody({ initialIndex, pageController, photos }: PhotoPageViewPr
     return () => {
       mounted.current = false;
       unsubscribe();
+      scaleStateController.dispose();
     };
   }, [scaleStateController]);
 
