@@ -33,8 +33,10 @@ async function openVideo(page: Page) {
 interface Screen {
   name: string;
   open: (page: Page) => Promise<unknown>;
-  /** Rules switched off for named elements, each with the reason. */
+  /** Elements axe leaves out, each with the reason. */
   exclude?: string[];
+  /** Text that is cut on purpose when it is too long, at any text size. */
+  allowClipped?: string;
 }
 
 /** Every screen and dialog of the shipped app, and the fixtures for what it does not show by itself. */
@@ -110,7 +112,8 @@ const screens: Screen[] = [
       await expect(page.getByTestId('video-player').getByRole('alert')).toBeVisible();
     },
   },
-  { name: 'video with controls', open: openVideo },
+  // The video's title stays on one line and is cut when too long, as its screen is drawn.
+  { name: 'video with controls', open: openVideo, allowClipped: '[data-testid="video-title"]' },
   {
     name: 'playback speed menu',
     open: async (page) => {
@@ -214,3 +217,123 @@ for (const { name, open, exclude = [] } of screens) {
     expect({ found, small }).toEqual({ found: [], small: [] });
   });
 }
+
+/**
+ * Text cut off by a box that hides its overflow (an ellipsis is not a cut), and pairs of texts
+ * drawn over each other, on what the phone shows.
+ */
+async function clippedOrOverlapping(page: Page, allowClipped?: string): Promise<string[]> {
+  return page.evaluate((allowClipped) => {
+    const found: string[] = [];
+    const boxes: { text: string; rect: DOMRect }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (!text || !parent || parent.closest('[aria-hidden=true], [inert], script, style')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0 || rect.bottom <= 0 || rect.top >= innerHeight) continue;
+      if (getComputedStyle(parent).visibility === 'hidden' || parent.closest('.textLayer')) continue;
+      // Text under a dialog, a bar or a banner is covered, not overlapped: only what is on top counts.
+      // Probed at the first letter, which a box that cuts the rest still shows.
+      const first = document.createRange();
+      const start = (node.textContent ?? '').search(/\S/);
+      first.setStart(node, start);
+      first.setEnd(node, start + 1);
+      const letter = first.getBoundingClientRect();
+      const x = Math.min(Math.max(letter.left + letter.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(letter.top + letter.height / 2, 0), innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      if (!top || !(parent.contains(top) || top.contains(parent))) continue;
+      const label = text.slice(0, 24);
+      const mayClip = allowClipped !== undefined && parent.closest(allowClipped) !== null;
+      for (
+        let el: HTMLElement | null = parent;
+        el && !mayClip && el !== document.body;
+        el = el.parentElement
+      ) {
+        const style = getComputedStyle(el);
+        // Beyond a scrolling box the text is scrolled away, not cut.
+        if (['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX))
+          break;
+        const box = el.getBoundingClientRect();
+        const hidesY = style.overflowY === 'hidden' || style.overflowY === 'clip';
+        const hidesX = style.overflowX === 'hidden' || style.overflowX === 'clip';
+        if (hidesY && (rect.top < box.top - 1 || rect.bottom > box.bottom + 1)) {
+          found.push(`clipped: "${label}"`);
+          break;
+        }
+        const ellipsis =
+          getComputedStyle(parent).textOverflow === 'ellipsis' || style.textOverflow === 'ellipsis';
+        if (hidesX && !ellipsis && (rect.left < box.left - 1 || rect.right > box.right + 1)) {
+          found.push(`clipped: "${label}"`);
+          break;
+        }
+      }
+      boxes.push({ text: label, rect });
+    }
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [a, b] = [boxes[i].rect, boxes[j].rect];
+        const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (x > 2 && y > 2) found.push(`overlap: "${boxes[i].text}" / "${boxes[j].text}"`);
+      }
+    }
+    return found;
+  }, allowClipped);
+}
+
+test.describe('at 200 % text size', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = '200%';
+      });
+    });
+  });
+
+  for (const { name, open, allowClipped } of screens) {
+    test(`${name}: no text is cut off or drawn over other text`, async ({ page }) => {
+      test.setTimeout(90_000);
+      await open(page);
+      await waitForAnimations(page);
+      await shot(page, `large-text-${name.replace(/\W+/g, '-')}`);
+      expect(await clippedOrOverlapping(page, allowClipped)).toEqual([]);
+    });
+  }
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  /** Finite animations and transitions still running: none should be, once a frame has passed. */
+  const moving = (page: Page) =>
+    page.evaluate(async () => {
+      await new Promise(requestAnimationFrame);
+      return document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => (a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty ?? 'script');
+    });
+
+  test('a pushed screen with its hero and the search cross-fade come at once', async ({ page }) => {
+    await page.goto('/');
+    await expect(screen(page, 'Dashboard page')).toBeVisible();
+    await waitForAnimations(page);
+    await page.getByText('Programme', { exact: true }).first().click();
+    expect(await page.evaluate(() => document.documentElement.dataset.tkTransition ?? 'none')).toBe('none');
+    expect(await moving(page)).toEqual([]);
+    await expect(page.getByRole('heading', { name: 'Programme' })).toBeVisible();
+
+    await openFixture(page, 'search');
+    await page.getByRole('button', { name: 'Search' }).first().click();
+    await page.getByPlaceholder('Search').last().pressSequentially('phot');
+    const results = page.getByTestId('search-results').last();
+    await expect(results.getByRole('button').first()).toBeVisible();
+    expect(await moving(page)).toEqual([]);
+    expect(await results.evaluate((el) => getComputedStyle(el.parentElement!).opacity)).toBe('1');
+  });
+});

@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../toolkit/navigator';
+
 /** A 0..1 animation over a fixed duration, driven by animation frames. */
 export class AnimationController {
   private _value = 0;
@@ -35,7 +37,7 @@ export class AnimationController {
     this._stop();
     const from = this._value;
     if (from === target) return;
-    const span = Math.abs(target - from) * this.durationMs;
+    const span = prefersReducedMotion() ? 0 : Math.abs(target - from) * this.durationMs;
     let start: number | undefined;
     const tick = (now: number) => {
       start ??= now;

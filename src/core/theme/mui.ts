@@ -29,10 +29,11 @@ export function textStyleCss(style: TextStyle | undefined, geometry?: TextStyle)
   const s = { ...definedOnly(geometry), ...definedOnly(style) };
   const css: CSSProperties = {};
   if (s.fontFamily) css.fontFamily = fontStack(s.fontFamily);
-  if (s.fontSize !== undefined) css.fontSize = `${s.fontSize}px`;
+  // In rem, so the text follows the reader's text size (16 px at the default).
+  if (s.fontSize !== undefined) css.fontSize = `${s.fontSize / 16}rem`;
   if (s.fontWeight !== undefined) css.fontWeight = s.fontWeight;
   if (s.fontStyle) css.fontStyle = s.fontStyle;
-  if (s.letterSpacing !== undefined) css.letterSpacing = `${s.letterSpacing}px`;
+  if (s.letterSpacing !== undefined) css.letterSpacing = `${s.letterSpacing / 16}rem`;
   css.lineHeight = s.height ?? 'normal';
   if (s.color) css.color = s.color;
   return css;

@@ -122,15 +122,16 @@ describe('MUI theme', () => {
   it('is built once per theme record and carries the configured looks', () => {
     const mui = toMuiTheme(theme);
     expect(toMuiTheme(theme)).toBe(mui);
+    // In rem: 24 and 16 px at the default text size, scaled with the reader's.
     expect(mui.typography.h5).toMatchObject({
-      fontSize: '24px',
+      fontSize: '1.5rem',
       fontWeight: 300,
       color: '#ffffff',
-      letterSpacing: '0px',
+      letterSpacing: '0rem',
     });
     expect(mui.typography.subtitle1).toMatchObject({
-      fontSize: '16px',
-      letterSpacing: '0.15px',
+      fontSize: '1rem',
+      letterSpacing: `${0.15 / 16}rem`,
       color: '#ffffff',
     });
     expect(mui.palette.background).toMatchObject({ default: '#181818', paper: '#181818' });
@@ -141,7 +142,11 @@ describe('MUI theme', () => {
       backgroundColor: '#3b3b3b',
       '& .MuiSvgIcon-root': { fontSize: 28, color: '#ffffff' },
     });
-    expect(appBar['& .AppBar-title']).toMatchObject({ fontSize: '18px', fontWeight: 400, color: '#ffffff' });
+    expect(appBar['& .AppBar-title']).toMatchObject({
+      fontSize: '1.125rem',
+      fontWeight: 400,
+      color: '#ffffff',
+    });
     expect(String(mui.components?.MuiCssBaseline?.styleOverrides)).toContain('Font Awesome 5 Free');
   });
 });

@@ -251,7 +251,8 @@ function useOwnDialogRole(ref: RefObject<HTMLDivElement | null>, isDialog: boole
 
 /** Where focus goes in a screen that comes in: its heading, else its first control. */
 function focusTarget(el: HTMLElement): HTMLElement | null {
-  const heading = el.querySelector<HTMLElement>('h1, h2, [role=heading]');
+  // The screen's title first, wherever its app bar sits in the document.
+  const heading = el.querySelector<HTMLElement>('h1') ?? el.querySelector<HTMLElement>('h2, [role=heading]');
   if (heading) {
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     return heading;

@@ -18,3 +18,4 @@ export type {
   RouteSpec,
   ScreenBuilder,
 } from './types';
+export { prefersReducedMotion } from './view-transition';

@@ -1,5 +1,10 @@
 import { flushSync } from 'react-dom';
 
+/** The user asked for less motion: flights, fades and collapsing headers jump to their end. */
+export function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 export function viewTransitionsSupported(): boolean {
   return typeof document !== 'undefined' && typeof document.startViewTransition === 'function';
 }
@@ -21,7 +26,7 @@ export function skipViewTransition(): void {
  * none, the update happens at once.
  */
 export function withViewTransition(update: () => void): void {
-  if (!viewTransitionsSupported()) {
+  if (!viewTransitionsSupported() || prefersReducedMotion()) {
     update();
     return;
   }
