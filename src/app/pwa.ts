@@ -32,7 +32,8 @@ const defaultCreateWorkbox = async (url: string): Promise<WorkboxLike> => {
  */
 export async function registerServiceWorker({
   isNative = isNativeShell,
-  supported = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
+  // The development server writes no worker.
+  supported = () => import.meta.env.PROD && typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
   createWorkbox = defaultCreateWorkbox,
 }: ServiceWorkerSetup = {}): Promise<ServiceWorkerOutcome> {
   if (isNative()) return 'native shell';
