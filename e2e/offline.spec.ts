@@ -89,4 +89,15 @@ test('after one visit the app opens offline: every activity kind, its pictures, 
     }
   });
   expect(missing).not.toBe(200);
+
+  // Only this origin's files are kept; answers of other sites never are.
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+  expect(cached.length).toBeGreaterThan(100);
+  expect(cached.filter((url) => !url.startsWith(new URL(page.url()).origin))).toEqual([]);
 });
