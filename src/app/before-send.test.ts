@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createBrowserCrashReporting } from '../platform/browser/crash-reports';
+import { crashReportsLoaded, createBrowserCrashReporting } from '../platform/browser/crash-reports';
 import { recordingCrashTransport, type CrashReportRecord } from '../platform/testing';
 import { beforeSend } from './before-send';
 
@@ -34,6 +34,7 @@ describe('beforeSend', () => {
     await crash.captureException(new Error('boom'), {
       hint: { exception: 'Error when navigating to WebViewModel(route: /a, title: A)' },
     });
+    await crashReportsLoaded();
     expect(record.events[0].tags).toEqual({
       appId: 'org.example',
       activity: '{"exception":"Error when navigating to WebViewModel(route: /a, title: A)"}',

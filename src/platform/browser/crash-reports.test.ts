@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CrashReportOptions } from '../ports';
 import type { Route } from '../../toolkit/navigator/types';
-import { createBrowserCrashReporting, createCrashReportNavigatorObserver } from './crash-reports';
+import {
+  crashReportsLoaded,
+  createBrowserCrashReporting,
+  createCrashReportNavigatorObserver,
+} from './crash-reports';
 import { recordingCrashTransport, type CrashReportRecord } from '../testing/recording-crash-transport';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/4242';
@@ -48,6 +52,7 @@ describe('browser crash reporting', () => {
       hint: { PDF_cubit: 'pdf_reader_activity' },
       stackTrace: 'at x',
     });
+    await crashReportsLoaded();
 
     const [event] = sentEvents();
     expect(event).toMatchObject({
@@ -82,10 +87,41 @@ describe('browser crash reporting', () => {
     );
     const { crash, runner } = await start('https://0123456789abcdef@not a host/x');
     await crash.captureException(new Error('dropped'));
+    await crashReportsLoaded();
     expect(runner).toHaveBeenCalledTimes(1);
     expect(sentEvents()).toEqual([]);
     const lines = printed.flatMap((spy) => spy.mock.calls.map((args) => args.join(' ')));
     expect(lines.some((line) => line.includes('0123456789abcdef'))).toBe(false);
     expect(lines).toContain('Crash reporting is off: the configured DSN is not a valid address');
+  });
+
+  it('starts the app at once and queues what comes before the SDK has loaded, losing none', async () => {
+    // A fresh copy of the module: the SDK not loaded yet.
+    vi.resetModules();
+    const fresh = await import('./crash-reports');
+    const crash = fresh.createBrowserCrashReporting({ transport: recordingCrashTransport(sent) });
+    const runner = vi.fn();
+    // Reports may come before init, as a faulty configuration's do.
+    await crash.captureException(new Error('before init'));
+    await crash.init((options) => {
+      options.dsn = DSN;
+      options.sampleRate = 1;
+    }, runner);
+    let loaded = false;
+    void fresh.crashReportsLoaded().then(() => (loaded = true));
+    expect(runner).toHaveBeenCalledTimes(1);
+    crash.setUser('7654321');
+    fresh.createCrashReportNavigatorObserver().didPush(route('/about'), route('/home'));
+    await crash.captureException(new Error('before load'));
+    crash.reportUnhandled(new Error('unhandled'));
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught'), message: 'uncaught' }));
+    // None of that waited for the SDK.
+    expect(loaded).toBe(false);
+
+    await fresh.crashReportsLoaded();
+    const values = sentEvents().map((event) => event.exception?.values?.[0].value);
+    expect(values).toEqual(['before init', 'before load', 'unhandled', 'uncaught']);
+    expect(sentEvents()[1].user).toEqual({ id: '7654321' });
+    expect(sentEvents()[1].breadcrumbs?.some((crumb) => crumb.data?.to === '/about')).toBe(true);
   });
 });

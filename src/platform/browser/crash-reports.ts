@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/browser';
 import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/browser';
 import type { CrashEvent, CrashReportOptions, CrashReporting, Hint } from '../ports';
 import type { NavigatorObserver, Route } from '../../toolkit/navigator/types';
@@ -37,11 +36,111 @@ export class CrashReportHint {
   }
 }
 
+type Sdk = typeof import('@sentry/browser');
+
+/** Longest wait for an idle moment after the first frame before the SDK loads anyway. */
+const LOAD_IDLE_TIMEOUT_MS = 2000;
+/** Reports and scope changes kept while the SDK loads; past this the oldest are dropped. */
+const QUEUE_LIMIT = 200;
+
+// The SDK is a large script that the first frame never needs: it is fetched after that frame,
+// and what the app asks of it meanwhile waits here, in order.
+let sdk: Sdk | undefined;
+let loading: Promise<Sdk | undefined> | undefined;
+let queue: ((sdk: Sdk) => void)[] = [];
+// The latest init asked for while loading; it runs before everything queued.
+let pendingStart: ((sdk: Sdk) => void) | undefined;
+
+function withSdk(op: (sdk: Sdk) => void): void {
+  if (sdk) {
+    try {
+      op(sdk);
+    } catch {
+      // Reporting never throws into the app.
+    }
+    return;
+  }
+  queue.push(op);
+  if (queue.length > QUEUE_LIMIT) queue.splice(0, queue.length - QUEUE_LIMIT);
+}
+
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => resolve(), { timeout: LOAD_IDLE_TIMEOUT_MS })
+        : setTimeout(resolve, 0);
+    // Hidden pages get no frames; a timer stands in for the frame there.
+    if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
+      requestAnimationFrame(() => setTimeout(idle, 0));
+    else setTimeout(idle, 0);
+  });
+}
+
 /**
- * Crash reporting on the crash-report service's browser SDK. The SDK's default integrations
- * stay on: uncaught errors and unhandled rejections are reported by its own handlers. The
- * DSN is a secret and is never written to the console; one that the SDK would refuse (and
- * print) switches reporting off instead.
+ * Loads the SDK once, after the first frame, runs `start` (its init) and then everything queued
+ * so far. Errors nobody caught while it loads are queued by handlers of ours until the SDK's
+ * own take over.
+ */
+function loadSdk(start: (sdk: Sdk) => void): Promise<Sdk | undefined> {
+  if (sdk) {
+    start(sdk);
+    return Promise.resolve(sdk);
+  }
+  pendingStart = start;
+  if (loading) return loading;
+  const onError = (event: WindowEventMap['error']) => queueUnhandled(event.error ?? new Error(event.message));
+  const onRejection = (event: PromiseRejectionEvent) => queueUnhandled(event.reason);
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  loading = afterFirstFrame()
+    .then(() => import('@sentry/browser'))
+    .then(
+      (loaded) => {
+        const ops = [pendingStart!, ...queue];
+        queue = [];
+        pendingStart = undefined;
+        for (const op of ops) {
+          try {
+            op(loaded);
+          } catch {
+            // One failing call never keeps the rest from the SDK.
+          }
+        }
+        sdk = loaded;
+        return loaded;
+      },
+      (error: unknown) => {
+        queue = [];
+        pendingStart = undefined;
+        consoleLine(
+          `Crash reporting could not load: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        return undefined;
+      },
+    )
+    .finally(() => {
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onRejection);
+    });
+  return loading;
+}
+
+function queueUnhandled(error: unknown): void {
+  withSdk((s) => s.captureException(error, { mechanism: { type: 'onerror', handled: false } }));
+}
+
+/** Settles once the SDK has loaded and taken every queued report (or failed to load). */
+export async function crashReportsLoaded(): Promise<void> {
+  await loading;
+}
+
+/**
+ * Crash reporting on the crash-report service's browser SDK, loaded after the first frame:
+ * start-up and mounting never wait for it, and reports raised before it is there are queued and
+ * sent once it is. The SDK's default integrations stay on: uncaught errors and unhandled
+ * rejections are reported by its own handlers. The DSN is a secret and is never written to the
+ * console; one that the SDK would refuse (and print) switches reporting off instead.
  */
 export function createBrowserCrashReporting(options: CrashReportingOptions = {}): CrashReporting {
   return {
@@ -56,39 +155,42 @@ export function createBrowserCrashReporting(options: CrashReportingOptions = {})
       const dsn = settings.dsn && DSN_SHAPE.test(settings.dsn) ? settings.dsn : undefined;
       if (settings.dsn && !dsn)
         consoleLine('Crash reporting is off: the configured DSN is not a valid address');
-      try {
-        Sentry.init({
-          dsn,
-          release: settings.release,
-          sampleRate: settings.sampleRate,
-          beforeSend: appHook(settings.beforeSend),
-          transport: options.transport,
-        });
-      } catch (error) {
-        consoleLine(
-          `Crash reporting could not start: ${error instanceof Error ? error.message : String(error)}`,
-        );
-      }
-      if (configureError !== undefined) Sentry.captureException(configureError);
+      void loadSdk((Sentry) => {
+        try {
+          Sentry.init({
+            dsn,
+            release: settings.release,
+            sampleRate: settings.sampleRate,
+            beforeSend: appHook(settings.beforeSend),
+            transport: options.transport,
+          });
+        } catch (error) {
+          consoleLine(
+            `Crash reporting could not start: ${error instanceof Error ? error.message : String(error)}`,
+          );
+        }
+        if (configureError !== undefined) Sentry.captureException(configureError);
+      });
       appRunner();
     },
-    setUser: (id) => Sentry.setUser({ id }),
-    setTag: (key, value) => Sentry.setTag(key, value),
+    setUser: (id) => withSdk((Sentry) => Sentry.setUser({ id })),
+    setTag: (key, value) => withSdk((Sentry) => Sentry.setTag(key, value)),
     async captureException(error, { stackTrace, hint, tags } = {}) {
-      try {
-        const extra = { ...(hint ? { hint } : {}), ...(stackTrace ? { stackTrace } : {}) };
+      const extra = { ...(hint ? { hint } : {}), ...(stackTrace ? { stackTrace } : {}) };
+      const capture = (Sentry: Sdk) =>
         Sentry.captureException(error, { data: hint, captureContext: { extra, ...(tags && { tags }) } });
-        await withDeadline(HAND_OVER_TIMEOUT_MS + 500, () => Sentry.flush(HAND_OVER_TIMEOUT_MS));
+      // Before the SDK is there the report is queued and the caller goes on at once.
+      if (!sdk) return withSdk(capture);
+      try {
+        capture(sdk);
+        const loaded = sdk;
+        await withDeadline(HAND_OVER_TIMEOUT_MS + 500, () => loaded.flush(HAND_OVER_TIMEOUT_MS));
       } catch {
         // Reporting never throws into the app; a report that could not be handed over is lost.
       }
     },
     reportUnhandled(error) {
-      try {
-        Sentry.captureException(error, { mechanism: { type: 'generic', handled: false } });
-      } catch {
-        // As above.
-      }
+      withSdk((Sentry) => Sentry.captureException(error, { mechanism: { type: 'generic', handled: false } }));
     },
   };
 }
@@ -120,7 +222,7 @@ export function createCrashReportNavigatorObserver(): Required<
     const data: Record<string, string> = { state };
     if (from?.settings.name) data.from = from.settings.name;
     if (to?.settings.name) data.to = to.settings.name;
-    Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data });
+    withSdk((Sentry) => Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data }));
   };
   return {
     didPush: (route, previousRoute) => crumb('didPush', previousRoute, route),

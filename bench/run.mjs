@@ -1,0 +1,444 @@
+// The app's benchmark suite (not a test): builds the app and measures, in the phone profile with
+// plain CPU and a 4x slower one, interleaved over several runs with a new browser context per load:
+//   - JS before home: gzipped bytes of the scripts fetched before the home's first frame with cards
+//   - first frame of the app and of a static copy of the same home (its DOM and styles, no
+//     script), and their ratio
+//   - tap to paint per screen kind: a tap on a home card until the frame after the new screen's
+//     content appears (first visit and repeated)
+//   - heap, DOM nodes and listeners after a tour of every screen and after 1,000 navigations
+//   - the dashboard, gallery and PDF benchmarks' own figures
+//   node bench/run.mjs [--runs 5] [--cpu 1,4] [--navs 1000] [--no-build] [--no-others]
+/* global window, document, history, requestAnimationFrame, getComputedStyle */
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '..');
+const out = resolve(tmpdir(), 'app-bench-dist');
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : fallback;
+};
+const flag = (name) => process.argv.includes(`--${name}`);
+const runs = Number(arg('runs', 5));
+const cpus = String(arg('cpu', '1,4')).split(',').map(Number);
+const navigations = Number(arg('navs', 1000));
+const cardSelector = '[data-grid-cell]';
+
+if (!flag('no-build')) {
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, OUT_DIR: out },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+const port = await new Promise((done) => {
+  const probe = createServer().listen(0, '127.0.0.1', () => {
+    const { port } = probe.address();
+    probe.close(() => done(port));
+  });
+});
+const origin = `http://127.0.0.1:${port}`;
+const server = spawn('node', [resolve(root, 'scripts/serve.mjs'), '--port', String(port)], {
+  cwd: root,
+  env: { ...process.env, SERVE_ROOT: out },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise((done) => server.stdout.once('data', done));
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+
+/** A fresh phone-profile context and page, offline but for this machine, CPU slowed by `cpu`. */
+async function openPage(cpu) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    // The service worker's precache would download every packed file while we measure.
+    serviceWorkers: 'block',
+  });
+  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
+  // Links to other sites open pages of their own; they are not part of the run.
+  context.on(
+    'page',
+    (other) =>
+      void other
+        .opener()
+        .then((opener) => (opener ? other.close() : undefined))
+        .catch(() => {}),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  // The first frame with cards: the frame after the one in which they are first in the page and
+  // nothing covers them (the launch screen gone).
+  await page.addInitScript((selector) => {
+    const look = () => {
+      if (document.querySelector(selector) && !document.getElementById('launch'))
+        requestAnimationFrame(() => (window.__benchHomeMs = performance.now()));
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, cardSelector);
+  return { context, page, cdp };
+}
+
+async function homeFrame(page, url) {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__benchHomeMs !== undefined, null, { timeout: 60_000 });
+  return page.evaluate(() => window.__benchHomeMs);
+}
+
+/** Gzipped bytes of the scripts whose fetch started before the home's first frame. */
+async function scriptsBeforeHome(page) {
+  const names = await page.evaluate(() => {
+    const limit = window.__benchHomeMs;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < limit && /\.m?js(\?|$)/.test(new URL(e.name).pathname))
+      .map((e) => new URL(e.name).pathname);
+  });
+  let gz = 0;
+  for (const name of new Set(names)) gz += gzipSync(readFileSync(join(out, name)), { level: 9 }).length;
+  return { gzKiB: gz / 1024, files: [...new Set(names)].map((n) => n.replace(/^\/bundle\//, '')) };
+}
+
+/** The home as a static page: its DOM and every style rule the page holds, no script. */
+async function writeStaticCopy() {
+  const { context, page } = await openPage(1);
+  await homeFrame(page, `${origin}/`);
+  await page.waitForTimeout(1500);
+  const html = await page.evaluate(() => {
+    const rules = [];
+    for (const sheet of document.styleSheets) {
+      try {
+        for (const rule of sheet.cssRules) rules.push(rule.cssText);
+      } catch {
+        // a sheet of another origin
+      }
+    }
+    const copy = document.documentElement.cloneNode(true);
+    for (const el of copy.querySelectorAll('script, style, link[rel=stylesheet], link[rel=modulepreload]'))
+      el.remove();
+    const style = document.createElement('style');
+    style.textContent = rules.join('\n');
+    copy.querySelector('head').append(style);
+    return `<!doctype html>\n${copy.outerHTML}`;
+  });
+  await context.close();
+  mkdirSync(join(out, 'bench-static-home'), { recursive: true });
+  writeFileSync(join(out, 'bench-static-home', 'index.html'), html);
+}
+
+// In-page helpers for taps and navigations, installed by evaluate.
+const pageHelpers = () => {
+  const frame = () => new Promise((done) => requestAnimationFrame(done));
+  const routes = () => [...document.querySelectorAll('.tk-route')];
+  const shown = (el) =>
+    getComputedStyle(el).visibility !== 'hidden' &&
+    (el.innerText.trim().length > 0 || el.querySelector('img, canvas, iframe, video, svg') !== null);
+  window.__bench = {
+    /** Arms a watch for the next route: resolves with the frame after its content is shown. */
+    watch(timeoutMs) {
+      const before = new Set(routes());
+      let tap;
+      const onDown = (event) => (tap ??= event.timeStamp);
+      window.addEventListener('pointerdown', onDown, { capture: true });
+      window.__benchWatch = new Promise((done) => {
+        const started = performance.now();
+        const look = () => {
+          const fresh = routes().find((r) => !before.has(r));
+          if (fresh && shown(fresh)) {
+            requestAnimationFrame((now) => {
+              window.removeEventListener('pointerdown', onDown, { capture: true });
+              done({ ms: now - (tap ?? started), route: fresh.dataset.route });
+            });
+          } else if (performance.now() - started > timeoutMs) {
+            window.removeEventListener('pointerdown', onDown, { capture: true });
+            done(null);
+          } else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+    },
+    /** Back to the home: until only one route is left and a frame has passed. */
+    async home() {
+      this.dismissAds();
+      for (let i = 0; i < 20 && routes().length > 1; i++) {
+        history.back();
+        const t = performance.now();
+        const count = routes().length;
+        while (routes().length >= count && performance.now() - t < 5000) await frame();
+      }
+      await frame();
+      this.dismissAds();
+      return routes().length;
+    },
+    /** Interstitial ads come between screens; the benchmark closes them as a user would. */
+    dismissAds() {
+      for (const close of document.querySelectorAll('button[aria-label="Close ad"]')) close.click();
+    },
+    /** Labelled cards mounted now, not yet in `done`, as the centres of their visible boxes. */
+    cards(done) {
+      const seen = new Set(done);
+      const result = [];
+      for (const el of document.querySelectorAll('[data-grid-cell] [role=button][aria-label]')) {
+        const label = el.getAttribute('aria-label');
+        if (seen.has(label)) continue;
+        seen.add(label);
+        result.push(label);
+      }
+      return result;
+    },
+    async reveal(label) {
+      const el = [...document.querySelectorAll('[data-grid-cell] [role=button][aria-label]')].find(
+        (e) => e.getAttribute('aria-label') === label,
+      );
+      if (!el) return null;
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      await frame();
+      await frame();
+      const box = el.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    },
+    scrollDown() {
+      const view = document.querySelector('[data-scroll-view="dashboard-grid"]');
+      if (!view) return false;
+      const before = view.scrollTop;
+      view.scrollTop = before + view.clientHeight * 0.8;
+      return view.scrollTop !== before;
+    },
+    /** Opens the card labelled `label` by a click and waits for its screen; null if none. */
+    async open(label) {
+      const el = [...document.querySelectorAll('[data-grid-cell] [role=button][aria-label]')].find(
+        (e) => e.getAttribute('aria-label') === label,
+      );
+      if (!el) return null;
+      this.watch(5000);
+      el.click();
+      return window.__benchWatch;
+    },
+  };
+};
+
+const kindOf = (route) => (route ?? '?').replace(/^\//, '').replace(/_.*$/, '') || 'home';
+
+/** Memory of the page after a full collection. */
+async function memory(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { heapMB: heap.usedSize / 2 ** 20, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+/**
+ * Taps every labelled card of the home once (scrolling down for more), back to the home after
+ * each: tap-to-paint per screen kind, first visit and repeated, and the screens that opened.
+ */
+async function tour(page) {
+  await page.evaluate(pageHelpers);
+  const done = [];
+  const taps = [];
+  for (let guard = 0; guard < 60; guard++) {
+    const labels = await page.evaluate((d) => window.__bench.cards(d), done);
+    if (labels.length === 0) {
+      if (!(await page.evaluate(() => window.__bench.scrollDown()))) break;
+      await page.waitForTimeout(200);
+      continue;
+    }
+    const label = labels[0];
+    done.push(label);
+    await page.evaluate(() => window.__bench.dismissAds());
+    const at = await page.evaluate((l) => window.__bench.reveal(l), label);
+    if (!at) continue;
+    await page.evaluate(() => window.__bench.watch(3000));
+    await page.touchscreen.tap(at.x, at.y);
+    const result = await page.evaluate(() => window.__benchWatch);
+    if (process.env.BENCH_DEBUG) {
+      process.stderr.write(
+        `${label} at ${JSON.stringify(at)}: ${JSON.stringify(result)} ${await page.evaluate(() => window.location.pathname + ' ' + [...document.querySelectorAll('.tk-route')].map((r) => r.dataset.route).join(','))}\n`,
+      );
+      if (!result) await page.screenshot({ path: `/tmp/bench-fail-${done.length}.png` });
+    }
+    if (result) {
+      taps.push({ label, kind: kindOf(result.route), ms: result.ms });
+      await page.waitForTimeout(300);
+      await page.evaluate(() => window.__bench.home());
+      await page.waitForTimeout(200);
+    }
+  }
+  return taps;
+}
+
+/** `count` navigations, alternating open and back, cycling over the cards that open a screen. */
+async function navigate(page, labels, count) {
+  return page.evaluate(
+    async ({ labels, count }) => {
+      let opened = 0;
+      for (let i = 0; i < count / 2; i++) {
+        const label = labels[i % labels.length];
+        if (!(await window.__bench.reveal(label))) continue;
+        if (await window.__bench.open(label)) opened++;
+        await window.__bench.home();
+        await new Promise((done) => setTimeout(done, 0));
+      }
+      return opened;
+    },
+    { labels, count },
+  );
+}
+
+const stats = (values) => {
+  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return null;
+  const mid = v.length >> 1;
+  return { median: v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2, min: v[0], max: v.at(-1), n: v.length };
+};
+const fmt = (s, unit = '', digits = 0) =>
+  s
+    ? `${s.median.toFixed(digits)}${unit} (${s.min.toFixed(digits)}–${s.max.toFixed(digits)}, n=${s.n})`
+    : 'n/a';
+
+const report = { date: new Date().toISOString(), runs, cpus, figures: {} };
+try {
+  await writeStaticCopy();
+  for (const cpu of cpus) {
+    const loads = { app: [], static: [], jsKiB: [], files: [] };
+    const taps = {};
+    const tourMem = { heapMB: [], nodes: [], listeners: [] };
+    let openedLabels = [];
+    for (let run = 0; run < runs; run++) {
+      // Interleaved: the app and its static copy side by side in every run, alternating first.
+      const order = run % 2 ? ['static', 'app'] : ['app', 'static'];
+      for (const which of order) {
+        const { context, page } = await openPage(cpu);
+        const url = which === 'app' ? `${origin}/` : `${origin}/bench-static-home/`;
+        loads[which].push(await homeFrame(page, url));
+        if (which === 'app') {
+          const js = await scriptsBeforeHome(page);
+          loads.jsKiB.push(js.gzKiB);
+          loads.files = js.files;
+        }
+        await context.close();
+      }
+      // A tour in a fresh context: every screen's first visit, then memory after it.
+      const { context, page, cdp } = await openPage(cpu);
+      await homeFrame(page, `${origin}/`);
+      await page.waitForTimeout(1500);
+      const visits = await tour(page);
+      const seen = new Set();
+      for (const t of visits) {
+        const key = seen.has(t.kind) ? `${t.kind} (again)` : t.kind;
+        seen.add(t.kind);
+        (taps[key] ??= []).push(t.ms);
+      }
+      openedLabels = visits.map((t) => t.label);
+      const mem = await memory(cdp);
+      for (const k of Object.keys(tourMem)) tourMem[k].push(mem[k]);
+      await context.close();
+      process.stderr.write(`cpu ${cpu}x run ${run + 1}/${runs} done\n`);
+    }
+    // Navigations back and forth, once per CPU rate: memory before, halfway and after.
+    const { context, page, cdp } = await openPage(cpu);
+    await homeFrame(page, `${origin}/`);
+    await page.waitForTimeout(1500);
+    await page.evaluate(pageHelpers);
+    await navigate(page, openedLabels, 20);
+    const navMem = [await memory(cdp)];
+    const half = navigations / 2;
+    let opened = await navigate(page, openedLabels, half);
+    navMem.push(await memory(cdp));
+    opened += await navigate(page, openedLabels, navigations - half);
+    navMem.push(await memory(cdp));
+    await context.close();
+
+    const ratios = loads.app.map((a, i) => a / loads.static[i]);
+    report.figures[`cpu${cpu}`] = {
+      jsBeforeHomeGzKiB: stats(loads.jsKiB),
+      scriptsBeforeHome: loads.files,
+      firstFrameAppMs: stats(loads.app),
+      firstFrameStaticMs: stats(loads.static),
+      firstFrameRatio: stats(ratios),
+      tapToPaintMs: Object.fromEntries(Object.entries(taps).map(([k, v]) => [k, stats(v)])),
+      tapToPaintAllFirstVisitsMs: stats(
+        Object.entries(taps)
+          .filter(([k]) => !k.includes('again'))
+          .flatMap(([, v]) => v),
+      ),
+      afterTour: Object.fromEntries(Object.entries(tourMem).map(([k, v]) => [k, stats(v)])),
+      navigations: {
+        count: navigations,
+        screensOpened: opened,
+        before: navMem[0],
+        half: navMem[1],
+        after: navMem[2],
+      },
+    };
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}
+
+// The other benchmarks build and run on their own; their figures go into the same report.
+if (!flag('no-others')) {
+  const others = [
+    ['dashboard', 'bench/dashboard/run.mjs'],
+    ['gallery', 'bench/gallery/run.mjs'],
+    ['pdf', 'bench/pdf/run.mjs'],
+  ];
+  report.others = {};
+  for (const [name, script] of others) {
+    for (const cpu of cpus) {
+      const ran = spawnSync('node', [script, '--cpu', String(cpu)], { cwd: root, encoding: 'utf8' });
+      const json = ran.stdout.slice(ran.stdout.indexOf('\n{') + 1);
+      try {
+        report.others[`${name} cpu${cpu}`] = JSON.parse(json.startsWith('{') ? json : ran.stdout);
+      } catch {
+        report.others[`${name} cpu${cpu}`] = {
+          exit: ran.status,
+          tail: (ran.stdout + ran.stderr).slice(-600),
+        };
+      }
+    }
+  }
+}
+
+mkdirSync(resolve(here, 'results'), { recursive: true });
+const file = resolve(here, 'results', `app-${report.date.replace(/[:.]/g, '-')}.json`);
+writeFileSync(file, JSON.stringify(report, null, 2));
+
+for (const [name, f] of Object.entries(report.figures)) {
+  const mem = (m) => `heap ${m.heapMB.toFixed(1)} MB, ${m.nodes} nodes, ${m.listeners} listeners`;
+  console.log(`\n== ${name} (median, range over ${runs} runs) ==`);
+  console.log(
+    `JS before home (gz)      ${fmt(f.jsBeforeHomeGzKiB, ' KiB', 1)}  [${f.scriptsBeforeHome.join(', ')}]`,
+  );
+  console.log(`first frame, app         ${fmt(f.firstFrameAppMs, ' ms')}`);
+  console.log(`first frame, static copy ${fmt(f.firstFrameStaticMs, ' ms')}`);
+  console.log(`ratio app / static       ${fmt(f.firstFrameRatio, 'x', 2)}`);
+  console.log(`tap to paint, first visits ${fmt(f.tapToPaintAllFirstVisitsMs, ' ms')}`);
+  for (const [kind, s] of Object.entries(f.tapToPaintMs)) console.log(`  ${kind.padEnd(24)}${fmt(s, ' ms')}`);
+  const t = f.afterTour;
+  console.log(
+    `after a tour             heap ${fmt(t.heapMB, ' MB', 1)}, nodes ${fmt(t.nodes)}, listeners ${fmt(t.listeners)}`,
+  );
+  const n = f.navigations;
+  console.log(`${n.count} navigations (${n.screensOpened} screens opened)`);
+  console.log(`  before  ${mem(n.before)}\n  half    ${mem(n.half)}\n  after   ${mem(n.after)}`);
+}
+if (report.others) {
+  console.log('\n== other benchmarks ==');
+  for (const [name, r] of Object.entries(report.others)) console.log(`${name}: ${JSON.stringify(r)}`);
+}
+console.log(`\nwritten to ${file}`);
