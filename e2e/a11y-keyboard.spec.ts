@@ -85,3 +85,44 @@ test('the keyboard path through the drawer and back: focus moves in, comes back,
   await expect(page.getByRole('alertdialog', { name: 'Network error' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Open Cinema' })).toBeVisible();
 });
+
+test('Escape closes a menu alone, then the screen', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openFixture(page, 'video');
+  await page
+    .getByRole('button', { name: /Big Buck Bunny/ })
+    .first()
+    .click();
+  const speed = page.getByRole('button', { name: 'Change playback speed' });
+  await expect(speed).toBeVisible();
+
+  // A menu closes itself and the screen stays.
+  await speed.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menu')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(speed).toBeVisible();
+  await expect(speed).toBeFocused();
+
+  // Then the screen goes, as back would take it.
+  await page.keyboard.press('Escape');
+  await expect(speed).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Big Buck Bunny/ }).first()).toBeVisible();
+});
+
+test('Escape closes the search bar, and the root screen stays', async ({ page }) => {
+  await openFixture(page, 'search');
+  const film = page.locator('.tk-route[data-route="/youtube_1623833010_0a1b2c3d4e"]');
+  await film.getByRole('button', { name: 'Search' }).click();
+  const field = film.getByPlaceholder('Search');
+  await expect(field).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(film.getByRole('search')).toBeHidden();
+  await expect(film.getByRole('heading', { name: 'Sintel' })).toBeVisible();
+  // The film is this app's first screen: nothing is left to close, and the app stays.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await expect(film.getByRole('heading', { name: 'Sintel' })).toBeVisible();
+});
