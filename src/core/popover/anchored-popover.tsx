@@ -37,7 +37,15 @@ export function showAnchoredPopover<T = unknown>(
   const { left, top, width, height } = anchor.element.getBoundingClientRect();
   const icon: IconRect = { left, top, width, height };
   return navigator.push<T>(
-    dialogRoute(() => <AnchoredPopover iconRect={icon} icon={anchor.icon} content={content} />),
+    dialogRoute(() => (
+      <AnchoredPopover
+        iconRect={icon}
+        icon={anchor.icon}
+        content={content}
+        // Named after the control that opened it.
+        label={anchor.element.getAttribute('aria-label') ?? undefined}
+      />
+    )),
   );
 }
 
@@ -45,10 +53,12 @@ function AnchoredPopover({
   iconRect,
   icon,
   content,
+  label,
 }: {
   iconRect: IconRect;
   icon: ReactNode;
   content: PopoverContent;
+  label?: string;
 }) {
   const navigator = useNavigator();
   const theme = useThemeData();
@@ -69,6 +79,9 @@ function AnchoredPopover({
   return (
     <Box
       data-testid="anchored-popover"
+      role="dialog"
+      aria-modal
+      aria-label={label}
       sx={{
         position: 'absolute',
         left: 0,
@@ -102,7 +115,10 @@ function AnchoredPopover({
           cursor: 'pointer',
         }}
       >
-        {icon}
+        {/* Only a picture of the icon: whatever it is made of, the button alone is the control. */}
+        <span inert style={{ display: 'contents' }}>
+          {icon}
+        </span>
       </Box>
       <Box
         sx={{
