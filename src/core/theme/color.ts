@@ -73,3 +73,12 @@ export function contrastRatio(a: string, b: string): number {
   const [hi, lo] = [relativeLuminance(x), relativeLuminance(y)].sort((p, q) => q - p);
   return (hi + 0.05) / (lo + 0.05);
 }
+
+/**
+ * The configured text colour on `background`, unless the two are too close to read
+ * (below 3:1, as with a white "on primary" on a white primary); then black or white.
+ */
+export function readableOn(background: string, preferred: string): string {
+  if (contrastRatio(background, preferred) >= 3) return preferred;
+  return contrastRatio(background, '#000000') >= contrastRatio(background, '#ffffff') ? '#000000' : '#ffffff';
+}

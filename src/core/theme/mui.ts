@@ -2,7 +2,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { appBarBackgroundColor } from '../app-bar-helpers/app-bar-helpers';
-import { withOpacity } from './color';
+import { readableOn, withOpacity } from './color';
 import { iconFontFaces } from './fonts';
 import { perTheme } from './per-theme';
 import type { TextStyle, TextThemeRole, ThemeData } from './theme-data';
@@ -82,9 +82,10 @@ function convert(theme: ThemeData): Theme {
   return createTheme({
     palette: {
       mode: theme.brightness,
-      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
-      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-      error: { main: scheme.error, contrastText: scheme.onError },
+      // Labels on filled buttons must stay readable whatever pair the builder chose.
+      primary: { main: scheme.primary, contrastText: readableOn(scheme.primary, scheme.onPrimary) },
+      secondary: { main: scheme.secondary, contrastText: readableOn(scheme.secondary, scheme.onSecondary) },
+      error: { main: scheme.error, contrastText: readableOn(scheme.error, scheme.onError) },
       background: { default: theme.scaffoldBackgroundColor, paper: theme.canvasColor },
       text: {
         primary: textColor,
