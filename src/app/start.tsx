@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import type { AppModel } from '../core/models/app-model';
 import { releaseName } from '../core/models/app-model';
 import { NavigationController } from '../core/navigation/navigation-controller';
-import { EcommerceApiConfigProvider } from '../core/ecommerce/ecommerce-config';
+import { EcommerceApiConfigProvider, type EcommerceApiConfig } from '../core/ecommerce/ecommerce-config';
 import { platform } from '../platform/registry';
 import { withDeadline } from '../platform/common/deadline';
 import { consoleLine, debugPrint, silenceDebugPrint } from '../toolkit/log/log';
@@ -32,6 +32,8 @@ export interface StartOptions {
   container?: HTMLElement;
   /** The activity and cell kinds; the framework's own by default. */
   kinds?: ActivityKindRegistry;
+  /** The product-catalogue configuration; the generated app has none. */
+  catalogue?: EcommerceApiConfig | null;
 }
 
 /**
@@ -109,7 +111,7 @@ function mountRoot(
   const container = options.container ?? document.getElementById('root')!;
   createRoot(container).render(
     <RootErrorBoundary>
-      <EcommerceApiConfigProvider value={null}>
+      <EcommerceApiConfigProvider value={options.catalogue ?? null}>
         <MyApp appModel={appModel} appointmentRepository={appointmentRepository} kinds={options.kinds} />
       </EcommerceApiConfigProvider>
     </RootErrorBoundary>,
