@@ -27,13 +27,11 @@ let lines: string[];
 
 beforeEach(() => {
   test = installTestPlatform();
-  BannerManager.resetForTests();
-  NativeAdManager.resetForTests();
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(String(line)));
 });
 afterEach(() => {
-  AdReporter.resetForTests();
+  AdReporter.instance?.stop();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

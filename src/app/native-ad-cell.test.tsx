@@ -18,7 +18,6 @@ import { activityKinds } from './activity-kinds';
 
 beforeEach(() => {
   installTestPlatform();
-  NativeAdManager.resetForTests();
 });
 
 const px = (el: Element, property: 'top') => parseFloat((el as HTMLElement).style[property]);

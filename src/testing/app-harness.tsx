@@ -9,7 +9,7 @@ import { buildGlobalTheme } from '../core/theme/recipe';
 import { shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../config/theme';
 import type { AppBarThemeData, ThemeData } from '../core/theme/theme-data';
 import { ThemeScope } from '../core/theme/theme-scope';
-import { BannerManager } from '../ads/banner';
+import { MessengerProvider } from '../toolkit/messenger';
 import { installTestPlatform } from '../platform/testing';
 import { Navigator, type NavigatorApi } from '../toolkit/navigator';
 import { ActivityKindsProvider, type ActivityKind, type CellKind } from '../core/activities/activity-kind';
@@ -81,7 +81,6 @@ export function renderActivities(
   options: RenderActivitiesOptions = {},
 ) {
   const platform = installTestPlatform();
-  BannerManager.resetForTests();
   const navigator: { current: NavigatorApi | null } = { current: null };
   const routes = Object.fromEntries(activities.map((a) => [a.model.route, () => a.getActivity()]));
   const kinds = activityKinds.extendedWith(options.kinds ?? [], options.cells ?? []);
@@ -92,12 +91,14 @@ export function renderActivities(
         <FrameSlotsProvider slots={appFrameSlots}>
           <AppModelProvider value={appModel}>
             <ThemeScope theme={appModel.theme}>
-              <Navigator
-                routes={routes}
-                initialRoute={appModel.homeRoute}
-                syncBrowserHistory={false}
-                navigatorRef={navigator}
-              />
+              <MessengerProvider>
+                <Navigator
+                  routes={routes}
+                  initialRoute={appModel.homeRoute}
+                  syncBrowserHistory={false}
+                  navigatorRef={navigator}
+                />
+              </MessengerProvider>
             </ThemeScope>
           </AppModelProvider>
         </FrameSlotsProvider>

@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  AdReporter.resetForTests();
+  AdReporter.instance?.stop();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

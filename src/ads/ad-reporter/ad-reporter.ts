@@ -1,5 +1,6 @@
 import type { AdReporterModel } from '../../core/models/ad-settings';
 import type { LifecycleState } from '../../platform/ports';
+import { appScope } from '../../core/app-scope';
 import { platform } from '../../platform/registry';
 import { consoleLine } from '../../toolkit/log/log';
 import { eventSignature } from './signature';
@@ -59,18 +60,14 @@ const present = (v: unknown) => v !== undefined && v !== null;
  * minutes, takes the remote ad settings from the answers, and reports interstitial impressions
  * as signed events. The signing key never appears in a log line.
  */
+const reporterSlotKey = {};
+const reporterSlot = () =>
+  appScope().get(reporterSlotKey, () => ({ current: undefined as AdReporter | undefined }));
+
 export class AdReporter {
-  private static _instance: AdReporter | undefined;
-
-  /** The reporter singleton, once start-up has created it. */
+  /** The reporter of the current app scope, once start-up has created it. */
   static get instance(): AdReporter | undefined {
-    return AdReporter._instance;
-  }
-
-  /** For tests: forget the singleton (stopping its timer). */
-  static resetForTests(): void {
-    AdReporter._instance?.stop();
-    AdReporter._instance = undefined;
+    return reporterSlot().current;
   }
 
   readonly pingPath = '/v3/ping/';
@@ -88,8 +85,9 @@ export class AdReporter {
     readonly interstitialManager: InterstitialDelayHolder,
     readonly model: AdReporterModel,
   ) {
-    AdReporter._instance?.stop();
-    AdReporter._instance = this;
+    const slot = reporterSlot();
+    slot.current?.stop();
+    slot.current = this;
     this.unsubscribeLifecycle = platform.lifecycle.onStateChange((state) => this.onLifecycle(state));
     if (model.enabled) void this._pingRoutine();
   }
@@ -186,7 +184,8 @@ export class AdReporter {
     this.pingTimer = undefined;
   }
 
-  private stop(): void {
+  /** Ends the ping chain and lifecycle listening (a reporter that another one replaces). */
+  stop(): void {
     this.cancelTimer();
     this.unsubscribeLifecycle();
   }

@@ -14,7 +14,6 @@ const screenModel = new TagModel(
 
 beforeEach(() => {
   test = installTestPlatform();
-  BannerManager.resetForTests();
   const banner = new AdmobBanner('ca-app-pub-3940256099942544/6300978111');
   banner._listener = BannerManager.instance;
   BannerManager.instance.controllers = [banner];

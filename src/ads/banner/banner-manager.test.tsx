@@ -23,7 +23,6 @@ let platform: TestPlatform;
 
 beforeEach(() => {
   platform = installTestPlatform();
-  BannerManager.resetForTests();
 });
 
 describe('BannerManager.getBanner', () => {

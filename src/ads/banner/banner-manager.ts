@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AdPlacement } from '../../core/models/ad-settings';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import type { NavigationListener } from '../../core/navigation/navigation-controller';
+import { appScope } from '../../core/app-scope';
 import { platform } from '../../platform/registry';
 
 /** Told of every banner impression. */
@@ -19,15 +20,9 @@ export interface BannerController extends AdPlacement {
 
 /** Hands banner views to the screens' bottom strips and counts their impressions. */
 export class BannerManager implements NavigationListener, BannerListener {
-  private static _instance: BannerManager | undefined;
-
+  /** The app's one instance, in the current app scope. */
   static get instance(): BannerManager {
-    return (BannerManager._instance ??= new BannerManager());
-  }
-
-  /** For tests: a fresh app-wide instance. */
-  static resetForTests(): void {
-    BannerManager._instance = undefined;
+    return appScope().get(BannerManager, () => new BannerManager());
   }
 
   /** The banner controllers in configured order; filled once by the ads start-up. */

@@ -52,7 +52,7 @@ beforeEach(() => {
   test = installTestPlatform();
   clock = 1_000_000_000;
 });
-afterEach(() => AdReporter.resetForTests());
+afterEach(() => AdReporter.instance?.stop());
 
 describe('InterstitialManager decision', () => {
   it.each([

@@ -17,7 +17,6 @@ const dashboard = new DashboardModel({
 
 beforeEach(() => {
   test = installTestPlatform();
-  NativeAdManager.resetForTests();
   NativeAdManager.instance.controllers = [new AdmobNative('ca-app-pub-3940256099942544/2247696110')];
 });
 

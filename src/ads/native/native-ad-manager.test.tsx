@@ -19,7 +19,6 @@ const dashboard = (nativeAdSettings?: NativeAdActivitySettings) =>
 describe('NativeAdManager.getNativeAdView', () => {
   beforeEach(() => {
     installTestPlatform();
-    NativeAdManager.resetForTests();
   });
 
   it.each([

@@ -1,19 +1,14 @@
 import type { ReactNode } from 'react';
+import { appScope } from '../../core/app-scope';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import type { NativeAdController } from './native-ad-controller';
 import { NativeAdWidget } from './native-ad-widget';
 
 /** Hands native ad views to the screens that show native ad cards. */
 export class NativeAdManager {
-  private static _instance: NativeAdManager | undefined;
-
+  /** The app's one instance, in the current app scope. */
   static get instance(): NativeAdManager {
-    return (NativeAdManager._instance ??= new NativeAdManager());
-  }
-
-  /** For tests: a fresh app-wide instance. */
-  static resetForTests(): void {
-    NativeAdManager._instance = undefined;
+    return appScope().get(NativeAdManager, () => new NativeAdManager());
   }
 
   /** The native controllers in configured order; filled by the ads start-up. */
