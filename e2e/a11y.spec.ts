@@ -246,6 +246,7 @@ async function clippedOrOverlapping(page: Page, allowClipped?: string): Promise<
       const x = Math.min(Math.max(letter.left + letter.width / 2, 0), innerWidth - 1);
       const y = Math.min(Math.max(letter.top + letter.height / 2, 0), innerHeight - 1);
       const top = document.elementFromPoint(x, y);
+      if (top instanceof HTMLImageElement) found.push(`under a picture: "${text.slice(0, 24)}"`);
       if (!top || !(parent.contains(top) || top.contains(parent))) continue;
       const label = text.slice(0, 24);
       const mayClip = allowClipped !== undefined && parent.closest(allowClipped) !== null;

@@ -43,6 +43,8 @@ export const galleryCardKind = defineCellKind<GalleryCard>({
           left: 0,
           padding: insetsCss(cell.margin, 15),
           pointerEvents: 'none',
+          // Above the card's picture, which paints in a layer of its own.
+          zIndex: 1,
           ...textStyleCss(cell.activityCard.subtitleStyle),
         }}
       >
