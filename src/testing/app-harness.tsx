@@ -14,8 +14,11 @@ import { installTestPlatform } from '../platform/testing';
 import { Navigator, type NavigatorApi } from '../toolkit/navigator';
 import { ActivityKindsProvider, type ActivityKind, type CellKind } from '../core/activities/activity-kind';
 import { FrameSlotsProvider } from '../chrome/scaffold/frame-slots';
-import { activityKinds } from '../app/activity-kinds';
+import { activityKinds, lazyKinds } from '../app/activity-kinds';
 import { appFrameSlots } from '../app/frame-slots';
+
+// Screens that are chunks of their own in the app are loaded before any test mounts one.
+await Promise.all(lazyKinds.map((kind) => kind.preload()));
 
 export function testTheme(appBarTheme: AppBarThemeData = shippedAppBarTheme): ThemeData {
   return buildGlobalTheme({

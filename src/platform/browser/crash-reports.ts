@@ -36,7 +36,7 @@ export class CrashReportHint {
   }
 }
 
-type Sdk = typeof import('@sentry/browser');
+type Sdk = typeof import('./crash-report-sdk');
 
 /** Longest wait for an idle moment after the first frame before the SDK loads anyway. */
 const LOAD_IDLE_TIMEOUT_MS = 2000;
@@ -94,7 +94,7 @@ function loadSdk(start: (sdk: Sdk) => void): Promise<Sdk | undefined> {
   window.addEventListener('error', onError);
   window.addEventListener('unhandledrejection', onRejection);
   loading = afterFirstFrame()
-    .then(() => import('@sentry/browser'))
+    .then(() => import('./crash-report-sdk'))
     .then(
       (loaded) => {
         const ops = [pendingStart!, ...queue];

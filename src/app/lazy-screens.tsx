@@ -1,0 +1,116 @@
+import { use, type ReactElement, type ReactNode } from 'react';
+import type { ActivityKind, ActivityKindRegistry } from '../core/activities/activity-kind';
+import type { BaseActivityModel } from '../core/models/base-activity-model';
+
+/** An activity kind whose screen code is a chunk of its own, fetched on first use or ahead. */
+export interface LazyActivityKind extends ActivityKind {
+  /** Fetches the kind's registration; settles with it. */
+  readonly preload: () => Promise<ActivityKind>;
+}
+
+/**
+ * A kind known by name and label up front, whose registration (and so its screen) is loaded by
+ * `load`. Once loaded its screens render at once; before, the route suspends until it arrives.
+ * A load that fails is tried again on the next use.
+ */
+export function lazyActivityKind(
+  head: Pick<ActivityKind, 'typeName' | 'accessibilityLabel'>,
+  load: () => Promise<ActivityKind>,
+): LazyActivityKind {
+  let loading: Promise<ActivityKind> | undefined;
+  const preload = () => {
+    if (loading) return loading;
+    const pending: Promise<ActivityKind> = load().then(
+      (kind) => {
+        // Marked as React reads a settled promise: a loaded kind's screen renders without suspending.
+        Object.assign(pending, { status: 'fulfilled', value: kind });
+        return kind;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return (loading = pending);
+  };
+  function LazyScreen({ model }: { model: BaseActivityModel }) {
+    return <>{use(preload()).buildScreen(model)}</>;
+  }
+  return { ...head, buildScreen: (model) => <LazyScreen model={model} />, preload };
+}
+
+const lazyType = Symbol.for('react.lazy');
+
+interface LazyComponent {
+  $$typeof: symbol;
+  _payload: unknown;
+  _init: (payload: unknown) => unknown;
+}
+
+/**
+ * Starts loading a `React.lazy` component that `node` renders, so that its first render does
+ * not suspend (a lazy component that has resolved renders at once). Kinds whose folders load
+ * their screens this way are warmed through what their `buildScreen` returns.
+ */
+function warmLazyElement(node: ReactNode): Promise<unknown> | undefined {
+  const type = (node as ReactElement | null)?.type as Partial<LazyComponent> | undefined;
+  if (typeof type !== 'object' || type === null || type.$$typeof !== lazyType || !type._init) return;
+  try {
+    type._init(type._payload);
+    return undefined;
+  } catch (pending) {
+    // A lazy component that is still loading throws its promise.
+    return pending instanceof Promise ? pending.catch(() => {}) : undefined;
+  }
+}
+
+/**
+ * Fetches the screen code of every kind among `models`: lazy kinds' registrations and the lazy
+ * screens that kinds build. Failures stay silent here; the screen's own load reports them.
+ */
+export async function preloadScreens(
+  models: readonly BaseActivityModel[],
+  registry: ActivityKindRegistry,
+): Promise<void> {
+  const byKind = new Map<ActivityKind, BaseActivityModel>();
+  for (const model of models) {
+    const kind = registry.kindOf(model);
+    if (kind && !byKind.has(kind)) byKind.set(kind, model);
+  }
+  await Promise.all(
+    [...byKind].map(async ([kind, model]) => {
+      try {
+        const ready = 'preload' in kind ? await (kind as LazyActivityKind).preload() : kind;
+        await warmLazyElement(ready.buildScreen(model));
+      } catch {
+        // Tried again when the screen opens.
+      }
+    }),
+  );
+}
+
+/** Longest wait for an idle moment before the screens are fetched anyway. */
+export const preloadIdleTimeoutMs = 3000;
+
+/**
+ * Fetches every screen's code once the app is idle after its first frame, or at the first touch,
+ * whichever comes first, so that a tap finds its screen loaded.
+ */
+export function preloadScreensWhenIdle(
+  models: readonly BaseActivityModel[],
+  registry: ActivityKindRegistry,
+): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    window.removeEventListener('pointerdown', start, { capture: true });
+    void preloadScreens(models, registry);
+  };
+  window.addEventListener('pointerdown', start, { capture: true });
+  const idle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(start, { timeout: preloadIdleTimeoutMs })
+      : setTimeout(start, 0);
+  requestAnimationFrame(() => setTimeout(idle, 0));
+}
