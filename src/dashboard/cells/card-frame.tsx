@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
 import type { RoundedRectangleBorder } from '../../core/theme/theme-data';
 import { insetsCss, type EdgeInsets } from './insets';
+import './cells.css';
 
 export interface CardFrameProps {
   color: string;
@@ -15,36 +15,18 @@ export interface CardFrameProps {
  * shape's border line drawn over the content along the inside of the edge.
  */
 export function CardFrame({ color, shape, margin, children }: CardFrameProps) {
-  const radius = `${shape.radius}px`;
   const side = shape.side;
   return (
-    <Box sx={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: insetsCss(margin) }}>
-      <Box
-        sx={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          bgcolor: color,
-          borderRadius: radius,
-          overflow: 'hidden',
-          // Keeps the clip on the rounded corners while a ripple animates inside.
-          isolation: 'isolate',
-        }}
+    <div className="dc-fill" style={{ padding: insetsCss(margin) }}>
+      <div
+        className="dc-card"
+        style={{ backgroundColor: color, '--dc-radius': `${shape.radius}px` } as CSSProperties}
       >
         {children}
         {side && side.width > 0 && (
-          <Box
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              borderRadius: radius,
-              border: `${side.width}px solid ${side.color}`,
-              pointerEvents: 'none',
-            }}
-          />
+          <div aria-hidden className="dc-border" style={{ border: `${side.width}px solid ${side.color}` }} />
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Box } from '@mui/material';
 import { defineCellKind, DrawCell } from '../../core/activities/activity-kind';
 import type { DashboardTile } from '../../core/models/dashboard-widget';
 import { useAppModel } from '../../core/app-model-context';
@@ -8,6 +7,7 @@ import { reportUnresolved } from '../unresolved';
 import { useGridCell } from '../grid/cell-context';
 import { StaggeredGrid } from '../grid/staggered-grid';
 import { occurrenceKeys } from '../grid/identity';
+import './cells.css';
 
 export interface CarouselFields {
   /** A tile of natural height: the carousel's height follows from its width. */
@@ -38,8 +38,6 @@ export const carouselKind = defineCellKind<CarouselDashboardWidget>({
   type: 'carousel',
   Draw: ({ cell }) => <CarouselView carousel={cell} />,
 });
-
-const hiddenScrollbar = { scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } } as const;
 
 function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
   const appModel = useAppModel();
@@ -72,19 +70,8 @@ function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
   const height = CarouselDashboardWidget.heightFor(carousel, width);
 
   return (
-    <Box ref={ref} sx={{ width: '100%' }} style={{ height }} data-part="carousel">
-      <Box
-        style={{ height }}
-        sx={{
-          width: '100%',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          overscrollBehaviorX: 'contain',
-          WebkitOverflowScrolling: 'touch',
-          ...hiddenScrollbar,
-        }}
-        data-scroll-view="carousel"
-      >
+    <div ref={ref} className="dc-carousel" style={{ height }} data-part="carousel">
+      <div className="dc-carousel-scroller" style={{ height }} data-scroll-view="carousel">
         {height > 0 && (
           <StaggeredGrid
             axis="horizontal"
@@ -96,7 +83,7 @@ function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
             buildAll
           />
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Box, ButtonBase } from '@mui/material';
+import { useState, type CSSProperties } from 'react';
+import { ButtonBase } from '@mui/material';
 import { defineCellKind } from '../../core/activities/activity-kind';
 import { DashboardTile } from '../../core/models/dashboard-widget';
 import type { IconThemeData, RoundedRectangleBorder, TextStyle } from '../../core/theme/theme-data';
@@ -9,6 +9,7 @@ import { platform } from '../../platform/registry';
 import { reportMissingAsset } from '../../core/assets/missing-asset';
 import { CardFrame } from './card-frame';
 import type { EdgeInsets } from './insets';
+import './cells.css';
 
 /** What every picture card carries: look, picture and title. */
 export interface DashboardCardFields {
@@ -52,10 +53,6 @@ export const DashboardCard = {
     Object.freeze({ ...fields, ...cardParts(fields), type: 'dashboardCard' }),
 };
 
-export const TITLE_STRIP_MIN_HEIGHT = 67;
-
-const layer = { position: 'absolute', inset: 0 } as const;
-
 /** Draws a card; with `onTap` it is a button (activity and link cards). */
 export function DashboardCardView({ card, onTap }: { card: DashboardCardFields; onTap?: () => void }) {
   const content = (
@@ -71,27 +68,18 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCardFields; 
           component="div"
           onClick={onTap}
           aria-label={typeof card.title === 'string' && card.title ? card.title : undefined}
-          sx={{
-            ...layer,
-            display: 'block',
-            // A keyboard or switch user sees which card has the focus.
-            // Drawn over the picture and the title strip, which would hide an outline.
-            '&.Mui-focusVisible::after': {
-              content: '""',
-              position: 'absolute',
-              inset: '4px',
-              zIndex: 1,
-              borderRadius: `${Math.max(0, card.shape.radius - 4)}px`,
-              border: `3px solid ${card.titleStyle.color ?? '#FFFFFF'}`,
-              boxShadow: '0 0 0 3px rgba(0, 0, 0, 0.55), inset 0 0 0 3px rgba(0, 0, 0, 0.55)',
-              pointerEvents: 'none',
-            },
-          }}
+          className="dc-button"
+          style={
+            {
+              '--dc-focus-radius': `${Math.max(0, card.shape.radius - 4)}px`,
+              '--dc-focus-color': card.titleStyle.color ?? '#FFFFFF',
+            } as CSSProperties
+          }
         >
           {content}
         </ButtonBase>
       ) : (
-        <Box sx={layer}>{content}</Box>
+        <div className="dc-layer">{content}</div>
       )}
     </CardFrame>
   );
@@ -105,30 +93,12 @@ export const dashboardCardKind = defineCellKind<DashboardCard>({
 function TitleStrip({ card }: { card: DashboardCardFields }) {
   const theme = useThemeData();
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        insetInlineStart: 0,
-        bottom: 0,
-        width: '100%',
-        boxSizing: 'border-box',
-        minHeight: TITLE_STRIP_MIN_HEIGHT,
-        paddingInline: '15px',
-        paddingTop: '8px',
-        paddingBottom: '15px',
-        bgcolor: card.titleBackgroundColor,
-        textAlign: 'start',
-      }}
-      data-part="title-strip"
-    >
-      <Box
-        component="span"
-        sx={{ display: 'block', ...textStyleCss(card.titleStyle, theme.textTheme.bodyMedium) }}
-      >
+    <div className="dc-strip" style={{ backgroundColor: card.titleBackgroundColor }} data-part="title-strip">
+      <span className="dc-strip-title" style={textStyleCss(card.titleStyle, theme.textTheme.bodyMedium)}>
         {card.title}
-      </Box>
-      <Box sx={{ height: 2.5 }} />
-    </Box>
+      </span>
+      <div className="dc-strip-gap" />
+    </div>
   );
 }
 
@@ -136,8 +106,8 @@ function CardImage({ image, cardKey }: { image: string; cardKey: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return (
-    <Box
-      component="img"
+    <img
+      className="dc-image"
       src={platform.assets.url(image)}
       alt=""
       decoding="async"
@@ -145,14 +115,6 @@ function CardImage({ image, cardKey }: { image: string; cardKey: string }) {
       onError={() => {
         setFailed(true);
         reportMissingAsset(image, 'Dashboard card image', `${cardKey}: ${image}`);
-      }}
-      sx={{
-        ...layer,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        display: 'block',
-        userSelect: 'none',
       }}
     />
   );

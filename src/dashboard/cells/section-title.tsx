@@ -1,9 +1,9 @@
-import { Box } from '@mui/material';
 import { defineCellKind } from '../../core/activities/activity-kind';
 import type { DashboardTile } from '../../core/models/dashboard-widget';
 import type { TextStyle } from '../../core/theme/theme-data';
 import { textStyleCss } from '../../core/theme/mui';
 import { insetsCss, type EdgeInsets } from './insets';
+import './cells.css';
 
 export interface SectionTitleFields {
   readonly title: string;
@@ -26,14 +26,10 @@ export const SectionTitleDashboardWidget = {
 export const sectionTitleKind = defineCellKind<SectionTitleDashboardWidget>({
   type: 'sectionTitle',
   Draw: ({ cell }) => (
-    <Box sx={{ padding: insetsCss(cell.insets) }}>
-      <Box
-        role="heading"
-        aria-level={2}
-        sx={{ ...textStyleCss(cell.textStyle), textAlign: 'start', margin: 0 }}
-      >
+    <div style={{ padding: insetsCss(cell.insets) }}>
+      <div role="heading" aria-level={2} className="dc-heading" style={textStyleCss(cell.textStyle)}>
         {cell.title}
-      </Box>
-    </Box>
+      </div>
+    </div>
   ),
 });
