@@ -167,25 +167,30 @@ export class PdfPagesView implements PdfPageView {
     const start = this.scroller.scrollTop;
     return new Promise((resolve) => {
       const began = performance.now();
-      const finish = () => {
+      let placed = start;
+      const stop = (arrive: boolean) => {
         if (this.animation !== animation) return;
         cancelAnimationFrame(animation.frame);
         clearTimeout(animation.timer);
         this.animation = undefined;
-        this.scroller.scrollTop = target;
+        if (arrive) this.scroller.scrollTop = target;
         resolve();
       };
+      const finish = () => stop(true);
       const step = (now: number) => {
+        // Someone else moved the view (a finger, a wheel, a key): the jump gives way.
+        if (Math.abs(this.scroller.scrollTop - placed) > 1) return stop(false);
         const t = Math.min(1, (now - began) / GO_TO_MS);
         if (t >= 1) return finish();
         const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
         this.scroller.scrollTop = start + (target - start) * eased;
+        placed = this.scroller.scrollTop;
         animation.frame = requestAnimationFrame(step);
       };
       // Frames stop in a hidden page; the timer still brings the view there.
       const animation = {
         frame: requestAnimationFrame(step),
-        timer: setTimeout(() => finish(), GO_TO_MS + 400),
+        timer: setTimeout(() => stop(Math.abs(this.scroller.scrollTop - placed) <= 1), GO_TO_MS + 400),
         finish,
       };
       this.animation = animation;
