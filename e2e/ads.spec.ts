@@ -159,3 +159,42 @@ test('consent asked through the form is kept: the dialog does not come back', as
   await page.waitForTimeout(300);
   await expect(form).toHaveCount(0);
 });
+
+for (const [way, goBack] of [
+  ['the browser back', (page: Page) => page.goBack()],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+] as const) {
+  test(`${way} on an interstitial closes the ad and opens the screen asked for; the next back returns`, async ({
+    page,
+  }) => {
+    const checkErrors = watchPageErrors(page);
+    await openFixture(page, 'ads', '?delay=50');
+    await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
+    // The first navigation may show one, once an ad is loaded.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const manager = (
+            window as unknown as {
+              __adsRuntime: {
+                interstitialManager: { _requiredNavigations: number; controllers: { isLoaded: boolean }[] };
+              };
+            }
+          ).__adsRuntime.interstitialManager;
+          manager._requiredNavigations = 0;
+          return manager.controllers[0]?.isLoaded ?? false;
+        }),
+      )
+      .toBe(true);
+    const ad = page.locator('[data-test-ad="interstitial"]');
+    await page.getByRole('button', { name: 'Visit us' }).click();
+    await expect(ad).toBeVisible();
+
+    await goBack(page);
+    await expect(ad).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Visit us' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
+    checkErrors(offline);
+  });
+}

@@ -56,8 +56,27 @@ describe('local test ad network', () => {
     expect(overlay.textContent).toContain('Test Ad');
     overlay.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')!.click();
     expect(document.querySelector('[data-test-ad="interstitial"]')).toBeNull();
+    // The ad's own history entry is given back before the ad ends.
+    await vi.waitFor(() => expect(calls).toContain('dismissed'));
     await ad.show();
     expect(calls).toEqual(['showed', 'impression', 'dismissed', 'failedToShow']);
+  });
+
+  it.each([
+    ['the browser back', () => history.back()],
+    ['Escape', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }))],
+  ])('closes a shown interstitial on %s, as back closes it on a phone', async (_way, goBack) => {
+    const network = createTestAdNetwork({ delayMs: 0 });
+    const ad = await new Promise<InterstitialAd>((resolve) =>
+      network.loadInterstitialAd({ adUnitId: unit, onAdLoaded: resolve, onAdFailedToLoad: () => {} }),
+    );
+    const dismissed = vi.fn();
+    ad.fullScreenContentCallback = { onAdDismissedFullScreenContent: dismissed };
+    await ad.show();
+    expect(document.querySelector('[data-test-ad="interstitial"]')).not.toBeNull();
+    goBack();
+    await vi.waitFor(() => expect(dismissed).toHaveBeenCalledTimes(1));
+    expect(document.querySelector('[data-test-ad="interstitial"]')).toBeNull();
   });
 
   it('asks for consent through a dialog only when set to, and keeps the choice', async () => {

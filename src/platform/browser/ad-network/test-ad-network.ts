@@ -187,6 +187,7 @@ function testInterstitial(adUnitId: string, id: number, settings: TestAdNetworkS
   let shown = false;
   let disposed = false;
   let overlay: HTMLElement | undefined;
+  let layer: { release(): Promise<void> } | undefined;
   const ad: InterstitialAd = {
     adUnitId,
     responseInfo,
@@ -198,10 +199,16 @@ function testInterstitial(adUnitId: string, id: number, settings: TestAdNetworkS
         return;
       }
       shown = true;
+      const dismissed = () => ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
+      layer = backClosesLayer(() => {
+        overlay?.remove();
+        overlay = undefined;
+        dismissed();
+      });
       overlay = interstitialCreative(() => {
         overlay?.remove();
         overlay = undefined;
-        ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
+        void layer?.release().then(dismissed);
       });
       document.body.append(overlay);
       callbacks.onAdShowedFullScreenContent?.(ad);
@@ -210,10 +217,64 @@ function testInterstitial(adUnitId: string, id: number, settings: TestAdNetworkS
     async dispose() {
       disposed = true;
       overlay?.remove();
+      overlay = undefined;
+      await layer?.release();
     },
     toString: () => `TestAd(interstitial #${id}, ${adUnitId})`,
   };
   return ad;
+}
+
+/** How long the browser may take to step back off the ad's entry before the ad ends anyway. */
+const backStepLimitMs = 1000;
+
+/**
+ * On a phone a full-screen ad is an activity of its own over the app, and back closes it, not
+ * the screen beneath. In a browser back is a step in history, so the ad holds an entry of its
+ * own while it is up: a copy of the app's current entry (same state and address), so that the
+ * app's history keeping sees nothing change when the browser steps back off it. Back (the
+ * browser's, or Escape) then only closes the ad (`onBack`); an ad closed by its own button
+ * gives the entry back with `release`, which settles once the browser stands on the app's
+ * entry again, so that the screen the app opens next is not taken for a step back.
+ */
+function backClosesLayer(onBack: () => void): { release(): Promise<void> } {
+  let held = true;
+  history.pushState(history.state, '', location.href);
+  const stop = () => {
+    held = false;
+    window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('keydown', onKeyDown, true);
+  };
+  const onPopState = () => {
+    if (!held) return;
+    stop();
+    onBack();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.isComposing) return;
+    // The app takes Escape as back; here it closes the ad the way back does.
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    if (!event.repeat) history.back();
+  };
+  window.addEventListener('popstate', onPopState);
+  window.addEventListener('keydown', onKeyDown, true);
+  return {
+    release() {
+      if (!held) return Promise.resolve();
+      stop();
+      return new Promise<void>((resolve) => {
+        const done = () => {
+          window.removeEventListener('popstate', done);
+          clearTimeout(timer);
+          resolve();
+        };
+        const timer = setTimeout(done, backStepLimitMs);
+        window.addEventListener('popstate', done);
+        history.back();
+      });
+    },
+  };
 }
 
 /** Runs `onVisible` once the element is on screen (at once where visibility cannot be watched). */
