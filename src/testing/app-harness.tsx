@@ -2,12 +2,6 @@ import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import type { BaseActivity } from '../core/activities/base-activity';
 import { AppModelProvider } from '../core/app-model-context';
-import { AppDrawer, drawerTile } from '../core/models/app-drawer';
-import type { AppModel } from '../core/models/app-model';
-import { SentryConfig } from '../core/models/service-configs';
-import { buildGlobalTheme } from '../core/theme/recipe';
-import { shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../config/theme';
-import type { AppBarThemeData, ThemeData } from '../core/theme/theme-data';
 import { ThemeScope } from '../core/theme/theme-scope';
 import { MessengerProvider } from '../toolkit/messenger';
 import { installTestPlatform } from '../platform/testing';
@@ -16,55 +10,12 @@ import { ActivityKindsProvider, type ActivityKind, type CellKind } from '../core
 import { FrameSlotsProvider } from '../chrome/scaffold/frame-slots';
 import { activityKinds, lazyKinds } from '../app/activity-kinds';
 import { appFrameSlots } from '../app/frame-slots';
+import { testAppModel } from './test-app-model';
+
+export { testAppModel, testTheme } from './test-app-model';
 
 // Screens that are chunks of their own in the app are loaded before any test mounts one.
 await Promise.all(lazyKinds.map((kind) => kind.preload()));
-
-export function testTheme(appBarTheme: AppBarThemeData = shippedAppBarTheme): ThemeData {
-  return buildGlobalTheme({
-    colorScheme: shippedColorScheme,
-    textStyles: shippedTextStyles,
-    cardTheme: shippedCardTheme,
-    appBarTheme,
-  });
-}
-
-/** A complete app model around the given activities; the first is the home route. */
-export function testAppModel(activities: readonly BaseActivity[], theme: ThemeData = testTheme()): AppModel {
-  return {
-    appName: 'Test Cinema',
-    versionName: '1.9.3',
-    versionCode: 1903,
-    packageId: 'org.example.cinema',
-    builderVersion: '2.79.5',
-    activityList: activities,
-    theme,
-    drawer: new AppDrawer(
-      activities.map((a) => drawerTile(a.model)),
-      'Header Title',
-      '',
-    ),
-    interstitialAds: [],
-    rewardAds: [],
-    bannerAds: [],
-    nativeAds: [],
-    interstitialDelay: 120000,
-    homeRoute: activities[0].model.route,
-    adReporterModel: { baseUrl: 'https://ads.example.org', appKey: 'k', signingKey: 's', enabled: false },
-    androidAnalyticsKey: 'a'.repeat(20),
-    iosAnalyticsKey: 'b'.repeat(20),
-    rateAppConfig: {
-      enabled: true,
-      secondFlag: false,
-      minDays: 2,
-      remindDays: 7,
-      appId: 'org.example.cinema',
-      message: 'Please rate us.',
-    },
-    sentryConfig: new SentryConfig('1234567', 'https://key@o1.ingest.example.org/1'),
-    projectId: '1234567',
-  };
-}
 
 export interface RenderActivitiesOptions {
   /** Kinds a test brings (its own screens); they join the framework's kinds. */
