@@ -102,6 +102,42 @@ test('play/pause toggles the glyph and the player; forward and rewind move by 10
   expect((await player(page)).commands.slice(-2)[0]).toBe(`seekTo ${before / 1000 - 10} true`);
 });
 
+test('the speed menu lists its rates and sets the chosen one; back closes the menu, not the screen', async ({
+  page,
+}) => {
+  await openBunny(page);
+  const speed = page.getByRole('button', { name: 'Change playback speed' });
+  const menu = page.getByRole('menu');
+  for (const [label, rate] of [
+    ['2x', 2],
+    ['Normal', 1],
+  ] as const) {
+    await speed.click();
+    await expect(menu.getByRole('menuitem')).toHaveText([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      'Normal',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
+    await menu.getByRole('menuitem', { name: label, exact: true }).click();
+    await expect(menu).toHaveCount(0);
+    expect((await player(page)).commands.at(-1)).toBe(`rate ${rate}`);
+  }
+
+  await speed.click();
+  await expect(menu).toBeVisible();
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  await expect(page.getByTestId('video-title')).toBeVisible();
+  expect((await player(page)).commands.at(-1)).toBe('rate 1');
+  await page.goBack();
+  await expect(page.getByTestId('video-player')).toHaveCount(0);
+});
+
 test('closing the screen pauses the video', async ({ page }) => {
   await openFixture(page, 'video');
   await page

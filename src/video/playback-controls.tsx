@@ -5,6 +5,7 @@ import PlayCircleOutline from '@mui/icons-material/PlayCircleOutlined';
 import Replay10 from '@mui/icons-material/Replay10';
 import { useHolderState, useProvided } from '../toolkit/state';
 import { debugPrint } from '../toolkit/log/log';
+import { useLocalHistoryEntry } from '../toolkit/navigator';
 import { useThemeData } from '../core/theme/theme-scope';
 import type { VideoPlayerController } from '../platform/ports';
 import { AnimatedPlayPauseBufferingButton } from './animated-play-pause-button';
@@ -114,6 +115,8 @@ export function YoutubePlaybackSpeedButton() {
   const { colorScheme } = useThemeData();
   const color = useControlColor();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The open menu is a layer of the screen: back closes it and leaves the screen where it is.
+  useLocalHistoryEntry(anchor !== null, () => setAnchor(null));
   return (
     <>
       <Tooltip title="Change playback speed">
