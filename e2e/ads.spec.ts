@@ -189,6 +189,7 @@ for (const [way, goBack] of [
     const ad = page.locator('[data-test-ad="interstitial"]');
     await page.getByRole('button', { name: 'Visit us' }).click();
     await expect(ad).toBeVisible();
+    await expect(ad.getByRole('button', { name: 'Close ad' })).toBeFocused();
 
     await goBack(page);
     await expect(ad).toHaveCount(0);

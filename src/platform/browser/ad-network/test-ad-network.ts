@@ -211,6 +211,8 @@ function testInterstitial(adUnitId: string, id: number, settings: TestAdNetworkS
         void layer?.release().then(dismissed);
       });
       document.body.append(overlay);
+      // The ad is in front of the app, so the keyboard and assistive technology are too.
+      overlay.querySelector<HTMLElement>('button')?.focus();
       callbacks.onAdShowedFullScreenContent?.(ad);
       callbacks.onAdImpression?.(ad);
     },
