@@ -25,6 +25,37 @@ async function openAbout(page: Page) {
 
 const box = async (page: Page, text: string) => (await page.getByText(text, { exact: true }).boundingBox())!;
 
+/**
+ * Contrast ratio of the scrollbar thumb against what it is drawn on: the backgrounds of its
+ * ancestors laid over one another from the page down, the thumb's colour over that.
+ */
+const thumbContrast = (page: Page) =>
+  page.getByTestId('scrollbar-thumb').evaluate((thumb) => {
+    const rgba = (css: string) => {
+      const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return { r, g, b, a };
+    };
+    const over = (top: ReturnType<typeof rgba>, below: ReturnType<typeof rgba>) => ({
+      r: top.r * top.a + below.r * (1 - top.a),
+      g: top.g * top.a + below.g * (1 - top.a),
+      b: top.b * top.a + below.b * (1 - top.a),
+      a: 1,
+    });
+    const chain: Element[] = [];
+    for (let el = thumb.parentElement; el; el = el.parentElement) chain.unshift(el);
+    const ground = chain.reduce(
+      (below, el) => over(rgba(getComputedStyle(el).backgroundColor), below),
+      rgba('rgb(255, 255, 255)'),
+    );
+    const drawn = over(rgba(getComputedStyle(thumb).backgroundColor), ground);
+    const luminance = ({ r, g, b }: ReturnType<typeof rgba>) => {
+      const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const [light, dark] = [luminance(drawn), luminance(ground)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  });
+
 test('the about page: version, name and author at the top, the button in the middle, the terms at the bottom', async ({
   page,
 }) => {
@@ -61,6 +92,8 @@ test('on a short screen the page scrolls with its thumb shown, and comes back fr
   await page.setViewportSize({ width: 360, height: 320 });
   await openAbout(page);
   await expect(page.getByTestId('scrollbar-thumb')).toBeVisible();
+  // Visible to the eye as well: it stands out from the dark page as a control should (3:1).
+  expect(await thumbContrast(page)).toBeGreaterThanOrEqual(3);
   await shot(page, 'about-short');
   const view = page.getByTestId('about-scroll-view');
   const offset = await view.evaluate((el) => {

@@ -18,7 +18,9 @@ export function ScrollViewWithScrollbar({
     <AlwaysVisibleScrollView
       initialOffset={controller.initialScrollOffset}
       viewRef={attach}
-      color={withOpacity(theme.colorScheme.onSurface, 0.5)}
+      // The thumb lies on the page, over the screen's background and the text's veil, so it takes
+      // the colour the page's text has there; the surface's would vanish on a dark page.
+      color={withOpacity(theme.colorScheme.onBackground, 0.5)}
       thickness={6}
       minThumb={48}
       margin={2}
