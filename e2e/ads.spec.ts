@@ -151,6 +151,7 @@ test('consent asked through the form is kept: the dialog does not come back', as
   await openFixture(page, 'ads', '?consent=form&delay=50');
   const form = page.getByRole('dialog', { name: 'Consent form' });
   await expect(form).toBeVisible();
+  await expect(form).toBeFocused();
   await shot(page, 'ads-consent-form');
   await form.getByRole('button', { name: 'Consent', exact: true }).click();
   await expect(form).toHaveCount(0);

@@ -197,6 +197,7 @@ export function consentDialog(onChoice: (choice: 'consent' | 'doNotConsent') => 
       background: 'rgba(0,0,0,0.5)',
       display: 'flex',
       alignItems: 'flex-end',
+      outline: 'none',
     },
     [
       el(
@@ -227,7 +228,14 @@ export function consentDialog(onChoice: (choice: 'consent' | 'doNotConsent') => 
         ],
       ),
     ],
-    { role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Consent form', 'data-test-ad': 'consent' },
+    {
+      role: 'dialog',
+      'aria-modal': 'true',
+      'aria-label': 'Consent form',
+      'data-test-ad': 'consent',
+      // Focusable itself, so it can take the focus without a choice being preselected.
+      tabindex: '-1',
+    },
   );
   return overlay;
 }

@@ -129,14 +129,15 @@ export function createTestAdNetwork(settings: TestAdNetworkSettings = {}): TestA
         if (settings.consent !== 'form') return onFailure({ code: 1, message: 'No form to load.' });
         const form: ConsentForm = {
           show(onDismissed) {
-            document.body.append(
-              consentDialog((choice) => {
-                localStorage.setItem(consentKey, choice);
-                // A stand-in string: this network keeps no vendor list.
-                localStorage.setItem(tcStringKey, `test-${choice}`);
-                onDismissed();
-              }),
-            );
+            const dialog = consentDialog((choice) => {
+              localStorage.setItem(consentKey, choice);
+              // A stand-in string: this network keeps no vendor list.
+              localStorage.setItem(tcStringKey, `test-${choice}`);
+              onDismissed();
+            });
+            document.body.append(dialog);
+            // The form is in front of the app, so the keyboard and assistive technology are too.
+            dialog.focus();
           },
         };
         onLoaded(form);
