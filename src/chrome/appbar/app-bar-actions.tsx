@@ -3,7 +3,7 @@ import { IconButton, ListItemIcon, Menu, MenuItem, Tooltip } from '@mui/material
 import MoreVert from '@mui/icons-material/MoreVert';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import { useThemeData } from '../../core/theme/theme-scope';
-import { useNavigator } from '../../toolkit/navigator';
+import { useLocalHistoryEntry, useNavigator } from '../../toolkit/navigator';
 import { useMaybeProvided } from '../../toolkit/state';
 import type { AppBarContext, AppBarMenuValue } from './app-bar-context';
 import { SearchBarBloc } from './search-bar-bloc';
@@ -46,6 +46,8 @@ function OverflowMenu({ entries }: { entries: readonly AppBarAction[] }) {
   const searchBarBloc = useMaybeProvided(SearchBarBloc);
   const theme = useThemeData();
   const context: AppBarContext = { navigator, searchBarBloc };
+  // The open menu is a layer of the screen: back closes it and leaves the screen where it is.
+  useLocalHistoryEntry(anchor !== null, () => setAnchor(null));
 
   const choose = (entry: AppBarAction) => {
     setAnchor(null);

@@ -98,6 +98,15 @@ describe('AppBarWithSearchBar', () => {
     await waitFor(() => expect(isOpen()).toBe(true));
     await waitFor(() => expect(document.activeElement).toBe(field()));
   });
+
+  it('back closes the open overflow menu and keeps the screen', async () => {
+    renderAppBar([plain('one'), plain('two'), plain('three'), plain('four')]);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Show menu' }));
+    expect(screen.getByRole('menu')).toBeTruthy();
+    await act(() => navigator.current!.handleBack());
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(navigator.current!.stack).toHaveLength(2);
+  });
 });
 
 describe('AppBarWithSearchBar placement', () => {
