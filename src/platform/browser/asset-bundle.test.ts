@@ -54,8 +54,23 @@ describe('browser asset bundle', () => {
     expect(bundle.url('downloaded_assets/x/My File.pdf')).toBe('/downloaded_assets/x/My%20File.pdf');
   });
 
-  it('treats a file that cannot be fetched at all as missing', async () => {
+  it('tells a file that cannot be fetched at all, or not in time, from a missing one', async () => {
     vi.mocked(fetch).mockRejectedValue(new TypeError('Failed to fetch'));
-    await expect(assets().loadBytes('downloaded_assets/x/y.png')).rejects.toBeInstanceOf(AssetNotFoundError);
+    await expect(assets().loadBytes('downloaded_assets/x/y.png')).rejects.toMatchObject({
+      name: 'NetworkError',
+      kind: 'socket',
+    });
+    expect(await assets().exists('downloaded_assets/x/y.png')).toBe(false);
+
+    vi.useFakeTimers();
+    try {
+      vi.mocked(fetch).mockImplementation(() => new Promise(() => {}));
+      const hanging = assets().loadBytes('downloaded_assets/x/y.png');
+      const outcome = expect(hanging).rejects.toMatchObject({ name: 'NetworkError', kind: 'timeout' });
+      await vi.advanceTimersByTimeAsync(15_000);
+      await outcome;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,5 @@
-import { AssetNotFoundError, type AssetBundle } from '../ports';
-import { withDeadline } from '../common/deadline';
+import { AssetNotFoundError, NetworkError, type AssetBundle } from '../ports';
+import { DeadlineExceeded, withDeadline } from '../common/deadline';
 
 const LOAD_TIMEOUT_MS = 15_000;
 const HTML_KEY = /\.html?$/i;
@@ -9,7 +9,9 @@ const HTML_KEY = /\.html?$/i;
  * root, fetched by their key ("downloaded_assets/x/y.png" → "/downloaded_assets/x/y.png").
  * A server may answer a missing file with its fallback page (the app's own index.html)
  * instead of a 404; that answer counts as missing too, so no screen ever shows the app
- * inside itself or decodes an HTML page as a photo.
+ * inside itself or decodes an HTML page as a photo. A file that cannot be fetched at all (no
+ * network and no cached copy) or whose answer does not come in time is a network failure,
+ * not a missing file, so screens can say the device seems offline and wait for it.
  */
 export function createBrowserAssetBundle(base: string = import.meta.env.BASE_URL): AssetBundle {
   const url = (key: string) => base + key.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/');
@@ -24,7 +26,9 @@ export function createBrowserAssetBundle(base: string = import.meta.env.BASE_URL
       const isHtml = /^text\/html/i.test(response.headers.get('content-type') ?? '');
       if (isHtml && !HTML_KEY.test(key)) return undefined;
       return new Uint8Array(await response.arrayBuffer());
-    }).catch(() => undefined);
+    }).catch((error: unknown) => {
+      throw networkFailure(key, error);
+    });
     if (!bytes || (HTML_KEY.test(key) && (await isShell(bytes)))) throw new AssetNotFoundError(key);
     return bytes;
   };
@@ -44,6 +48,11 @@ export function createBrowserAssetBundle(base: string = import.meta.env.BASE_URL
       ),
     url,
   };
+}
+
+function networkFailure(key: string, error: unknown): NetworkError {
+  if (error instanceof DeadlineExceeded) return new NetworkError(`No answer for asset "${key}"`, 'timeout');
+  return new NetworkError(`Could not fetch asset "${key}": ${String(error)}`, 'socket');
 }
 
 function fetchText(address: string): Promise<string> {
