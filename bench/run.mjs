@@ -264,11 +264,10 @@ async function tour(page) {
     await page.evaluate(() => window.__bench.watch(3000));
     await page.touchscreen.tap(at.x, at.y);
     const result = await page.evaluate(() => window.__benchWatch);
+    // BENCH_DEBUG=1: every tap and its outcome, and what the phone showed when none opened.
     if (process.env.BENCH_DEBUG) {
-      process.stderr.write(
-        `${label} at ${JSON.stringify(at)}: ${JSON.stringify(result)} ${await page.evaluate(() => window.location.pathname + ' ' + [...document.querySelectorAll('.tk-route')].map((r) => r.dataset.route).join(','))}\n`,
-      );
-      if (!result) await page.screenshot({ path: `/tmp/bench-fail-${done.length}.png` });
+      process.stderr.write(`${label} at ${JSON.stringify(at)}: ${JSON.stringify(result)}\n`);
+      if (!result) await page.screenshot({ path: join(tmpdir(), `bench-no-screen-${done.length}.png`) });
     }
     if (result) {
       taps.push({ label, kind: kindOf(result.route), ms: result.ms });
