@@ -1,24 +1,14 @@
 import { installPlatform, createPlatform } from './platform';
 import { startApp } from './app/start';
 import { registerServiceWorkerAfterLoad } from './app/pwa';
-import { activityKinds } from './app/activity-kinds';
-import { preloadScreensWhenIdle } from './app/lazy-screens';
 import { buildAppModel } from './config';
 
 // Inside the Android shell the native bindings load first (a chunk of their own); in a
 // browser the browser bindings serve at once.
 void createPlatform().then((bindings) => {
   installPlatform(bindings);
-  // The configuration record is built inside start-up, in its place in the sequence; the
-  // screens the home does not show are fetched once the app is idle (or at the first touch).
-  return startApp(() => {
-    const model = buildAppModel();
-    preloadScreensWhenIdle(
-      model.activityList.map((activity) => activity.model),
-      activityKinds,
-    );
-    return model;
-  });
+  // The configuration record is built inside start-up, in its place in the sequence.
+  return startApp(buildAppModel);
 });
 
 // Offline after one visit (not inside the Android shell, whose files are on the device).

@@ -18,6 +18,8 @@ import { applyDeclaredLocale, MyApp } from './my-app';
 import { checkActivityList } from './activity-list-check';
 import { RootErrorBoundary } from './root-error-boundary';
 import { beforeSend } from './before-send';
+import { activityKinds } from './activity-kinds';
+import { preloadScreensWhenIdle } from './lazy-screens';
 
 /** The crash-report SDK starts from local settings; past this, start-up goes on without it. */
 export const crashReportInitLimitMs = 400;
@@ -117,6 +119,11 @@ function mountRoot(
     </RootErrorBoundary>,
   );
   requestAnimationFrame(() => document.getElementById('launch')?.remove());
+  // The screens the home does not show are fetched once it has painted and the app is idle.
+  preloadScreensWhenIdle(
+    appModel.activityList.map((activity) => activity.model),
+    options.kinds ?? activityKinds,
+  );
 
   platform.usageAnalytics.start({
     keys: { androidAPIKey: appModel.androidAnalyticsKey, iosAPIKey: appModel.iosAnalyticsKey },
