@@ -58,7 +58,7 @@ function layerRules() {
   };
   return Object.entries(layers).map(([folder, banned]) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.{ts,tsx}', '**/test-support.tsx', '**/test-harness.tsx', '**/testing/**'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',

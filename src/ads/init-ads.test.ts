@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppModel } from '../core/models/app-model';
 import { NavigationController } from '../core/navigation/navigation-controller';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { installTestPlatform, type TestPlatform } from '../testing/platform';
 import { AdReporter } from './ad-reporter/ad-reporter';
 import { BannerManager } from './banner/banner-manager';
 import { adsRuntime, initAds } from './init-ads';

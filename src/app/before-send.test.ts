@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { crashReportsLoaded, createBrowserCrashReporting } from '../platform/browser/crash-reports';
-import { recordingCrashTransport, type CrashReportRecord } from '../platform/testing';
+import { recordingCrashTransport, type CrashReportRecord } from '../testing/platform';
 import { beforeSend } from './before-send';
 
 describe('beforeSend', () => {

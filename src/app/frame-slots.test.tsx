@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BaseActivity } from '../core/activities/base-activity';
 import { EcommerceApiConfigProvider } from '../core/ecommerce/ecommerce-config';
-import { testActivityFields } from '../core/testing/fixture-models';
+import { testActivityFields } from '../testing/fixture-models';
 import { renderActivities } from '../testing/app-harness';
 import { WebViewModel } from '../web/web-view-model';
 

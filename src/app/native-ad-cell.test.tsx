@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DashboardTile } from '../core/models/dashboard-widget';
-import { installTestPlatform } from '../platform/testing';
+import { installTestPlatform } from '../testing/platform';
 import { NativeAdManager } from '../ads/native/native-ad-manager';
 import type { NativeAdController } from '../ads/native/native-ad-controller';
 import { EdgeInsets, NativeAdCard } from '../dashboard/cells';
@@ -13,7 +13,7 @@ import {
   pictureCard,
   testAppModel,
   WithKinds,
-} from '../dashboard/test-support';
+} from '../testing/dashboard-support';
 import { activityKinds } from './activity-kinds';
 
 beforeEach(() => {

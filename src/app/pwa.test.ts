@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../platform/testing';
+import { installTestPlatform } from '../testing/platform';
 import { appName } from '../config/app-values';
 import { shippedAppBarTheme, shippedColorScheme } from '../config/theme';
 import { registerServiceWorker, serviceWorkerUrl } from './pwa';

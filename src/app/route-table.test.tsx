@@ -4,7 +4,7 @@ import { AppModelProvider } from '../core/app-model-context';
 import type { AppModel } from '../core/models/app-model';
 import { BaseActivity } from '../core/activities/base-activity';
 import { WebViewModel } from '../web/web-view-model';
-import { testActivityFields } from '../core/testing/fixture-models';
+import { testActivityFields } from '../testing/fixture-models';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial/interstitial-pop-navigator-observer';
 import type { NavigationController } from '../core/navigation/navigation-controller';
 import type { Route } from '../toolkit/navigator/types';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModelProvider } from '../core/app-model-context';
 import { DashboardTile } from '../core/models/dashboard-widget';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { installTestPlatform, type TestPlatform } from '../testing/platform';
 import { DrawCell } from '../core/activities/activity-kind';
 import { CarouselDashboardWidget } from './cells/carousel-dashboard-widget';
 import { LinkCard } from './cells/link-card';
@@ -26,7 +26,7 @@ import {
   testAppModel,
   testTheme,
   WithKinds,
-} from './test-support';
+} from '../testing/dashboard-support';
 
 let test: TestPlatform;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AssetsListContentSource } from '../content';
 import { NetworkError } from '../platform/ports';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { installTestPlatform, type TestPlatform } from '../testing/platform';
 import { PdfAssetsRepository } from './pdf-assets-repository';
 import { PdfCubit, REACHABILITY_HOST } from './pdf-cubit';
 import {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakePdfDocument, FakeViewerController, installTestPlatform } from '../platform/testing';
+import { FakePdfDocument, FakeViewerController, installTestPlatform } from '../testing/platform';
 import { PdfReaderCubit, VerticalModePageRenderedState, type PdfReaderState } from './pdf-reader-cubit';
 
 function open(pageCount = 12) {

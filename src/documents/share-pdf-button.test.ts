@@ -4,7 +4,7 @@ import {
   FakePdfDocument,
   installTestPlatform,
   type TestPlatform,
-} from '../platform/testing';
+} from '../testing/platform';
 import { AssetPdfDoc } from './pdf-doc-model';
 import { sharePdf } from './share-pdf-button';
 

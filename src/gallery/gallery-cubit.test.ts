@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ContentSourceResponse, PhotosListContentSource, type Photo } from '../content';
 import { NetworkError } from '../platform/ports';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { installTestPlatform, type TestPlatform } from '../testing/platform';
 import { GalleryCubit, galleryTexts } from './gallery-cubit';
 import { GalleryPhotosListRepository, GalleryRepository } from './gallery-repository';
 import { GalleryFirstPageFailure, type GalleryState } from './gallery-state';

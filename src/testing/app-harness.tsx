@@ -4,7 +4,7 @@ import type { BaseActivity } from '../core/activities/base-activity';
 import { AppModelProvider } from '../core/app-model-context';
 import { ThemeScope } from '../core/theme/theme-scope';
 import { MessengerProvider } from '../toolkit/messenger';
-import { installTestPlatform } from '../platform/testing';
+import { installTestPlatform } from './platform';
 import { Navigator, type NavigatorApi } from '../toolkit/navigator';
 import { ActivityKindsProvider, type ActivityKind, type CellKind } from '../core/activities/activity-kind';
 import { FrameSlotsProvider } from '../chrome/scaffold/frame-slots';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { ThemeScope } from '../core/theme/theme-scope';
 import { testTheme } from '../testing/app-harness';
-import { installTestPlatform } from '../platform/testing';
-import { TestVideoPlayer, type TestVideoController } from '../platform/testing/test-video-player';
+import { installTestPlatform } from '../testing/platform';
+import { TestVideoPlayer, type TestVideoController } from '../testing/platform/test-video-player';
 import { HolderProvider } from '../toolkit/state';
 import { playPausePath } from './animated-play-pause-button';
 import { YoutubePlayPauseButton, YoutubeProgressBar } from './playback-controls';

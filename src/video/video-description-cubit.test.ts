@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TestVideoMetadata } from '../platform/testing/test-video-player';
+import { TestVideoMetadata } from '../testing/platform/test-video-player';
 import {
   VideoDescriptionCubit,
   VideoDescriptionFailure,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VideoPlayerState } from '../platform/ports';
-import { TestVideoPlayer, type TestVideoController } from '../platform/testing/test-video-player';
+import { TestVideoPlayer, type TestVideoController } from '../testing/platform/test-video-player';
 import { setDebugPrint } from '../toolkit/log/log';
 import {
   YoutubeVideoActivityCubit,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BaseActivity } from '../core/activities/base-activity';
-import { testActivityFields } from '../core/testing/fixture-models';
+import { testActivityFields } from '../testing/fixture-models';
 import { renderActivities } from '../testing/app-harness';
 import { YoutubeModel } from './youtube-model';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pageFileOf, parseAppLink, resolveAppLink } from './app-link';
-import { pageRoute1, shippedLikeActivities } from './test-support';
+import { pageRoute1, shippedLikeActivities } from '../testing/web-support';
 
 describe('parseAppLink', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { installTestPlatform, type TestPlatform } from '../testing/platform';
 import { openExternalUrl, startOpeningExternalUrl } from '../core/external-link';
 
 describe('external link opener', () => {

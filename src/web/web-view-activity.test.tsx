@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAssetBundle, installTestPlatform, type TestPlatform } from '../platform/testing';
+import { FakeAssetBundle, installTestPlatform, type TestPlatform } from '../testing/platform';
 import type { NavigatorApi, RouteSpec } from '../toolkit/navigator';
 import { canGo, currentEntry, type FrameState } from './embedded-web-view/frame-machine';
 import type { WebViewController } from './embedded-web-view/web-view-controller';
 import { openAppLink, walkPageHistoryBack } from './web-view-activity';
 import type { WebViewModel } from './web-view-model';
 import { testAppModel } from '../testing/app-harness';
-import { pageRoute1, pageRoute2, shippedLikeActivities } from './test-support';
+import { pageRoute1, pageRoute2, shippedLikeActivities } from '../testing/web-support';
 
 function recordingNavigator() {
   const pushed: RouteSpec[] = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../platform/testing';
+import { installTestPlatform } from '../testing/platform';
 import type { WebViewController } from './embedded-web-view/web-view-controller';
 import {
   InternalWebViewCubit,

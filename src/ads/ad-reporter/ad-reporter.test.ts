@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, jsonResponse, httpResponse, type TestPlatform } from '../../platform/testing';
+import { installTestPlatform, jsonResponse, httpResponse, type TestPlatform } from '../../testing/platform';
 import { AdReporter, backendOrigin, pingPeriodMs } from './ad-reporter';
 import { eventSignature } from './signature';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TagModel } from '../../chrome/search/test-activities';
-import { testActivityFields } from '../../core/testing/fixture-models';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing';
+import { TagModel } from '../../testing/search-activities';
+import { testActivityFields } from '../../testing/fixture-models';
+import { installTestPlatform, type TestPlatform } from '../../testing/platform';
 import { AdmobBanner, AdmobBannerWidget } from './admob-banner';
 import { BannerManager } from './banner-manager';
 import { BottomBanner } from './bottom-banner';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TagModel } from '../../chrome/search/test-activities';
-import { testActivityFields } from '../../core/testing/fixture-models';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing';
+import { TagModel } from '../../testing/search-activities';
+import { testActivityFields } from '../../testing/fixture-models';
+import { installTestPlatform, type TestPlatform } from '../../testing/platform';
 import { BannerManager, type BannerController } from './banner-manager';
 import { ScaffoldBottomBanner } from './bottom-banner';
 

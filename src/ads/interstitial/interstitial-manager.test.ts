@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TagModel } from '../../chrome/search/test-activities';
-import { testActivityFields } from '../../core/testing/fixture-models';
+import { TagModel } from '../../testing/search-activities';
+import { testActivityFields } from '../../testing/fixture-models';
 import { NavigationController } from '../../core/navigation/navigation-controller';
 import {
   FakeInterstitialAd,
   installTestPlatform,
   jsonResponse,
   type TestPlatform,
-} from '../../platform/testing';
+} from '../../testing/platform';
 import { AdReporter } from '../ad-reporter/ad-reporter';
 import { AdmobInterstitial, type InsterstitialController } from './admob-interstitial';
 import { InterstitialManager } from './interstitial-manager';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardModel } from '../../dashboard/dashboard-model';
-import { testActivityFields } from '../../core/testing/fixture-models';
+import { testActivityFields } from '../../testing/fixture-models';
 import { globalTheme, shippedColorScheme } from '../../config/theme';
 import { ThemeScope } from '../../core/theme/theme-scope';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing';
+import { installTestPlatform, type TestPlatform } from '../../testing/platform';
 import { AdmobNative, argbHex, nativeAdCustomOptions } from './admob-native';
 import { NativeAdManager } from './native-ad-manager';
 

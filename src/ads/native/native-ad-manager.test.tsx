@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DashboardModel } from '../../dashboard/dashboard-model';
-import { testActivityFields } from '../../core/testing/fixture-models';
+import { testActivityFields } from '../../testing/fixture-models';
 import type { NativeAdActivitySettings } from '../../core/models/ad-settings';
-import { installTestPlatform } from '../../platform/testing';
+import { installTestPlatform } from '../../testing/platform';
 import type { NativeAdController } from './native-ad-controller';
 import { NativeAdManager } from './native-ad-manager';
 

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../../core/models/app-bar-action';
-import { installTestPlatform } from '../../platform/testing';
+import { installTestPlatform } from '../../testing/platform';
 import { Navigator, type NavigatorApi } from '../../toolkit/navigator';
 import { AppBarWithSearchBar } from './app-bar-with-search-bar';
 import { CustomSliverDelegate } from './custom-sliver-delegate';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppDrawer, drawerDivider, drawerTile } from '../../core/models/app-drawer';
 import { iconGlyph } from '../../core/models/icon';
 import { NavigationController } from '../../core/navigation/navigation-controller';
-import { testActivityFields } from '../../core/testing/fixture-models';
+import { testActivityFields } from '../../testing/fixture-models';
 import { buildGlobalTheme } from '../../core/theme/recipe';
 import {
   shippedAppBarTheme,
@@ -13,7 +13,7 @@ import {
   shippedTextStyles,
 } from '../../config/theme';
 import { ThemeScope } from '../../core/theme/theme-scope';
-import { installTestPlatform } from '../../platform/testing';
+import { installTestPlatform } from '../../testing/platform';
 import { Navigator, type NavigatorApi } from '../../toolkit/navigator';
 import { WebViewModel } from '../../web/web-view-model';
 import { DrawerHost, useDrawerController } from './drawer-host';

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ActivityTagsSearchRepository } from './activity-tags-search-repository';
 import { fuzzyMatch } from './fuzzy-matcher';
 import type { BaseActivity } from '../../core/activities/base-activity';
-import { installTestPlatform } from '../../platform/testing';
-import { shippedGalleryTags, shippedPdfTags, tagActivity } from './test-activities';
+import { installTestPlatform } from '../../testing/platform';
+import { shippedGalleryTags, shippedPdfTags, tagActivity } from '../../testing/search-activities';
 
 const gallery = tagActivity('Gallery', shippedGalleryTags);
 const pdf = tagActivity('Programme notes', shippedPdfTags);

@@ -7,7 +7,7 @@ import {
   type SearchQueryState,
 } from './search-query-state';
 import { SearchResult, type SearchRepository } from './search-result';
-import { tagActivity } from './test-activities';
+import { tagActivity } from '../../testing/search-activities';
 
 const gallery = new SearchResult(tagActivity('Gallery', ['photo']).model);
 const pdf = new SearchResult(tagActivity('PDF', ['pdf']).model);

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installTestPlatform } from '../../platform/testing';
+import { installTestPlatform } from '../../testing/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { HolderProvider } from '../../toolkit/state';
 import { SearchQueryCubit } from './search-query-cubit';
 import { SearchResult, type SearchRepository } from './search-result';
 import { DashboardSearchResults, SecondChildWidget, resultRowTitle } from './search-results-panel';
-import { tagActivity } from './test-activities';
+import { tagActivity } from '../../testing/search-activities';
 
 const gallery = new SearchResult(tagActivity('Gallery', ['photo']).model);
 

@@ -3,7 +3,7 @@ import { GalleryModel } from '../../gallery/gallery-model';
 import { PhotosListContentSource } from '../../gallery/photo';
 import { WebViewModel } from '../../web/web-view-model';
 import { AboutModel } from '../../web/about/about-model';
-import { testActivityFields } from '../testing/fixture-models';
+import { testActivityFields } from '../../testing/fixture-models';
 import type { AppBarAction } from './app-bar-action';
 import { SentryConfig } from './service-configs';
 

@@ -4,7 +4,7 @@ import type { Platform } from '../../platform/ports';
 import type { NavigatorApi } from '../../toolkit/navigator/types';
 import { NavigatorController } from '../../toolkit/navigator/controller';
 import { WebViewModel } from '../../web/web-view-model';
-import { testActivityFields } from '../testing/fixture-models';
+import { testActivityFields } from '../../testing/fixture-models';
 import {
   NavigationController,
   listenerAnswerLimitMs,

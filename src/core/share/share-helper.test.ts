@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, MemoryTemporaryFiles } from '../../platform/testing';
+import { installTestPlatform, MemoryTemporaryFiles } from '../../testing/platform';
 import { ShareHelper } from './share-helper';
 
 const bytes = new Uint8Array([1, 2, 3]);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAssetBundle, installTestPlatform } from '../../platform/testing';
+import { FakeAssetBundle, installTestPlatform } from '../../testing/platform';
 import type { NavigatorApi } from '../../toolkit/navigator';
 import { PhotoPageController } from './page-controller';
 import { sharePhoto } from './share-button';

@@ -5,7 +5,7 @@ import {
   installTestPlatform,
   MemoryTemporaryFiles,
   type TestPlatform,
-} from '../../platform/testing';
+} from '../../testing/platform';
 import { cropFailed, croppedImagePath, pickCroppedImage, startWallpaperCrop } from './crop-actions';
 import {
   CropCubit,

@@ -6,7 +6,10 @@ import {
   createBrowserCrashReporting,
   createCrashReportNavigatorObserver,
 } from './crash-reports';
-import { recordingCrashTransport, type CrashReportRecord } from '../testing/recording-crash-transport';
+import {
+  recordingCrashTransport,
+  type CrashReportRecord,
+} from '../../testing/platform/recording-crash-transport';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/4242';
 const RELEASE = 'com.example.cinema+1.2.0+12@3.4.5';

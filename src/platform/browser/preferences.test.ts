@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createBrowserPreferences, preferenceStorageKey } from './preferences';
-import { FakePreferences } from '../testing';
+import { FakePreferences } from '../../testing/platform';
 
 type Getter = 'getString' | 'getInt' | 'getBool';
 

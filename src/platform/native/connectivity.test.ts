@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NetworkWeb } from '@capacitor/network/dist/esm/web';
 import type { ConnectionStatus } from '@capacitor/network';
 import { createNativeConnectivity } from './connectivity';
-import { FakeHttpClient, httpResponse } from '../testing/fake-http';
+import { FakeHttpClient, httpResponse } from '../../testing/platform/fake-http';
 import type { ConnectionType } from '../ports';
 
 /** A Network plugin whose status the test sets and announces. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createNativeVideoMetadata } from './video-metadata';
-import { FakeHttpClient, httpResponse } from '../testing/fake-http';
+import { FakeHttpClient, httpResponse } from '../../testing/platform/fake-http';
 import type { VideoMetadataClient } from '../ports';
 
 const id = 'dQw4w9WgXcQ';

@@ -2,7 +2,7 @@ import { BaseActivity } from '../../core/activities/base-activity';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderActivities } from '../../testing/app-harness';
-import { aboutPage, shippedLikeActivities } from '../test-support';
+import { aboutPage, shippedLikeActivities } from '../../testing/web-support';
 import type { AboutModel } from './about-model';
 
 function renderAbout(model: AboutModel = aboutPage()) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkError } from '../../platform/ports';
-import { httpResponse, installTestPlatform } from '../../platform/testing';
+import { httpResponse, installTestPlatform } from '../../testing/platform';
 import { FrameEngine, foreignPageSandbox } from './frame-engine';
 import { frameChannel } from './network-page';
 import { pageViewSettings } from './web-view-controller';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeHttpClient, httpResponse, jsonResponse } from '../../testing/fake-http';
+import { FakeHttpClient, httpResponse, jsonResponse } from '../../../testing/platform/fake-http';
 import { createBrowserVideoMetadata } from './video-metadata';
 
 const id = 'aqz-KE-bpKQ';

@@ -1,6 +1,6 @@
-import type { BaseActivityFields } from '../models/base-activity-model';
-import { SearchType } from '../models/search-type';
-import { iconGlyph } from '../models/icon';
+import type { BaseActivityFields } from '../core/models/base-activity-model';
+import { SearchType } from '../core/models/search-type';
+import { iconGlyph } from '../core/models/icon';
 
 /** Common fields for test models: change only what a test is about. */
 export function testActivityFields(overrides: Partial<BaseActivityFields> = {}): BaseActivityFields {

@@ -1,5 +1,5 @@
-import type { CrashReporting } from '../ports';
-import { createBrowserCrashReporting } from '../browser/crash-reports';
+import type { CrashReporting } from '../../platform/ports';
+import { createBrowserCrashReporting } from '../../platform/browser/crash-reports';
 import { recordingCrashTransport } from './recording-crash-transport';
 
 /**

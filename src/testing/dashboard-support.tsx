@@ -4,15 +4,15 @@ import { AppModelProvider } from '../core/app-model-context';
 import { BaseActivity } from '../core/activities/base-activity';
 import type { AppModel } from '../core/models/app-model';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
-import { testActivityFields } from '../core/testing/fixture-models';
+import { testActivityFields } from './fixture-models';
 import { Navigator } from '../toolkit/navigator';
-import { testAppModel as harnessAppModel, testTheme as harnessTheme } from '../testing/app-harness';
+import { testAppModel as harnessAppModel, testTheme as harnessTheme } from './app-harness';
 import { ActivityKindRegistry, ActivityKindsProvider, DrawCell } from '../core/activities/activity-kind';
-import { dashboardRegistration } from './registration';
-import { DashboardModel, type DashboardFields } from './dashboard-model';
-import { DashboardWidgetFactory } from './dashboard-widget-factory';
-import { DashboardCard, type DashboardCardFields } from './cells/dashboard-card';
-import { EdgeInsets } from './cells/insets';
+import { dashboardRegistration } from '../dashboard/registration';
+import { DashboardModel, type DashboardFields } from '../dashboard/dashboard-model';
+import { DashboardWidgetFactory } from '../dashboard/dashboard-widget-factory';
+import { DashboardCard, type DashboardCardFields } from '../dashboard/cells/dashboard-card';
+import { EdgeInsets } from '../dashboard/cells/insets';
 
 export const testTheme = harnessTheme();
 

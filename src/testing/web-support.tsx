@@ -1,7 +1,7 @@
 import { BaseActivity } from '../core/activities/base-activity';
-import { testActivityFields } from '../core/testing/fixture-models';
-import { AboutModel } from './about/about-model';
-import { WebViewModel } from './web-view-model';
+import { testActivityFields } from './fixture-models';
+import { AboutModel } from '../web/about/about-model';
+import { WebViewModel } from '../web/web-view-model';
 
 export const pageRoute1 = '/custompage_1700000001_aaaaaaaaaa';
 export const pageRoute2 = '/custompage_1700000002_bbbbbbbbbb';

@@ -1,4 +1,4 @@
-import type { WallpaperService, WallpaperTarget } from '../ports';
+import type { WallpaperService, WallpaperTarget } from '../../platform/ports';
 
 export interface WallpaperRequest {
   path: string;

@@ -10,7 +10,7 @@ import type {
   InterstitialAdRequest,
   NativeAdRequest,
   UmpOutdatePlatform,
-} from '../ports';
+} from '../../platform/ports';
 
 /** An embedded ad whose outcome the test decides: `succeed`, `fail`, `impress`. */
 export class FakeEmbeddedAd implements EmbeddedAd {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AssetNotFoundError } from '../ports';
-import { platform } from '../registry';
+import { AssetNotFoundError } from '../../platform/ports';
+import { platform } from '../../platform/registry';
 import { FakeAssetBundle, installTestPlatform } from '.';
 
 describe('test platform', () => {

@@ -1,5 +1,5 @@
-import type { PdfDocument, PdfPageView, PdfRenderer, PdfViewerController } from '../ports';
-import { Listeners } from '../common/listeners';
+import type { PdfDocument, PdfPageView, PdfRenderer, PdfViewerController } from '../../platform/ports';
+import { Listeners } from '../../platform/common/listeners';
 
 /** A document of the fake renderer that counts its owners. */
 let nextId = 1;

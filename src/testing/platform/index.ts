@@ -1,8 +1,8 @@
-import type { Platform } from '../ports';
-import { installPlatform } from '../registry';
-import { BrowserAnalyticsPlatform } from '../browser/analytics-platform';
-import { MemoryTemporaryFiles } from '../browser/temporary-files';
-import { RecordingUsageAnalytics } from '../browser/usage-analytics';
+import type { Platform } from '../../platform/ports';
+import { installPlatform } from '../../platform/registry';
+import { BrowserAnalyticsPlatform } from '../../platform/browser/analytics-platform';
+import { MemoryTemporaryFiles } from '../../platform/browser/temporary-files';
+import { RecordingUsageAnalytics } from '../../platform/browser/usage-analytics';
 import { FakeAssetBundle } from './fake-assets';
 import { FakeAdNetwork } from './fake-ad-network';
 import { FakeConnectivity } from './fake-connectivity';
@@ -110,8 +110,8 @@ export { FakePreferences } from './fake-preferences';
 export { RecordingWallpaper, type WallpaperRequest } from './fake-wallpaper';
 export { FakePdfRenderer, FakePdfDocument, FakeViewerController } from './fake-pdf';
 export * from './recording-services';
-export { MemoryTemporaryFiles } from '../browser/temporary-files';
-export { RecordingUsageAnalytics } from '../browser/usage-analytics';
+export { MemoryTemporaryFiles } from '../../platform/browser/temporary-files';
+export { RecordingUsageAnalytics } from '../../platform/browser/usage-analytics';
 export { recordingCrashTransport, type CrashReportRecord } from './recording-crash-transport';
 export {
   TestVideoPlayer,

@@ -1,6 +1,6 @@
-import { BaseActivity } from '../../core/activities/base-activity';
-import { BaseActivityModel, type BaseActivityFields } from '../../core/models/base-activity-model';
-import { testActivityFields } from '../../core/testing/fixture-models';
+import { BaseActivity } from '../core/activities/base-activity';
+import { BaseActivityModel, type BaseActivityFields } from '../core/models/base-activity-model';
+import { testActivityFields } from './fixture-models';
 
 /** A plain activity kind for search tests: only its fields matter. */
 export class TagModel extends BaseActivityModel {

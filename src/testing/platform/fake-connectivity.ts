@@ -1,5 +1,5 @@
-import type { ConnectionType, Connectivity } from '../ports';
-import { Listeners } from '../common/listeners';
+import type { ConnectionType, Connectivity } from '../../platform/ports';
+import { Listeners } from '../../platform/common/listeners';
 
 /** Connectivity that a test switches with `set`; host look-ups answer `reachable`. */
 export class FakeConnectivity implements Connectivity {

@@ -7,8 +7,8 @@ import type {
   VideoPlayerController,
   VideoPlayerParams,
   VideoPlayerState,
-} from '../ports';
-import { VideoControllerBase } from '../browser/video/controller-base';
+} from '../../platform/ports';
+import { VideoControllerBase } from '../../platform/browser/video/controller-base';
 
 /** A video the test player knows; any other id plays as the service's "not found". */
 export interface TestVideo {

@@ -1,4 +1,4 @@
-import { StoredPreferences } from '../common/stored-preferences';
+import { StoredPreferences } from '../../platform/common/stored-preferences';
 
 type StoredValue = string | number | boolean;
 

@@ -11,8 +11,8 @@ import type {
   ShareRequest,
   ShareSheet,
   SystemBars,
-} from '../ports';
-import { Listeners } from '../common/listeners';
+} from '../../platform/ports';
+import { Listeners } from '../../platform/common/listeners';
 
 /** Device information a test sets through `info`; an Android phone by default. */
 export class FakeDeviceInfo implements DeviceInfo {

@@ -1,5 +1,5 @@
-import { NetworkError, type HttpClient, type HttpRequest, type HttpResponse } from '../ports';
-import { bufferedResponse } from '../common/buffered-response';
+import { NetworkError, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/ports';
+import { bufferedResponse } from '../../platform/common/buffered-response';
 
 export type FakeHttpHandler = (url: string, init: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 

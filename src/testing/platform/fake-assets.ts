@@ -1,4 +1,4 @@
-import { AssetNotFoundError, type AssetBundle } from '../ports';
+import { AssetNotFoundError, type AssetBundle } from '../../platform/ports';
 
 /** Packed assets from a map of key → content; any other key is missing. */
 export class FakeAssetBundle implements AssetBundle {
