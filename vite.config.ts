@@ -4,15 +4,16 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { originOf, policyMeta, type PolicyOptions } from './scripts/csp.mjs';
+import { fixtureShells } from './scripts/fixture-shells.mjs';
 
-// Browser tests build small fixture apps (fixtures/<name>/index.html) beside the real one;
-// `npm start` builds the app alone.
+// Browser tests build small fixture apps (fixtures/<name>/main.tsx) beside the real one;
+// `npm start` builds the app alone. Their pages are one shell (scripts/fixture-shells.mjs).
 function fixtureInputs(): Record<string, string> {
   if (process.env.E2E_FIXTURES !== '1' || !existsSync('fixtures')) return {};
   const entries: Record<string, string> = {};
   for (const name of readdirSync('fixtures')) {
-    const html = resolve('fixtures', name, 'index.html');
-    if (existsSync(html)) entries[`fixture-${name}`] = html;
+    if (existsSync(resolve('fixtures', name, 'main.tsx')))
+      entries[`fixture-${name}`] = resolve('fixtures', name, 'index.html');
   }
   return entries;
 }
@@ -99,12 +100,14 @@ function offlineShell(): Plugin[] {
 const outDir = process.env.OUT_DIR ?? 'dist';
 const env = { ...loadEnv('production', process.cwd(), 'VITE_'), ...process.env };
 const testBuild = process.env.E2E_FIXTURES === '1';
+const fixtures = fixtureInputs();
 
 // The packed error pages live under public/assets/, so the build output keeps its
 // own scripts and styles in a folder of another name.
 export default defineConfig({
   plugins: [
     react(),
+    fixtureShells(Object.values(fixtures)),
     contentSecurityPolicy({
       crashReportOrigin: originOf(env.VITE_CRASH_REPORT_DSN),
       adBackendOrigin: originOf(env.VITE_AD_BACKEND_URL),
@@ -120,7 +123,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: 'hidden',
     rollupOptions: {
-      input: { main: resolve('index.html'), ...fixtureInputs() },
+      input: { main: resolve('index.html'), ...fixtures },
     },
   },
   server: { port: 5173 },

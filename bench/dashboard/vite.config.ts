@@ -3,12 +3,14 @@ import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fixtureShells } from '../../scripts/fixture-shells.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
+const page = resolve(root, 'fixtures/dashboard/index.html');
 
 export default defineConfig({
   root,
-  plugins: [react()],
+  plugins: [react(), fixtureShells([page])],
   base: '/',
   publicDir: resolve(root, 'public'),
   build: {
@@ -16,7 +18,7 @@ export default defineConfig({
     emptyOutDir: true,
     assetsDir: 'bundle',
     target: 'es2022',
-    rollupOptions: { input: { 'fixture-dashboard': resolve(root, 'fixtures/dashboard/index.html') } },
+    rollupOptions: { input: { 'fixture-dashboard': page } },
   },
   logLevel: 'warn',
 });
