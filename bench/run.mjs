@@ -261,9 +261,17 @@ async function tour(page) {
     await page.evaluate(() => window.__bench.dismissAds());
     const at = await page.evaluate((l) => window.__bench.reveal(l), label);
     if (!at) continue;
-    await page.evaluate(() => window.__bench.watch(3000));
-    await page.touchscreen.tap(at.x, at.y);
-    const result = await page.evaluate(() => window.__benchWatch);
+    // An interstitial may come up a little after the way back; a tap it swallowed is tried again.
+    let result = null;
+    for (let attempt = 0; attempt < 2 && !result; attempt++) {
+      await page.waitForTimeout(attempt ? 800 : 200);
+      await page.evaluate(() => window.__bench.dismissAds());
+      const spot = attempt ? await page.evaluate((l) => window.__bench.reveal(l), label) : at;
+      if (!spot) break;
+      await page.evaluate(() => window.__bench.watch(5000));
+      await page.touchscreen.tap(spot.x, spot.y);
+      result = await page.evaluate(() => window.__benchWatch);
+    }
     // BENCH_DEBUG=1: every tap and its outcome, and what the phone showed when none opened.
     if (process.env.BENCH_DEBUG) {
       process.stderr.write(`${label} at ${JSON.stringify(at)}: ${JSON.stringify(result)}\n`);
