@@ -100,7 +100,7 @@ test('pulling the list down reloads it', async ({ page, context }) => {
   const finger = await touchDriver(context, page);
   await finger('touchStart', 200);
   for (let y = 220; y <= 400; y += 20) await finger('touchMove', y);
-  const indicator = page.getByRole('progressbar', { name: 'Refreshing' });
+  const indicator = page.getByTestId('refresh-indicator');
   await expect(indicator).toBeVisible();
   await finger('touchEnd', 400);
   await expect(indicator).toBeHidden();

@@ -29,7 +29,7 @@ import {
   PdfRefreshLoading,
   PdfSingleDocumentLoaded,
 } from './pdf-state';
-import { PullToRefresh } from './pull-to-refresh';
+import { PullToRefresh } from '../chrome/pull-to-refresh';
 
 const ENTRY_HEIGHT = 56;
 const LIST_PADDING = 12;
@@ -132,6 +132,7 @@ function PdfListContent(props: {
 }) {
   const { cubit, model, scroll, onTryAgain } = props;
   const state = useHolderState(cubit);
+  const [listElement, setListElement] = useState<HTMLElement | null>(null);
   if (state instanceof PdfInitial || state instanceof PdfSingleDocumentLoaded)
     return (
       <Centered>
@@ -149,11 +150,7 @@ function PdfListContent(props: {
   if (state instanceof PdfFailure)
     return <ContentFailureDialog title={state.title} message={state.message} onTryAgain={onTryAgain} />;
   return (
-    <PullToRefresh
-      onRefresh={() => cubit.refreshPdfFiles()}
-      scrollElement={() => scroll.element}
-      strokeWidth={2.5}
-    >
+    <PullToRefresh onRefresh={() => cubit.refreshPdfFiles()} scrollElement={listElement}>
       <DocumentList
         documents={state.documents}
         loadingMore={state instanceof PdfNextPageLoading}
@@ -161,6 +158,7 @@ function PdfListContent(props: {
         onShort={() => void cubit.loadNextPage()}
         model={model}
         scroll={scroll}
+        onElement={setListElement}
       />
     </PullToRefresh>
   );
@@ -175,8 +173,10 @@ function DocumentList(props: {
   onShort: () => void;
   model: PdfReaderModel;
   scroll: ScrollController;
+  /** Told of the list's scroll view as it comes and goes. */
+  onElement: (element: HTMLElement | null) => void;
 }) {
-  const { documents, loadingMore, settled, onShort, model, scroll } = props;
+  const { documents, loadingMore, settled, onShort, model, scroll, onElement } = props;
   const navigator = useNavigator();
   const iconColor = useIconTheme().color;
   const element = useRef<HTMLDivElement | null>(null);
@@ -184,8 +184,9 @@ function DocumentList(props: {
     (el: HTMLDivElement | null) => {
       element.current = el;
       scroll.attach(el);
+      onElement(el);
     },
-    [scroll],
+    [scroll, onElement],
   );
   useScrollRestoration(element, 'pdfListView');
   const count = documents.length + (loadingMore ? 1 : 0);

@@ -3,7 +3,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ScrollController } from '../../content';
 import { useScrollRestoration } from '../../toolkit/page-storage';
-import { PullToRefresh } from './pull-to-refresh';
+import { PullToRefresh } from '../../chrome/pull-to-refresh';
 
 /** Space between tiles and around the grid, in px. */
 export const GRID_SPACING = 4;

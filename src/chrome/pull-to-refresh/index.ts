@@ -1,0 +1,1 @@
+export { PullToRefresh, INDICATOR_STROKE } from './pull-to-refresh';
