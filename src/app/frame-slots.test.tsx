@@ -7,7 +7,7 @@ import { renderActivities } from '../testing/app-harness';
 import { WebViewModel } from '../web/web-view-model';
 
 const page = new BaseActivity(
-  new WebViewModel({
+  WebViewModel({
     ...testActivityFields({ title: 'Tickets' }),
     initialUrl: 'downloaded_assets/custompage_1700000000_aaaaaaaaaa/index.html',
     switches: [true, false, true, false, true],

@@ -15,6 +15,7 @@ import {
   WithKinds,
 } from '../testing/dashboard-support';
 import { activityKinds } from './activity-kinds';
+import { dashboardWidgets } from '../dashboard/dashboard-model';
 
 beforeEach(() => {
   installTestPlatform();
@@ -52,7 +53,7 @@ describe('dashboard grid', () => {
       margin: EdgeInsets.all(4),
     });
     const { model, activity } = dashboardWith([ad, after]);
-    const widgets = model.widgets(testAppModel([activity]), () => {});
+    const widgets = dashboardWidgets(model, testAppModel([activity]), () => {});
     render(
       <WithKinds kinds={activityKinds}>
         <section aria-label="first">
@@ -71,6 +72,6 @@ describe('dashboard grid', () => {
     expect(within(first).queryByRole('button', { name: 'Fail ad' })).toBeNull();
     expect(px(cellOf('After the ad', first), 'top')).toBe(0);
     expect(within(second).getByRole('button', { name: 'Fail ad' })).toBeTruthy();
-    expect(model.widgets(testAppModel([activity]), () => {})).toEqual([ad, after]);
+    expect(dashboardWidgets(model, testAppModel([activity]), () => {})).toEqual([ad, after]);
   });
 });

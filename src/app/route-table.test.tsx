@@ -24,7 +24,7 @@ const titleKind = defineActivityKind<WebViewModel>({
 
 const page = (route: string, title: string) =>
   new BaseActivity(
-    new WebViewModel({
+    WebViewModel({
       ...testActivityFields({ route, title }),
       initialUrl: 'x.html',
       switches: [true, false, true, false, true],

@@ -15,6 +15,7 @@ import { Analytics } from '../services/analytics/analytics';
 import { WebViewModel } from '../web/web-view-model';
 import { crashReportInitLimitMs, mountWaitLimitMs, startApp } from './start';
 import { ActivityKindRegistry, defineActivityKind } from '../core/activities/activity-kind';
+import { copyModel } from '../core/models/base-activity-model';
 
 const theme = buildGlobalTheme({
   colorScheme: shippedColorScheme,
@@ -24,7 +25,7 @@ const theme = buildGlobalTheme({
 });
 
 function appModel(): AppModel {
-  const home = new WebViewModel({
+  const home = WebViewModel({
     ...testActivityFields({
       route: '/custompage_1700000000_aaaaaaaaaa',
       title: 'Home page',
@@ -233,7 +234,7 @@ describe('startApp', () => {
     const list = [
       undefined,
       home,
-      new BaseActivity((home.model as WebViewModel).copyWith({})),
+      new BaseActivity(copyModel(home.model as WebViewModel, {})),
     ] as unknown as BaseActivity[];
     const titleOnly = defineActivityKind<WebViewModel>({
       typeName: 'WebViewModel',

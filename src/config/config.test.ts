@@ -1,12 +1,13 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DashboardModel } from '../dashboard/dashboard-model';
-import { GalleryModel } from '../gallery/gallery-model';
-import { PdfReaderModel } from '../documents/pdf-reader-model';
-import { WebViewModel } from '../web/web-view-model';
-import { YoutubeModel } from '../video/youtube-model';
-import { AboutModel } from '../web/about/about-model';
+import { isModelOf } from '../core/models/base-activity-model';
+import { dashboardWidgets, type DashboardModel } from '../dashboard/dashboard-model';
+import type { GalleryModel } from '../gallery/gallery-model';
+import type { PdfReaderModel } from '../documents/pdf-reader-model';
+import type { WebViewModel } from '../web/web-view-model';
+import type { YoutubeModel } from '../video/youtube-model';
+import type { AboutModel } from '../web/about/about-model';
 import { DashboardCard } from '../dashboard/cells';
 import { activityKinds } from '../app/activity-kinds';
 import { CarouselDashboardWidget } from '../dashboard/cells';
@@ -60,8 +61,8 @@ describe('the shipped configuration', () => {
   it('resolves every dashboard element and carousel item, all of whose pictures are packed', () => {
     const unresolved: unknown[] = [];
     for (const activity of appModel.activityList) {
-      if (!(activity.model instanceof DashboardModel)) continue;
-      const widgets = activity.model.widgets(appModel, (reference) => unresolved.push(reference));
+      if (!isModelOf<DashboardModel>(activity.model, 'DashboardModel')) continue;
+      const widgets = dashboardWidgets(activity.model, appModel, (reference) => unresolved.push(reference));
       expect(widgets).toHaveLength(activity.model.elements.length);
       const carousels = widgets.filter((w): w is CarouselDashboardWidget => w.type === 'carousel');
       for (const carousel of carousels)
@@ -75,12 +76,17 @@ describe('the shipped configuration', () => {
   it('packs every page, photo, document and background it names', () => {
     const keys = appModel.activityList.flatMap(({ model }) => [
       ...(model.backgroundImage ? [model.backgroundImage] : []),
-      ...(model instanceof WebViewModel ? [model.initialUrl] : []),
-      ...(model instanceof GalleryModel ? model.contentSource.photos.map((p) => p.image) : []),
-      ...(model instanceof PdfReaderModel ? model.contentSource.files.map((f) => f.path) : []),
+      ...(isModelOf<WebViewModel>(model, 'WebViewModel') ? [model.initialUrl] : []),
+      ...(isModelOf<GalleryModel>(model, 'GalleryModel')
+        ? model.contentSource.photos.map((p) => p.image)
+        : []),
+      ...(isModelOf<PdfReaderModel>(model, 'PdfReaderModel')
+        ? model.contentSource.files.map((f) => f.path)
+        : []),
     ]);
     expect(keys.filter((key) => !packed(key))).toEqual([]);
-    const photos = appModel.activityList.find((a) => a.model instanceof GalleryModel)!.model as GalleryModel;
+    const photos = appModel.activityList.find((a) => isModelOf<GalleryModel>(a.model, 'GalleryModel'))!
+      .model as GalleryModel;
     expect(photos.contentSource.photos).toHaveLength(10);
   });
 
@@ -147,7 +153,7 @@ describe('the shipped configuration', () => {
 
   it('shapes each activity as shipped', () => {
     const models = appModel.activityList.map((a) => a.model);
-    const [home, ...others] = models.filter((m) => m instanceof DashboardModel);
+    const [home, ...others] = models.filter((m) => isModelOf<DashboardModel>(m, 'DashboardModel'));
     expect(home).toMatchObject({
       showAppBar: false,
       searchType: 'activityTags',
@@ -160,10 +166,12 @@ describe('the shipped configuration', () => {
     // The home has no app bar, so no screen of this app offers a search action.
     expect(models.filter((m) => m.searchType !== 'none')).toEqual([home]);
     for (const model of models) expect(activityKinds.kindOf(model), model.typeName).toBeDefined();
-    const about = models.find((m) => m instanceof AboutModel)!;
+    const about = models.find((m) => isModelOf<AboutModel>(m, 'AboutModel'))!;
     expect(about).toMatchObject({ route: '/about', title: 'About', appBarLeadingType: 'null' });
     expect(about.theme).toBeUndefined();
-    const content = models.filter((m) => !(m instanceof DashboardModel) && !(m instanceof AboutModel));
+    const content = models.filter(
+      (m) => !isModelOf<DashboardModel>(m, 'DashboardModel') && !isModelOf<AboutModel>(m, 'AboutModel'),
+    );
     for (const model of content) expect(model.appBarLeadingType, model.route).toBe('backButton');
     expect(models.filter((m) => m.tags.length > 0).map((m) => m.tags.slice(0, 2))).toEqual([
       ['photo', 'gallery'],
@@ -173,7 +181,7 @@ describe('the shipped configuration', () => {
     expect(content.filter((m) => m.showBottomBanner && m.showInterstitial).length).toBeGreaterThan(
       content.length / 2,
     );
-    const gallery = models.find((m) => m instanceof GalleryModel)!;
+    const gallery = models.find((m) => isModelOf<GalleryModel>(m, 'GalleryModel'))!;
     expect(gallery).toMatchObject({
       columnCount: 2,
       tileStyle: 'imageOnly',
@@ -181,12 +189,12 @@ describe('the shipped configuration', () => {
       secondFlag: true,
       rewardedConfig: { enabled: false },
     });
-    const pdfReader = models.find((m) => m instanceof PdfReaderModel)!;
+    const pdfReader = models.find((m) => isModelOf<PdfReaderModel>(m, 'PdfReaderModel'))!;
     expect(pdfReader).toMatchObject({ firstFlag: true, secondFlag: true });
     expect(pdfReader.contentSource.files).toHaveLength(10);
-    for (const video of models.filter((m) => m instanceof YoutubeModel))
+    for (const video of models.filter((m) => isModelOf<YoutubeModel>(m, 'YoutubeModel')))
       expect(video).toMatchObject({ activityType: 'single', secondSetting: 'null', fourthSetting: 'grid' });
-    for (const page of models.filter((m) => m instanceof WebViewModel))
+    for (const page of models.filter((m) => isModelOf<WebViewModel>(m, 'WebViewModel')))
       expect(page.switches).toEqual([true, false, true, false, true]);
   });
 });

@@ -1,6 +1,6 @@
 import {
-  BaseActivityModel,
-  type ActivityCopyArgs,
+  activityModel,
+  type ActivityModelOf,
   type BaseActivityFields,
 } from '../core/models/base-activity-model';
 import type { AppModel } from '../core/models/app-model';
@@ -18,27 +18,22 @@ export type UnresolvedHandler = (reference: DashboardWidgetFactory, error: unkno
 // Resolved cells, kept beside the models for the run: a model stays plain data, equal to its copies.
 const resolvedCells = new WeakMap<DashboardModel, readonly DashboardWidget[]>();
 
-export class DashboardModel extends BaseActivityModel implements DashboardFields {
-  declare readonly elements: readonly DashboardWidgetFactory[];
-  declare readonly columns: number;
-  readonly typeName = 'DashboardModel';
+export type DashboardModel = ActivityModelOf<DashboardFields, 'DashboardModel'>;
 
-  constructor(fields: DashboardFields) {
-    super(fields);
-    Object.freeze(this);
-  }
+export function DashboardModel(fields: DashboardFields): DashboardModel {
+  return activityModel('DashboardModel', fields);
+}
 
-  /** The resolved element list, computed once per model; unresolvable references are skipped. */
-  widgets(appModel: AppModel, onUnresolved: UnresolvedHandler): readonly DashboardWidget[] {
-    let cells = resolvedCells.get(this);
-    if (!cells) {
-      cells = Object.freeze(resolveAll(this.elements, appModel, onUnresolved));
-      resolvedCells.set(this, cells);
-    }
-    return cells;
+/** The model's resolved cell list, computed once per model; unresolvable references are skipped. */
+export function dashboardWidgets(
+  model: DashboardModel,
+  appModel: AppModel,
+  onUnresolved: UnresolvedHandler,
+): readonly DashboardWidget[] {
+  let cells = resolvedCells.get(model);
+  if (!cells) {
+    cells = Object.freeze(resolveAll(model.elements, appModel, onUnresolved));
+    resolvedCells.set(model, cells);
   }
-
-  copyWith(changes: ActivityCopyArgs): DashboardModel {
-    return this.copyFields(changes);
-  }
+  return cells;
 }

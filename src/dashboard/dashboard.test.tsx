@@ -27,6 +27,9 @@ import {
   testTheme,
   WithKinds,
 } from '../testing/dashboard-support';
+import { copyModel } from '../core/models/base-activity-model';
+import { dashboardWidgets } from './dashboard-model';
+import { valueEquals } from '../toolkit/state';
 
 let test: TestPlatform;
 beforeEach(() => {
@@ -161,10 +164,10 @@ describe('dashboard grid', () => {
 
   it('keeps resolved cells beside the model: a resolved model still equals its copy', () => {
     const { model, activity } = dashboardWith([pictureCard('One')]);
-    const copy = model.copyWith({});
-    const cells = model.widgets(testAppModel([activity]), () => {});
-    expect(model.equals(copy)).toBe(true);
-    expect(model.widgets(testAppModel([activity]), () => {})).toBe(cells);
+    const copy = copyModel(model, {});
+    const cells = dashboardWidgets(model, testAppModel([activity]), () => {});
+    expect(valueEquals(model, copy)).toBe(true);
+    expect(dashboardWidgets(model, testAppModel([activity]), () => {})).toBe(cells);
     expect(Object.isFrozen(model)).toBe(true);
   });
 });

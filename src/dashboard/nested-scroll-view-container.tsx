@@ -34,6 +34,7 @@ import { ExpandedHeightAnimation } from './expanded-height-animation';
 import { DashboardStaggeredGridView, SliverDashboardStaggeredGrid } from './grid/dashboard-grids';
 import { ScrollViewContext } from './grid/scroll-view-context';
 import { reportUnresolved } from './unresolved';
+import { dashboardWidgets } from './dashboard-model';
 
 export const dashboardToolbarHeight = 56;
 /** Page-storage key of the grid's scroll position under the app bar. */
@@ -48,7 +49,7 @@ export interface NestedScrollViewContainerProps {
 export function NestedScrollViewContainer({ model, theme }: NestedScrollViewContainerProps) {
   const appModel = useAppModel();
   // Resolved at the first build of this dashboard and kept for the run.
-  const widgets = model.widgets(appModel, (reference, error) =>
+  const widgets = dashboardWidgets(model, appModel, (reference, error) =>
     reportUnresolved(model.route, reference, error),
   );
   if (!model.showAppBar) return <DashboardStaggeredGridView columns={model.columns} widgets={widgets} />;

@@ -30,6 +30,7 @@ import {
   PdfSingleDocumentLoaded,
 } from './pdf-state';
 import { PullToRefresh } from '../chrome/pull-to-refresh';
+import { copyModel } from '../core/models/base-activity-model';
 
 const ENTRY_HEIGHT = 56;
 const LIST_PADDING = 12;
@@ -212,7 +213,7 @@ function DocumentList(props: {
   const open = (doc: PdfDocModel) =>
     void navigator.push(
       pageRoute(() => (
-        <PdfReaderActivityWidget model={model.copyWith({ appBarLeadingType: 'backButton' })} doc={doc} />
+        <PdfReaderActivityWidget model={copyModel(model, { appBarLeadingType: 'backButton' })} doc={doc} />
       )),
     );
 

@@ -13,11 +13,12 @@ import type { PdfDocModel } from './pdf-doc-model';
 import type { PdfReaderModel } from './pdf-reader-model';
 import { InitialState, PdfReaderCubit, type PdfControllerForVerticalMode } from './pdf-reader-cubit';
 import { SharePdfButton } from './share-pdf-button';
+import { copyModel } from '../core/models/base-activity-model';
 
 /** The reader: one open document's pages, the page bar, and the share action. */
 export function PdfReaderActivityWidget({ model, doc }: { model: PdfReaderModel; doc: PdfDocModel }) {
   const readerModel = useMemo(
-    () => model.copyWith({ appBarActions: [SharePdfButton(doc), ...model.appBarActions] }),
+    () => copyModel(model, { appBarActions: [SharePdfButton(doc), ...model.appBarActions] }),
     [model, doc],
   );
   return <BaseActivityWidget model={readerModel} body={<PdfReaderContent doc={doc} />} />;

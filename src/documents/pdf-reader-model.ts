@@ -1,6 +1,6 @@
 import {
-  BaseActivityModel,
-  type ActivityCopyArgs,
+  activityModel,
+  type ActivityModelOf,
   type BaseActivityFields,
 } from '../core/models/base-activity-model';
 import type { AssetsListContentSource } from '../content/content-source';
@@ -11,18 +11,8 @@ export interface PdfReaderFields extends BaseActivityFields {
   readonly secondFlag: boolean;
 }
 
-export class PdfReaderModel extends BaseActivityModel implements PdfReaderFields {
-  declare readonly contentSource: AssetsListContentSource;
-  declare readonly firstFlag: boolean;
-  declare readonly secondFlag: boolean;
-  readonly typeName = 'PdfReaderModel';
+export type PdfReaderModel = ActivityModelOf<PdfReaderFields, 'PdfReaderModel'>;
 
-  constructor(fields: PdfReaderFields) {
-    super(fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: ActivityCopyArgs): PdfReaderModel {
-    return this.copyFields(changes);
-  }
+export function PdfReaderModel(fields: PdfReaderFields): PdfReaderModel {
+  return activityModel('PdfReaderModel', fields);
 }

@@ -1,6 +1,6 @@
 import {
-  BaseActivityModel,
-  type ActivityCopyArgs,
+  activityModel,
+  type ActivityModelOf,
   type BaseActivityFields,
 } from '../core/models/base-activity-model';
 import type { PhotosListContentSource } from './photo';
@@ -20,21 +20,8 @@ export interface GalleryFields extends BaseActivityFields {
   readonly rewardedConfig: GalleryRewardedConfig;
 }
 
-export class GalleryModel extends BaseActivityModel implements GalleryFields {
-  declare readonly contentSource: PhotosListContentSource;
-  declare readonly columnCount: number;
-  declare readonly tileStyle: GridTileStyle;
-  declare readonly firstFlag: boolean;
-  declare readonly secondFlag: boolean;
-  declare readonly rewardedConfig: GalleryRewardedConfig;
-  readonly typeName = 'GalleryModel';
+export type GalleryModel = ActivityModelOf<GalleryFields, 'GalleryModel'>;
 
-  constructor(fields: GalleryFields) {
-    super(fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: ActivityCopyArgs): GalleryModel {
-    return this.copyFields(changes);
-  }
+export function GalleryModel(fields: GalleryFields): GalleryModel {
+  return activityModel('GalleryModel', fields);
 }

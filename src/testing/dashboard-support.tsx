@@ -19,7 +19,7 @@ export const testTheme = harnessTheme();
 export const homeRoute = '/dashboard_1700000000_aaaaaaaaaa';
 
 export function dashboardModel(fields: Partial<DashboardFields> = {}): DashboardModel {
-  return new DashboardModel({
+  return DashboardModel({
     ...testActivityFields({ route: homeRoute, title: 'Home', showAppBar: false, appBarLeadingType: 'none' }),
     elements: [],
     columns: 5,

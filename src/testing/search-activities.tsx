@@ -1,15 +1,16 @@
 import { BaseActivity } from '../core/activities/base-activity';
-import { BaseActivityModel, type BaseActivityFields } from '../core/models/base-activity-model';
+import {
+  activityModel,
+  type ActivityModelOf,
+  type BaseActivityFields,
+} from '../core/models/base-activity-model';
 import { testActivityFields } from './fixture-models';
 
 /** A plain activity kind for search tests: only its fields matter. */
-export class TagModel extends BaseActivityModel {
-  readonly typeName = 'TagModel';
+export type TagModel = ActivityModelOf<BaseActivityFields, 'TagModel'>;
 
-  constructor(fields: BaseActivityFields) {
-    super(fields);
-    Object.freeze(this);
-  }
+export function TagModel(fields: BaseActivityFields): TagModel {
+  return activityModel('TagModel', fields);
 }
 
 export type TagActivity = BaseActivity<TagModel>;
@@ -25,7 +26,7 @@ export function tagActivity(
   next += 1;
   const digits = String(1700000000 + next);
   const route = `/custompage_${digits}_${next.toString(16).padStart(10, '0')}`;
-  return new BaseActivity(new TagModel(testActivityFields({ route, title, tags, ...fields })));
+  return new BaseActivity(TagModel(testActivityFields({ route, title, tags, ...fields })));
 }
 
 /** The shipped app's tags, in its order. */

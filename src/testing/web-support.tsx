@@ -1,21 +1,21 @@
 import { BaseActivity } from '../core/activities/base-activity';
 import { testActivityFields } from './fixture-models';
-import { AboutModel } from '../web/about/about-model';
+import { AboutModel, type AboutFields } from '../web/about/about-model';
 import { WebViewModel } from '../web/web-view-model';
 
 export const pageRoute1 = '/custompage_1700000001_aaaaaaaaaa';
 export const pageRoute2 = '/custompage_1700000002_bbbbbbbbbb';
 
 export function webPage(route: string, title: string): WebViewModel {
-  return new WebViewModel({
+  return WebViewModel({
     ...testActivityFields({ route, title }),
     initialUrl: `downloaded_assets${route}/index.html`,
     switches: [true, false, true, false, true],
   });
 }
 
-export function aboutPage(overrides: Partial<ConstructorParameters<typeof AboutModel>[0]> = {}): AboutModel {
-  return new AboutModel({
+export function aboutPage(overrides: Partial<AboutFields> = {}): AboutModel {
+  return AboutModel({
     ...testActivityFields({ route: '/about', title: 'About', appBarLeadingType: 'null' }),
     authorLine: 'by the Test Society',
     webSiteUrl: 'https://author.example.org/',

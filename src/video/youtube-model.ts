@@ -1,6 +1,6 @@
 import {
-  BaseActivityModel,
-  type ActivityCopyArgs,
+  activityModel,
+  type ActivityModelOf,
   type BaseActivityFields,
 } from '../core/models/base-activity-model';
 
@@ -13,19 +13,8 @@ export interface YoutubeFields extends BaseActivityFields {
   readonly fourthSetting: string;
 }
 
-export class YoutubeModel extends BaseActivityModel implements YoutubeFields {
-  declare readonly activityType: YoutubeActivityType;
-  declare readonly secondSetting: string;
-  declare readonly videoUrl: string;
-  declare readonly fourthSetting: string;
-  readonly typeName = 'YoutubeModel';
+export type YoutubeModel = ActivityModelOf<YoutubeFields, 'YoutubeModel'>;
 
-  constructor(fields: YoutubeFields) {
-    super(fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: ActivityCopyArgs): YoutubeModel {
-    return this.copyFields(changes);
-  }
+export function YoutubeModel(fields: YoutubeFields): YoutubeModel {
+  return activityModel('YoutubeModel', fields);
 }

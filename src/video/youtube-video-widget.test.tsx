@@ -7,7 +7,7 @@ import { YoutubeModel } from './youtube-model';
 
 const video = (route: string, videoUrl: string) =>
   new BaseActivity(
-    new YoutubeModel({
+    YoutubeModel({
       ...testActivityFields({ route, title: 'Cinema night' }),
       activityType: 'single',
       secondSetting: 'null',

@@ -1,7 +1,7 @@
 import type { BaseActivity } from '../core/activities/base-activity';
 import { findActivity } from '../core/activities/find-activity';
-import type { BaseActivityModel } from '../core/models/base-activity-model';
-import { WebViewModel } from './web-view-model';
+import { isModelOf, type BaseActivityModel } from '../core/models/base-activity-model';
+import type { WebViewModel } from './web-view-model';
 
 /** Shown in place of a page that cannot be loaded or does not exist. */
 export const webViewErrorPage = 'assets/flutter_sys_vantiro_error_page.html';
@@ -74,7 +74,7 @@ export function resolveAppLink(url: string, activities: readonly BaseActivity[])
   const activity = findActivity(activities, routeId);
   if (!activity) return { kind: 'none' };
   const model = activity.model;
-  if (!(model instanceof WebViewModel) || path === '') return { kind: 'activity', model };
+  if (!isModelOf<WebViewModel>(model, 'WebViewModel') || path === '') return { kind: 'activity', model };
   const located = pageFileOf(routeId, path);
   return { kind: 'page', model, file: located?.file, suffix: located?.suffix ?? '' };
 }

@@ -18,6 +18,7 @@ import { startOpeningExternalUrl } from '../core/external-link';
 import { decideUrlLoading } from './url-loading';
 import { WebViewCubit } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
+import { copyModel } from '../core/models/base-activity-model';
 
 const settings = pageViewSettings(false);
 
@@ -63,7 +64,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     [mounted],
   );
 
-  const scaffoldModel = useMemo(() => model.copyWith({ appBarActions: [...model.appBarActions] }), [model]);
+  const scaffoldModel = useMemo(() => copyModel(model, { appBarActions: [...model.appBarActions] }), [model]);
 
   return (
     <BaseActivityWidget
@@ -121,7 +122,7 @@ export function openAppLink(
   const { model, file, suffix } = target;
   const pushPage = (initialUrl: string) => {
     if (!isMounted()) return;
-    const page = model.copyWith({ initialUrl });
+    const page = copyModel(model, { initialUrl });
     void navigator.push(pageRoute(() => <WebViewActivityWidget model={page} />));
   };
   if (file === undefined) {

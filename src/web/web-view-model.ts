@@ -1,5 +1,8 @@
-import { BaseActivityModel, type BaseActivityFields } from '../core/models/base-activity-model';
-import type { AppBarAction } from '../core/models/app-bar-action';
+import {
+  activityModel,
+  type ActivityModelOf,
+  type BaseActivityFields,
+} from '../core/models/base-activity-model';
 
 export interface WebViewFields extends BaseActivityFields {
   /** "downloaded_assets/" + page id + "/" + file: always a packed file, never a network address. */
@@ -7,17 +10,8 @@ export interface WebViewFields extends BaseActivityFields {
   readonly switches: readonly [boolean, boolean, boolean, boolean, boolean];
 }
 
-export class WebViewModel extends BaseActivityModel implements WebViewFields {
-  declare readonly initialUrl: string;
-  declare readonly switches: readonly [boolean, boolean, boolean, boolean, boolean];
-  readonly typeName = 'WebViewModel';
+export type WebViewModel = ActivityModelOf<WebViewFields, 'WebViewModel'>;
 
-  constructor(fields: WebViewFields) {
-    super(fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: { appBarActions?: readonly AppBarAction[]; initialUrl?: string }): WebViewModel {
-    return this.copyFields(changes);
-  }
+export function WebViewModel(fields: WebViewFields): WebViewModel {
+  return activityModel('WebViewModel', fields);
 }

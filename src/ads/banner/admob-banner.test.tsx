@@ -8,9 +8,7 @@ import { BannerManager } from './banner-manager';
 import { BottomBanner } from './bottom-banner';
 
 let test: TestPlatform;
-const screenModel = new TagModel(
-  testActivityFields({ showBottomBanner: true, bannerAdTypes: ['adMobBanner'] }),
-);
+const screenModel = TagModel(testActivityFields({ showBottomBanner: true, bannerAdTypes: ['adMobBanner'] }));
 
 beforeEach(() => {
   test = installTestPlatform();

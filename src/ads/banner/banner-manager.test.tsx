@@ -17,7 +17,7 @@ const controller = (networkName: string, adUnitId: string): BannerController => 
 });
 
 const model = (showBottomBanner: boolean, bannerAdTypes: string[]) =>
-  new TagModel(testActivityFields({ showBottomBanner, bannerAdTypes }));
+  TagModel(testActivityFields({ showBottomBanner, bannerAdTypes }));
 
 let platform: TestPlatform;
 

@@ -13,7 +13,7 @@ import { AdmobInterstitial, type InsterstitialController } from './admob-interst
 import { InterstitialManager } from './interstitial-manager';
 
 const target = (showInterstitial = true, interstitialAdTypes = ['adMobInterstitial']) =>
-  new TagModel(testActivityFields({ showInterstitial, interstitialAdTypes }));
+  TagModel(testActivityFields({ showInterstitial, interstitialAdTypes }));
 
 /** A controller that is loaded until shown. */
 class StubController implements InsterstitialController {

@@ -9,7 +9,7 @@ import { AdmobNative, argbHex, nativeAdCustomOptions } from './admob-native';
 import { NativeAdManager } from './native-ad-manager';
 
 let test: TestPlatform;
-const dashboard = new DashboardModel({
+const dashboard = DashboardModel({
   ...testActivityFields({ nativeAdSettings: { nativeAdNetworks: ['adMobNative'] } }),
   elements: [],
   columns: 5,

@@ -14,7 +14,7 @@ const controller = (networkName: string, label: string): NativeAdController => (
 });
 
 const dashboard = (nativeAdSettings?: NativeAdActivitySettings) =>
-  new DashboardModel({ ...testActivityFields({ nativeAdSettings }), elements: [], columns: 5 });
+  DashboardModel({ ...testActivityFields({ nativeAdSettings }), elements: [], columns: 5 });
 
 describe('NativeAdManager.getNativeAdView', () => {
   beforeEach(() => {

@@ -27,7 +27,7 @@ const theme = buildGlobalTheme({
 });
 
 const page = (n: number, title: string, codePoint: number) =>
-  new WebViewModel({
+  WebViewModel({
     ...testActivityFields({
       route: `/custompage_170000000${n}_aaaaaaaaa${n}`,
       title,

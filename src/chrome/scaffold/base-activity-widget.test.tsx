@@ -25,7 +25,7 @@ let serial = 0;
 function framed(title: string, fields: Partial<BaseActivityFields> = {}) {
   serial += 1;
   const route = `/custompage_${1700000100 + serial}_${serial.toString(16).padStart(10, '0')}`;
-  return new BaseActivity(new TagModel(testActivityFields({ route, title, ...fields })));
+  return new BaseActivity(TagModel(testActivityFields({ route, title, ...fields })));
 }
 
 function action(label: string, log: string[]): AppBarAction {

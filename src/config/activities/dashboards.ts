@@ -75,7 +75,7 @@ const cardOf = (activity: string, dashboard: string) => new Ref(activity, dashbo
 
 export const dashboardModel1623831465434197 = once(() => {
   const home = own(homeRoute);
-  return new DashboardModel({
+  return DashboardModel({
     ...dashboardDefaults,
     route: homeRoute,
     icon: solid(0xf015),
@@ -129,7 +129,7 @@ const withAppBar = {
 
 export const dashboardModel1623834102518340 = once(() => {
   const programme = own(programmeRoute);
-  return new DashboardModel({
+  return DashboardModel({
     ...dashboardDefaults,
     ...withAppBar,
     route: programmeRoute,
@@ -156,7 +156,7 @@ export const dashboardModel1623834102518340 = once(() => {
 
 export const dashboardModel1623835210627451 = once(() => {
   const club = own(clubRoute);
-  return new DashboardModel({
+  return DashboardModel({
     ...dashboardDefaults,
     ...withAppBar,
     route: clubRoute,

@@ -14,21 +14,20 @@ const photos: Photo[] = galleryPhotos.map(([file, title]: readonly [string, stri
   fileName: file,
 }));
 
-export const galleryModel1623832001447120 = once(
-  () =>
-    new GalleryModel({
-      ...contentActivity({
-        route: '/photogallery_1623832001_a1b2c3d4e5',
-        title: 'Photos',
-        icon: solid(0xf302),
-        tags: ['photo', 'gallery', 'pictures', 'screenings', 'club nights'],
-        theme: galleryActivity1623832001447120Theme(),
-      }),
-      contentSource: new PhotosListContentSource(photos),
-      columnCount: 2,
-      tileStyle: 'imageOnly',
-      firstFlag: true,
-      secondFlag: true,
-      rewardedConfig: { enabled: false },
+export const galleryModel1623832001447120 = once(() =>
+  GalleryModel({
+    ...contentActivity({
+      route: '/photogallery_1623832001_a1b2c3d4e5',
+      title: 'Photos',
+      icon: solid(0xf302),
+      tags: ['photo', 'gallery', 'pictures', 'screenings', 'club nights'],
+      theme: galleryActivity1623832001447120Theme(),
     }),
+    contentSource: new PhotosListContentSource(photos),
+    columnCount: 2,
+    tileStyle: 'imageOnly',
+    firstFlag: true,
+    secondFlag: true,
+    rewardedConfig: { enabled: false },
+  }),
 );

@@ -14,15 +14,14 @@ function video(
   theme: typeof youtubeActivity1623833010558201Theme,
   bannerAdTypes: string[] = ['adMobBanner'],
 ) {
-  return once(
-    () =>
-      new YoutubeModel({
-        ...contentActivity({ route, title, icon: brands(0xf167), theme: theme(), bannerAdTypes }),
-        activityType: 'single',
-        secondSetting: 'null',
-        videoUrl,
-        fourthSetting: 'grid',
-      }),
+  return once(() =>
+    YoutubeModel({
+      ...contentActivity({ route, title, icon: brands(0xf167), theme: theme(), bannerAdTypes }),
+      activityType: 'single',
+      secondSetting: 'null',
+      videoUrl,
+      fourthSetting: 'grid',
+    }),
   );
 }
 

@@ -11,13 +11,12 @@ function page(
   icon: number,
   theme: () => ReturnType<ReturnType<typeof activityTheme>>,
 ) {
-  return once(
-    () =>
-      new WebViewModel({
-        ...contentActivity({ route, title, icon: solid(icon), theme: theme() }),
-        initialUrl: `downloaded_assets${route}/index.html`,
-        switches,
-      }),
+  return once(() =>
+    WebViewModel({
+      ...contentActivity({ route, title, icon: solid(icon), theme: theme() }),
+      initialUrl: `downloaded_assets${route}/index.html`,
+      switches,
+    }),
   );
 }
 

@@ -3,7 +3,6 @@ import type { NativeAdActivitySettings } from './ad-settings';
 import type { AppBarAction } from './app-bar-action';
 import type { IconGlyph } from './icon';
 import type { SearchType } from './search-type';
-import { copyRecord, valueEquals } from '../../toolkit/state';
 
 export type AppBarLeadingType = 'backButton' | 'drawer' | 'none' | 'null';
 
@@ -27,51 +26,41 @@ export interface BaseActivityFields {
   readonly showAppBar: boolean;
 }
 
-/** The common part of every activity model: an immutable value record. */
-export abstract class BaseActivityModel implements BaseActivityFields {
-  declare readonly route: string;
-  declare readonly icon: IconGlyph;
-  declare readonly title: string;
-  declare readonly searchType: SearchType;
-  declare readonly tags: readonly string[];
-  declare readonly appBarLeadingType: AppBarLeadingType;
-  declare readonly showTitle: boolean;
-  declare readonly appBarActions: readonly AppBarAction[];
-  declare readonly theme?: ThemeData;
-  declare readonly backgroundImage?: string;
-  declare readonly showBottomBanner: boolean;
-  declare readonly showInterstitial: boolean;
-  declare readonly bannerAdTypes: readonly string[];
-  declare readonly interstitialAdTypes: readonly string[];
-  declare readonly nativeAdSettings?: NativeAdActivitySettings;
-  declare readonly showAppBar: boolean;
-
+/**
+ * The common part of every activity model: plain readonly data, frozen, compared field by
+ * field. A kind's model is its fields plus its type name.
+ */
+export interface BaseActivityModel extends BaseActivityFields {
   /** The kind's type name, kept by hand so that it survives minification; its registration's key. */
-  abstract readonly typeName: string;
-
-  protected constructor(fields: BaseActivityFields) {
-    Object.assign(this, fields);
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  toString(): string {
-    return `${this.typeName}(route: ${this.route}, title: ${this.title})`;
-  }
-
-  /** Shared copy for the kinds; each kind narrows which fields its copyWith accepts. */
-  protected copyFields<T extends BaseActivityModel>(this: T, changes: object): T {
-    const defined = Object.fromEntries(
-      Object.entries(changes).filter(([, v]) => v !== undefined),
-    ) as Partial<T>;
-    return copyRecord(this, defined);
-  }
+  readonly typeName: string;
 }
 
-/** copyWith arguments of every kind except the web view. */
-export interface ActivityCopyArgs {
-  appBarActions?: readonly AppBarAction[];
-  appBarLeadingType?: AppBarLeadingType;
+/** A kind's model record: its fields and its type name, frozen. */
+export type ActivityModelOf<F extends BaseActivityFields, T extends string> = Readonly<F & { typeName: T }>;
+
+/** Builds a kind's model record from its fields. */
+export function activityModel<F extends BaseActivityFields, T extends string>(
+  typeName: T,
+  fields: F,
+): ActivityModelOf<F, T> {
+  return Object.freeze({ ...fields, typeName });
+}
+
+/** A copy with the given fields changed; a change that is undefined keeps the field. */
+export function copyModel<M extends BaseActivityModel>(model: M, changes: Partial<Omit<M, 'typeName'>>): M {
+  const defined = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined));
+  return Object.freeze({ ...model, ...defined }) as M;
+}
+
+/** Whether `model` is of the kind named `typeName`. */
+export function isModelOf<M extends BaseActivityModel>(
+  model: BaseActivityModel,
+  typeName: M['typeName'],
+): model is M {
+  return model.typeName === typeName;
+}
+
+/** The model's text form, as crash reports name it. */
+export function modelText(model: BaseActivityModel): string {
+  return `${model.typeName}(route: ${model.route}, title: ${model.title})`;
 }

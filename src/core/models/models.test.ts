@@ -6,6 +6,8 @@ import { AboutModel } from '../../web/about/about-model';
 import { testActivityFields } from '../../testing/fixture-models';
 import type { AppBarAction } from './app-bar-action';
 import { SentryConfig } from './service-configs';
+import { copyModel } from './base-activity-model';
+import { valueEquals } from '../../toolkit/state';
 
 const action: AppBarAction = {
   key: 'share',
@@ -13,7 +15,7 @@ const action: AppBarAction = {
   menuItem: { label: 'Share', value: () => {} },
 };
 
-const gallery = new GalleryModel({
+const gallery = GalleryModel({
   ...testActivityFields({ route: '/photogallery_1623832001_a1b2c3d4e5', tags: ['photo', 'gallery'] }),
   contentSource: new PhotosListContentSource([]),
   columnCount: 2,
@@ -23,10 +25,10 @@ const gallery = new GalleryModel({
   rewardedConfig: { enabled: false },
 });
 
-describe('copyWith', () => {
+describe('copyModel', () => {
   it('changes only the given actions and leaves the original as it was', () => {
-    const copy = gallery.copyWith({ appBarActions: [action] });
-    expect(copy).toBeInstanceOf(GalleryModel);
+    const copy = copyModel(gallery, { appBarActions: [action] });
+    expect(copy.typeName).toBe('GalleryModel');
     expect(copy).not.toBe(gallery);
     expect(copy.appBarActions).toEqual([action]);
     expect(gallery.appBarActions).toEqual([]);
@@ -36,31 +38,31 @@ describe('copyWith', () => {
   });
 
   it('forces a leading type; an undefined argument keeps the field', () => {
-    const copy = gallery.copyWith({ appBarLeadingType: 'none', appBarActions: undefined });
+    const copy = copyModel(gallery, { appBarLeadingType: 'none', appBarActions: undefined });
     expect(copy.appBarLeadingType).toBe('none');
     expect(copy.appBarActions).toBe(gallery.appBarActions);
   });
 
   it('the web view takes initialUrl; the about model keeps actions in its own list', () => {
-    const page = new WebViewModel({
+    const page = WebViewModel({
       ...testActivityFields(),
       initialUrl: 'a.html',
       switches: [true, false, true, false, true],
     });
-    expect(page.copyWith({ initialUrl: 'b.html' }).initialUrl).toBe('b.html');
-    const about = new AboutModel({
+    expect(copyModel(page, { initialUrl: 'b.html' }).initialUrl).toBe('b.html');
+    const about = AboutModel({
       ...testActivityFields({ route: '/about' }),
       authorLine: 'x',
       webSiteUrl: 'https://example.org',
       appPreviews: [],
       privacyPolicyUrl: 'https://example.org/p',
     });
-    expect(about.copyWith({ appBarActions: [action] }).appBarActions).toEqual([action]);
-    expect(about.equals(about.copyWith({}))).toBe(true);
+    expect(copyModel(about, { appBarActions: [action] }).appBarActions).toEqual([action]);
+    expect(valueEquals(about, copyModel(about, {}))).toBe(true);
   });
 
   it('keeps the type name through copies, for analytics', () => {
-    expect(gallery.copyWith({}).typeName).toBe('GalleryModel');
+    expect(copyModel(gallery, {}).typeName).toBe('GalleryModel');
   });
 });
 

@@ -4,6 +4,7 @@ import type { Platform } from '../../platform/ports';
 import type { NavigatorApi } from '../../toolkit/navigator/types';
 import { NavigatorController } from '../../toolkit/navigator/controller';
 import { WebViewModel } from '../../web/web-view-model';
+import { modelText } from '../models/base-activity-model';
 import { testActivityFields } from '../../testing/fixture-models';
 import {
   NavigationController,
@@ -11,7 +12,7 @@ import {
   type NavigationListener,
 } from './navigation-controller';
 
-const target = new WebViewModel({
+const target = WebViewModel({
   ...testActivityFields({ title: 'Visit us' }),
   initialUrl: 'downloaded_assets/custompage_1700000000_aaaaaaaaaa/index.html',
   switches: [true, false, true, false, true],
@@ -100,8 +101,8 @@ describe('NavigationController.navigate', () => {
     controller.listeners.push(recordingListener('bad', async () => Promise.reject(new Error('boom'))));
     await controller.navigate(target, () => log.push('action'));
     expect(reports).toHaveLength(1);
-    expect(reports[0].hint).toEqual({ exception: `Error when navigating to ${String(target)}` });
-    expect(String(target)).toContain('WebViewModel');
+    expect(reports[0].hint).toEqual({ exception: `Error when navigating to ${modelText(target)}` });
+    expect(modelText(target)).toContain('WebViewModel');
     expect(log).toEqual(['before:bad', 'report', 'event', 'on:bad', 'action']);
   });
 
@@ -117,7 +118,7 @@ describe('NavigationController.navigate', () => {
     expect(events).toHaveLength(2);
     expect(log.filter((entry) => entry === 'on:l')).toHaveLength(2);
     expect(reports).toHaveLength(1);
-    expect(reports[0].hint).toEqual({ exception: `Error when navigating to ${String(target)}` });
+    expect(reports[0].hint).toEqual({ exception: `Error when navigating to ${modelText(target)}` });
     expect(navigator.stack).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import type { NavigatorApi, RouteSpec } from '../../toolkit/navigator/types';
 import { platform } from '../../platform/registry';
-import type { BaseActivityModel } from '../models/base-activity-model';
+import { modelText, type BaseActivityModel } from '../models/base-activity-model';
 import { appScope } from '../app-scope';
 
 /** Hooks run before and after every user-initiated navigation. */
@@ -53,7 +53,7 @@ export class NavigationController {
     } catch (error) {
       await platform.crashReports.captureException(error, {
         stackTrace: error instanceof Error ? error.stack : undefined,
-        hint: { exception: `Error when navigating to ${String(target)}` },
+        hint: { exception: `Error when navigating to ${modelText(target)}` },
       });
       // A second failure is not caught here: it reaches the crash reporter as unhandled.
       proceed();

@@ -1,6 +1,6 @@
 import {
-  BaseActivityModel,
-  type ActivityCopyArgs,
+  activityModel,
+  type ActivityModelOf,
   type BaseActivityFields,
 } from '../../core/models/base-activity-model';
 
@@ -13,20 +13,8 @@ export interface AboutFields extends BaseActivityFields {
 }
 
 /** The about screen's model; its `appBarActions` is its own list. */
-export class AboutModel extends BaseActivityModel implements AboutFields {
-  declare readonly authorLine: string;
-  declare readonly webSiteUrl: string;
-  declare readonly thirdField?: string;
-  declare readonly appPreviews: readonly unknown[];
-  declare readonly privacyPolicyUrl: string;
-  readonly typeName = 'AboutModel';
+export type AboutModel = ActivityModelOf<AboutFields, 'AboutModel'>;
 
-  constructor(fields: AboutFields) {
-    super(fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: ActivityCopyArgs): AboutModel {
-    return this.copyFields(changes);
-  }
+export function AboutModel(fields: AboutFields): AboutModel {
+  return activityModel('AboutModel', fields);
 }

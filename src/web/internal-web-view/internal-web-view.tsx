@@ -6,6 +6,7 @@ import type { AboutModel } from '../about/about-model';
 import { EmbeddedWebView } from '../embedded-web-view/embedded-web-view';
 import { pageViewSettings } from '../embedded-web-view/web-view-controller';
 import { InternalWebViewCubit, WebViewRefreshing } from './internal-web-view-cubit';
+import { copyModel } from '../../core/models/base-activity-model';
 
 export interface InternalWebViewProps {
   /** Network address of the page. */
@@ -18,7 +19,10 @@ export interface InternalWebViewProps {
 export function InternalWebView({ url, aboutModel }: InternalWebViewProps) {
   const model = useMemo(
     () =>
-      aboutModel.copyWith({ appBarActions: [...aboutModel.appBarActions], appBarLeadingType: 'backButton' }),
+      copyModel(aboutModel, {
+        appBarActions: [...aboutModel.appBarActions],
+        appBarLeadingType: 'backButton',
+      }),
     [aboutModel],
   );
   return (
