@@ -101,13 +101,15 @@ export function preloadScreensWhenIdle(
   registry: ActivityKindRegistry,
 ): void {
   let started = false;
+  // The window of this run, held so that a late timer never reaches for a global that is gone.
+  const target = window;
   const start = () => {
     if (started) return;
     started = true;
-    window.removeEventListener('pointerdown', start, { capture: true });
+    target.removeEventListener('pointerdown', start, { capture: true });
     void preloadScreens(models, registry);
   };
-  window.addEventListener('pointerdown', start, { capture: true });
+  target.addEventListener('pointerdown', start, { capture: true });
   const idle = () =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(start, { timeout: preloadIdleTimeoutMs })
