@@ -3,49 +3,23 @@
 // flinging to the end, and the time from a thumbnail tap to the viewer's first painted frame.
 //   node bench/gallery/run.mjs [--photos 1000] [--cpu 4] [--no-build]
 /* global window, document, requestAnimationFrame, MutationObserver -- code run in the page */
-import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+import { arg, buildUnlessAsked, serve } from '../support.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = resolve(here, '../..');
 // Outside the repository, so that the lint and the type check never see the built files.
 const out = resolve(tmpdir(), 'gallery-bench-dist');
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-};
 const photos = Number(arg('photos', 1000));
 const cpu = Number(arg('cpu', 1));
 
-if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('npx', ['vite', 'build', '-c', resolve(here, 'vite.config.ts')], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, BENCH_OUT: out },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-  // The server answers unknown app addresses with the shell; this build has none of its own.
-  writeFileSync(resolve(out, 'index.html'), '<!doctype html><title>bench</title>');
-}
+buildUnlessAsked(resolve(here, 'vite.config.ts'), out);
 
-const port = await new Promise((done) => {
-  const probe = createServer().listen(0, '127.0.0.1', () => {
-    const { port } = probe.address();
-    probe.close(() => done(port));
-  });
-});
-const server = spawn('node', [resolve(root, 'scripts/serve.mjs'), '--port', String(port)], {
-  cwd: root,
-  env: { ...process.env, SERVE_ROOT: out },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((done) => server.stdout.once('data', done));
+const { port, server } = await serve(out);
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 

@@ -4,38 +4,24 @@
 // after scrolling through every page, and frame times while scrolling.
 //   node bench/pdf/run.mjs [--pages 100] [--cpu 4] [--runs 3] [--no-build]
 /* global window, document, requestAnimationFrame -- code run in the page */
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+import { arg, buildUnlessAsked, serve } from '../support.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = resolve(here, '../..');
 // Outside the repository, so that the lint and the type check never see the built files.
 const out = resolve(tmpdir(), 'pdf-bench-dist');
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-};
 const pages = Number(arg('pages', 100));
 const runs = Number(arg('runs', 3));
 const cpus = process.argv.includes('--cpu') ? [Number(arg('cpu', 1))] : [1, 4];
 // pdf.js's viewer as it comes (with its text layer, as ours has) and drawing canvases only.
 const viewers = ['ours', 'pdfjs', 'pdfjs-canvas'];
 
-if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('npx', ['vite', 'build', '-c', resolve(here, 'vite.config.ts')], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, BENCH_OUT: out },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-  writeFileSync(resolve(out, 'index.html'), '<!doctype html><title>bench</title>');
-}
+buildUnlessAsked(resolve(here, 'vite.config.ts'), out);
 
 /** A document with some weight per page: text, a table and vector drawing. */
 function documentHtml(count) {
@@ -66,18 +52,7 @@ function documentHtml(count) {
   </style>${Array.from({ length: count }, (_, i) => page(i + 1)).join('')}`;
 }
 
-const port = await new Promise((done) => {
-  const probe = createServer().listen(0, '127.0.0.1', () => {
-    const { port } = probe.address();
-    probe.close(() => done(port));
-  });
-});
-const server = spawn('node', [resolve(root, 'scripts/serve.mjs'), '--port', String(port)], {
-  cwd: root,
-  env: { ...process.env, SERVE_ROOT: out },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((done) => server.stdout.once('data', done));
+const { port, server } = await serve(out);
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 

@@ -1,0 +1,44 @@
+// What the screen benchmarks share: their flags, a build of their own page, and a local server.
+import { spawn, spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(fileURLToPath(import.meta.url), '../..');
+
+/** The value after `--name` on the command line, else `fallback`. */
+export function arg(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : fallback;
+}
+
+/** Builds a benchmark's page with its Vite config into `out`, unless `--no-build` is given. */
+export function buildUnlessAsked(config, out) {
+  if (process.argv.includes('--no-build')) return;
+  const built = spawnSync('npx', ['vite', 'build', '-c', config], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_OUT: out },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+  // The server answers unknown app addresses with the shell; this build has none of its own.
+  writeFileSync(resolve(out, 'index.html'), '<!doctype html><title>bench</title>');
+}
+
+/** Serves `out` on a free loopback port; answers the port and the server process. */
+export async function serve(out) {
+  const port = await new Promise((done) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+  const server = spawn('node', [resolve(root, 'scripts/serve.mjs'), '--port', String(port)], {
+    cwd: root,
+    env: { ...process.env, SERVE_ROOT: out },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((done) => server.stdout.once('data', done));
+  return { port, server };
+}
