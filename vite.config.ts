@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { originOf, policyMeta, type PolicyOptions } from './scripts/csp.mjs';
 import { fixtureShells } from './scripts/fixture-shells.mjs';
+import { prerenderHome } from './scripts/prerender-home.mjs';
 
 // Browser tests build small fixture apps (fixtures/<name>/main.tsx) beside the real one;
 // `npm start` builds the app alone. Their pages are one shell (scripts/fixture-shells.mjs).
@@ -113,6 +114,7 @@ export default defineConfig({
       adBackendOrigin: originOf(env.VITE_AD_BACKEND_URL),
       testBuild,
     }),
+    prerenderHome(),
     mapsOutsideOutput(outDir),
     offlineShell(),
   ],

@@ -13,3 +13,4 @@ export function policyMeta(options?: PolicyOptions): string;
 export function policyOf(html: string): string | undefined;
 export function policyHeader(html: string): string;
 export function originOf(address: string | undefined): string | undefined;
+export function withScriptHash(html: string, hash: string): string;

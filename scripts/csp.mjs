@@ -11,7 +11,8 @@ export const videoDataOrigin = 'https://www.googleapis.com';
 /**
  * The policy's directives.
  *
- * - Scripts: our own bundle and the video service's player API only; nothing inline, no eval.
+ * - Scripts: our own bundle and the video service's player API, and the one first script the
+ *   build writes into the page (allowed by its hash, see withScriptHash); no eval.
  * - Frames: packed pages and the empty document network pages are written into ('self'), the
  *   address of a network page that cannot be fetched through the HTTP port (https:), and the video
  *   player's frames. Every frame of another origin is sandboxed by the web view; the policy only
@@ -74,6 +75,20 @@ export function policyOf(html) {
 export function policyHeader(html) {
   const policy = policyOf(html);
   return policy ? `${policy}; ${headerOnlyDirectives}` : headerOnlyDirectives;
+}
+
+/**
+ * The page with `hash` (a quoted CSP source such as 'sha256-...') allowed as an inline script:
+ * the one script the build writes into the page itself. The header, read from the page, follows.
+ */
+export function withScriptHash(html, hash) {
+  const policy = policyOf(html);
+  if (policy === undefined) return html;
+  const allowed = policy.replace(
+    /(^|; )script-src ([^;]*)/,
+    (_, start, sources) => `${start}script-src ${sources} ${hash}`,
+  );
+  return html.replace(policy, () => allowed);
 }
 
 /** The origin of an address (a DSN's ingest host, a back end's base address), or undefined. */

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { originOf, policyDirectives, policyHeader, policyMeta, policyOf, policyText } from './csp.mjs';
+import {
+  originOf,
+  policyDirectives,
+  policyHeader,
+  policyMeta,
+  policyOf,
+  policyText,
+  withScriptHash,
+} from './csp.mjs';
 
 describe('content security policy', () => {
   it('limits scripts to our bundle and the video player API, and forbids plugins', () => {
@@ -34,6 +42,16 @@ describe('content security policy', () => {
     expect(policyOf(html)).toBe(policyText({ testBuild: true }));
     expect(policyHeader(html)).toBe(`${policyText({ testBuild: true })}; frame-ancestors 'self'`);
     expect(policyHeader('<h1>no policy</h1>')).toBe("frame-ancestors 'self'");
+  });
+
+  it('allows the page its own first script by hash, in the meta policy and so in the header', () => {
+    const html = withScriptHash(`<head>${policyMeta({})}</head>`, "'sha256-abc='");
+    const scripts = policyOf(html)!
+      .split('; ')
+      .find((directive) => directive.startsWith('script-src '));
+    expect(scripts).toBe("script-src 'self' https://www.youtube.com https://s.ytimg.com 'sha256-abc='");
+    expect(policyHeader(html)).toContain("'sha256-abc='");
+    expect(withScriptHash('<h1>no policy</h1>', "'sha256-abc='")).toBe('<h1>no policy</h1>');
   });
 
   it.each([

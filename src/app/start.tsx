@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppModel } from '../core/models/app-model';
 import { releaseName } from '../core/models/app-model';
 import { NavigationController } from '../core/navigation/navigation-controller';
@@ -20,6 +20,7 @@ import { RootErrorBoundary } from './root-error-boundary';
 import { beforeSend } from './before-send';
 import { activityKinds } from './activity-kinds';
 import { preloadScreensWhenIdle } from './lazy-screens';
+import { takeOverPrerenderedHome } from './prerendered-home';
 
 /** The crash-report SDK starts from local settings; past this, start-up goes on without it. */
 export const crashReportInitLimitMs = 400;
@@ -111,13 +112,16 @@ function mountRoot(
 
   applyDeclaredLocale();
   const container = options.container ?? document.getElementById('root')!;
-  createRoot(container).render(
-    <RootErrorBoundary>
-      <EcommerceApiConfigProvider value={options.catalogue ?? null}>
-        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} kinds={options.kinds} />
-      </EcommerceApiConfigProvider>
-    </RootErrorBoundary>,
-  );
+  const root = appRoot(appModel, appointmentRepository, options);
+  // A home rendered into the page at build time is taken over where it stands, when the first
+  // render here would draw exactly it; otherwise it gives way to a fresh render.
+  if (takeOverPrerenderedHome(container, appModel)) {
+    hydrateRoot(container, root, {
+      onRecoverableError: (error) => platform.crashReports.reportUnhandled(error),
+    });
+  } else {
+    createRoot(container).render(root);
+  }
   requestAnimationFrame(() => document.getElementById('launch')?.remove());
   // The screens the home does not show are fetched once it has painted and the app is idle.
   preloadScreensWhenIdle(
@@ -138,4 +142,19 @@ function mountRoot(
     packageName: appModel.packageId,
     projectId: appModel.projectId,
   });
+}
+
+/** The app's root element; the build renders the same element to HTML for the home. */
+export function appRoot(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+  options: Pick<StartOptions, 'kinds' | 'catalogue'> = {},
+) {
+  return (
+    <RootErrorBoundary>
+      <EcommerceApiConfigProvider value={options.catalogue ?? null}>
+        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} kinds={options.kinds} />
+      </EcommerceApiConfigProvider>
+    </RootErrorBoundary>
+  );
 }

@@ -5,7 +5,8 @@ export interface AppLocale {
 
 const enUS: AppLocale = Object.freeze({ languageCode: 'en', countryCode: 'US' });
 const deprecatedCodes: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
-const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+/** Languages written right to left; the page's first script reads the same list. */
+export const rightToLeftLanguages: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 function parseTag(tag: string): AppLocale {
   const [language = '', ...rest] = tag.replace(/_/g, '-').split('-');
@@ -15,11 +16,14 @@ function parseTag(tag: string): AppLocale {
 
 /** The locales the app declares: English (US), or the first preferred locale when it is right to left. */
 export const SupportedLocalesHelper = {
+  /** Retired language codes and the codes that replaced them. */
+  deprecatedCodes: deprecatedCodes as Readonly<Record<string, string>>,
+
   supportedLocales(preferred: readonly string[]): AppLocale[] {
     if (preferred.length === 0) return [enUS];
     const first = parseTag(preferred[0]);
     const canonical = deprecatedCodes[first.languageCode] ?? first.languageCode;
-    return rightToLeft.has(canonical) ? [first] : [enUS];
+    return rightToLeftLanguages.has(canonical) ? [first] : [enUS];
   },
 
   /** The locale as a language tag, its language in canonical form ("iw-IL" is declared "he-IL"). */
@@ -29,6 +33,6 @@ export const SupportedLocalesHelper = {
   },
 
   isRightToLeft(locale: AppLocale): boolean {
-    return rightToLeft.has(deprecatedCodes[locale.languageCode] ?? locale.languageCode);
+    return rightToLeftLanguages.has(deprecatedCodes[locale.languageCode] ?? locale.languageCode);
   },
 };

@@ -51,9 +51,11 @@ export function Navigator(props: NavigatorProps) {
   const latest = useRef(props);
   const [{ controller, unknownNames }] = useState(() => {
     const { routes, initialRoute, observers } = props;
-    const address = syncBrowserHistory
-      ? readStackAddress(location, basePath, Object.keys(routes))
-      : { names: [], unknown: [] };
+    // Rendered at build time there is no address: the home alone.
+    const address =
+      syncBrowserHistory && typeof location !== 'undefined'
+        ? readStackAddress(location, basePath, Object.keys(routes))
+        : { names: [], unknown: [] };
     // The home route always sits at the bottom, once.
     const names = address.names[0] === initialRoute ? address.names.slice(1) : address.names;
     const onExit = () => latest.current.onExit?.();

@@ -1,0 +1,78 @@
+// The build renders the app's home into index.html (React's static prerender, run in Node through
+// a Vite server in middleware mode), so that the first frame needs no script; the app then takes
+// the rendered home over (hydration). A render that fails or reports anything leaves the page
+// as it was: the app renders itself as without this step.
+import { createHash } from 'node:crypto';
+import { resolve } from 'node:path';
+import { createServer } from 'vite';
+import { withScriptHash } from './csp.mjs';
+
+// Packages that import style sheets or fonts must go through Vite's transforms; the rest is
+// loaded by Node as it is.
+const transformed = [/^@fontsource\//, /^@fortawesome\//, /^swiper/, /^cropperjs/, /^@mui\//];
+
+/**
+ * @param {{ entry?: string }} [options] the module exporting `renderHome(basePath)`
+ * @returns {import('vite').Plugin}
+ */
+export function prerenderHome({ entry = '/src/prerender.tsx' } = {}) {
+  /** @type {import('vite').ResolvedConfig} */
+  let config;
+  return {
+    name: 'prerender-home',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        if (resolve(context.filename) !== resolve(config.root, 'index.html')) return html;
+        let server;
+        try {
+          server = await createServer({
+            configFile: false,
+            root: config.root,
+            base: config.base,
+            mode: config.mode,
+            logLevel: 'error',
+            appType: 'custom',
+            server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+            ssr: { noExternal: transformed },
+            optimizeDeps: { noDiscovery: true, include: [] },
+          });
+          const { renderHome } = await server.ssrLoadModule(entry);
+          const home = await renderHome(config.base);
+          if (home.errors.length > 0) {
+            const first = home.errors[0];
+            this.warn(`home not prerendered: ${first instanceof Error ? first.message : String(first)}`);
+            return html;
+          }
+          return insertHome(html, home);
+        } catch (error) {
+          this.warn(
+            `home not prerendered: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+          );
+          return html;
+        } finally {
+          await server?.close();
+        }
+      },
+    },
+  };
+}
+
+/** The page with the rendered root, its first script and that script's hash in the policy. */
+function insertHome(html, { rootHtml, bootScript }) {
+  // Files imported by address are named differently in the build than in a render through the
+  // server; a rendered home that names one would point at nothing.
+  const devAddress = /(["'(])\/(node_modules|src|@fs|@id)\//.exec(rootHtml);
+  if (devAddress)
+    throw new Error(`the rendered home names a file by its source address (${devAddress[0]}...)`);
+  const root = /<div id="root"><\/div>/;
+  if (!root.test(html)) throw new Error('index.html has no empty root element');
+  const hash = `'sha256-${createHash('sha256').update(bootScript).digest('base64')}'`;
+  const withRoot = html.replace(root, () => rootHtml);
+  const withScript = withRoot.replace(/<\/title>/i, (end) => `${end}\n    <script>${bootScript}</script>`);
+  return withScriptHash(withScript, hash);
+}

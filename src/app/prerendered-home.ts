@@ -1,0 +1,52 @@
+import type { AppModel } from '../core/models/app-model';
+import { readStackAddress } from '../toolkit/navigator/address';
+import { rightToLeftLanguages, SupportedLocalesHelper } from './supported-locales';
+
+/** The attribute the build sets on the root element it rendered the home into: the home's route. */
+export const prerenderedAttribute = 'data-prerendered';
+/** The class the page's first script sets when the rendered home must not be shown. */
+export const freshStartClass = 'fresh-start';
+/** The document language the build rendered the home for. */
+export const prerenderedLanguage = 'en-US';
+
+/**
+ * Whether the home rendered into `container` at build time is what this start's first render
+ * draws, so that it can be taken over (hydrated) where it stands: the address opens the home
+ * alone and the declared locale is the one the build rendered for. When not, the rendered copy
+ * is removed so that the fresh render starts from an empty root.
+ */
+export function takeOverPrerenderedHome(container: HTMLElement, appModel: AppModel): boolean {
+  const rendered = container.getAttribute(prerenderedAttribute);
+  if (rendered === null) return false;
+  const routes = appModel.activityList.map((activity) => activity.model.route);
+  const address = readStackAddress(location, import.meta.env.BASE_URL, routes);
+  const homeAlone =
+    address.unknown.length === 0 && address.names.every((name) => name === appModel.homeRoute);
+  const matches =
+    rendered === appModel.homeRoute &&
+    homeAlone &&
+    location.search === '' &&
+    document.documentElement.lang === prerenderedLanguage &&
+    !document.documentElement.classList.contains(freshStartClass);
+  if (!matches) {
+    container.replaceChildren();
+    container.removeAttribute(prerenderedAttribute);
+  }
+  return matches;
+}
+
+/**
+ * The page's first script, run before the body is drawn: it hides the rendered home (the launch
+ * screen shows instead) when this start will not take it over — another address than the app's
+ * root, or a first preferred language written right to left. The app repeats the full check.
+ */
+export function prerenderBootScript(basePath: string): string {
+  const languages = JSON.stringify([...rightToLeftLanguages]);
+  const renames = JSON.stringify(SupportedLocalesHelper.deprecatedCodes);
+  return (
+    `(function(){var d=document.documentElement,t=(navigator.languages&&navigator.languages[0])||navigator.language||'',` +
+    `c=t.replace(/_/g,'-').split('-')[0].toLowerCase();c=${renames}[c]||c;` +
+    `if(${languages}.indexOf(c)>=0||location.pathname!==${JSON.stringify(basePath)}||location.search)` +
+    `d.classList.add(${JSON.stringify(freshStartClass)})})()`
+  );
+}
