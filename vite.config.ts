@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { originOf, policyMeta, type PolicyOptions } from './scripts/csp.mjs';
 import { fixtureShells } from './scripts/fixture-shells.mjs';
+import { iconFontSubset } from './scripts/icon-font-subset.mjs';
 import { prerenderHome } from './scripts/prerender-home.mjs';
 
 // Browser tests build small fixture apps (fixtures/<name>/main.tsx) beside the real one;
@@ -109,6 +110,7 @@ export default defineConfig({
   plugins: [
     react(),
     fixtureShells(Object.values(fixtures)),
+    iconFontSubset(),
     contentSecurityPolicy({
       crashReportOrigin: originOf(env.VITE_CRASH_REPORT_DSN),
       adBackendOrigin: originOf(env.VITE_AD_BACKEND_URL),

@@ -1,23 +1,30 @@
 /**
- * Fonts packed with the app (no font is fetched from the network): Roboto for the text theme,
- * Open Sans for the app-bar title, and the Font Awesome 5.15 web fonts for icon glyphs.
- * Imported once, by the MUI theme conversion.
+ * Fonts packed with the app (no font is fetched from the network), as static style sheets that
+ * do not depend on MUI: Roboto for the text theme, Open Sans for the app-bar title, and the
+ * Font Awesome 5.15 web fonts for icon glyphs. Imported by the theme's users (the MUI theme
+ * conversion, the icon glyph).
+ *
+ * Only the weights the theme and screens use: Roboto 300 (the configured text styles), 400 (card
+ * titles, fallbacks) and 500 (MUI's medium weight: tooltips, slider labels, the route error
+ * title); Open Sans 400 (the app-bar title). Every script subset stays: unicode-range lets the
+ * browser fetch only those a page's text needs, and other languages keep the app's font. The
+ * build drops their woff copies (scripts/icon-font-subset.mjs).
  */
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/open-sans/400.css';
-import '@fontsource/open-sans/600.css';
-import faSolid from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
-import faRegular from '@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2?url';
-import faBrands from '@fortawesome/fontawesome-free/webfonts/fa-brands-400.woff2?url';
+import './icon-fonts.css';
 
+/** The CSS family names of the icon fonts (icon-fonts.css declares their faces). */
 export const fontAwesomeFree = 'Font Awesome 5 Free';
 export const fontAwesomeBrands = 'Font Awesome 5 Brands';
 
-/** Only the woff2 files: every browser engine the app runs in reads them. */
-export const iconFontFaces = `
-@font-face { font-family: "${fontAwesomeFree}"; font-style: normal; font-weight: 900; font-display: block; src: url("${faSolid}") format("woff2"); }
-@font-face { font-family: "${fontAwesomeFree}"; font-style: normal; font-weight: 400; font-display: block; src: url("${faRegular}") format("woff2"); }
-@font-face { font-family: "${fontAwesomeBrands}"; font-style: normal; font-weight: 400; font-display: block; src: url("${faBrands}") format("woff2"); }
-`;
+/**
+ * The icon font faces now come from icon-fonts.css with this module's import, so nothing is
+ * left to inject at run time: the empty text keeps former users of the injected faces working
+ * without declaring the whole fonts a second time (which would load them in place of the
+ * build's subsets).
+ * @deprecated import this module (or icon-fonts.css) instead.
+ */
+export const iconFontFaces = '';
