@@ -3,7 +3,8 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { appBarBackgroundColor } from '../app-bar-helpers/app-bar-helpers';
 import { readableOn, withOpacity } from './color';
-import { iconFontFaces } from './fonts';
+// The packed font faces are static style sheets that come with the theme.
+import './fonts';
 import { perTheme } from './per-theme';
 import type { TextStyle, TextThemeRole, ThemeData } from './theme-data';
 
@@ -104,7 +105,7 @@ function convert(theme: ThemeData): Theme {
     components: {
       MuiCssBaseline: {
         // Glyphs that follow the text direction are mirrored in right-to-left layouts.
-        styleOverrides: `${iconFontFaces}\n${cssText('body', role('bodyMedium'))}\n[dir="rtl"] .fa-icon-mirrored { transform: scaleX(-1); }`,
+        styleOverrides: `${cssText('body', role('bodyMedium'))}\n[dir="rtl"] .fa-icon-mirrored { transform: scaleX(-1); }`,
       },
       MuiCard: {
         styleOverrides: {
