@@ -45,14 +45,22 @@ let loading: Promise<YtNamespace> | undefined;
 /**
  * Loads the IFrame player API once, when the first player needs it (never before a video
  * screen opens). Waits at most `timeoutMs`; a failed or late load is forgotten, so that the
- * next screen tries again.
+ * next screen tries again. Every attempt leaves the page as it found it: the announcement
+ * hook goes back to what was there before, and a failed script element goes with its
+ * handler, so that retries on every visit do not pile up.
  */
 export function loadIframeApi(timeoutMs: number): Promise<YtNamespace> {
   if (window.YT?.Player) return Promise.resolve(window.YT);
   loading ??= new Promise<YtNamespace>((resolve, reject) => {
     const script = document.createElement('script');
-    const fail = (message: string) => {
+    const previous = window.onYouTubeIframeAPIReady;
+    const settle = () => {
       clearTimeout(timer);
+      script.onerror = null;
+      if (window.onYouTubeIframeAPIReady === announced) window.onYouTubeIframeAPIReady = previous;
+    };
+    const fail = (message: string) => {
+      settle();
       script.remove();
       loading = undefined;
       reject(new Error(message));
@@ -61,13 +69,13 @@ export function loadIframeApi(timeoutMs: number): Promise<YtNamespace> {
       () => fail(`The video player API did not load within ${timeoutMs} ms`),
       timeoutMs,
     );
-    const previous = window.onYouTubeIframeAPIReady;
-    window.onYouTubeIframeAPIReady = () => {
+    const announced = () => {
+      settle();
       previous?.();
-      clearTimeout(timer);
       if (window.YT?.Player) resolve(window.YT);
       else fail('The video player API loaded without its player');
     };
+    window.onYouTubeIframeAPIReady = announced;
     script.src = iframeApiUrl;
     script.async = true;
     script.onerror = () => fail('The video player API could not be loaded');

@@ -51,10 +51,10 @@ function fakeApi() {
     destroy: () => calls.push('destroy'),
   };
   const api: YtNamespace = {
-    Player: class {
-      constructor(_element: HTMLElement, given: YtPlayerOptions) {
-        options = given;
-      }
+    // As the service's: the made player is the one its events carry.
+    Player: function (_element: HTMLElement, given: YtPlayerOptions) {
+      options = given;
+      return player;
     } as unknown as YtNamespace['Player'],
   };
   return {
@@ -154,6 +154,31 @@ describe('the IFrame player binding', () => {
     expect(host.querySelector('[role="alert"]')?.textContent).toContain('The video player is not available');
   });
 
+  it('destroys a player that was made but never got ready when its frame goes', async () => {
+    const fake = fakeApi();
+    const controller = createYoutubePlayer({ loadApi: async () => fake.api }).createController(
+      playerParams,
+      playerFrame,
+    );
+    const detach = controller.attach(document.body.appendChild(document.createElement('div')));
+    await vi.waitFor(() => expect(fake.options()).toBeTruthy());
+    detach();
+    controller.dispose();
+    expect(fake.calls).toEqual(['destroy']);
+  });
+
+  it('keeps no timer once disposed or failed, which would hold a closed screen for the whole ready bound', async () => {
+    vi.useFakeTimers();
+    const make = (loadApi: () => Promise<YtNamespace>) =>
+      createYoutubePlayer({ loadApi }).createController(playerParams, playerFrame);
+    make(() => new Promise(() => {})).dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    const failed = make(() => Promise.reject(new Error('offline')));
+    failed.attach(document.body.appendChild(document.createElement('div')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('rejects commands after dispose', async () => {
     const controller = createYoutubePlayer({ loadApi: () => new Promise(() => {}) }).createController(
       playerParams,
@@ -189,6 +214,24 @@ describe('the API loader', () => {
     window.YT = api;
     window.onYouTubeIframeAPIReady?.();
     await expect(loading).resolves.toBe(api);
+    expect(window.onYouTubeIframeAPIReady).toBeUndefined();
     delete window.YT;
+  });
+
+  it('leaves the page as it was after each failed load, so retries on every visit do not pile up', async () => {
+    // A loader of its own: the one above remembers its successful load.
+    vi.resetModules();
+    const fresh = await import('./iframe-api-loader');
+    const earlier = vi.fn();
+    window.onYouTubeIframeAPIReady = earlier;
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const loading = fresh.loadIframeApi(5000);
+      const script = document.head.querySelector('script')!;
+      script.dispatchEvent(new Event('error'));
+      await expect(loading).rejects.toThrow('could not be loaded');
+      expect([script.isConnected, script.onerror]).toEqual([false, null]);
+    }
+    expect(window.onYouTubeIframeAPIReady).toBe(earlier);
+    delete window.onYouTubeIframeAPIReady;
   });
 });

@@ -70,7 +70,11 @@ export function createYoutubePlayer(options: YoutubePlayerOptions = {}): VideoPl
 class YoutubePlayerController extends VideoControllerBase implements VideoPlayerController {
   private readonly readyTimeoutMs: number;
   private readonly api: Promise<YtNamespace>;
+  /** The player once it is ready for commands. */
   private player: YtPlayer | undefined;
+  /** The player made in the frame, ready or not: it is the one to destroy. */
+  private made: YtPlayer | undefined;
+  private readyTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly ready: Promise<YtPlayer>;
   private markReady!: (player: YtPlayer) => void;
   private markFailed!: (error: Error) => void;
@@ -97,7 +101,10 @@ class YoutubePlayerController extends VideoControllerBase implements VideoPlayer
     this.ready.catch(() => {});
     this.api = (options.loadApi ?? loadIframeApi)(this.readyTimeoutMs);
     this.api.catch((error: unknown) => this.fail(error instanceof Error ? error : new Error(String(error))));
-    setTimeout(() => {
+    // Cleared once the player is ready, failed or disposed: it would keep a closed screen's
+    // player and frame alive for the whole bound.
+    this.readyTimer = setTimeout(() => {
+      this.readyTimer = undefined;
       if (!this.player && !this.failure) this.fail(new Error('The video player did not get ready in time'));
     }, this.readyTimeoutMs);
   }
@@ -137,30 +144,43 @@ class YoutubePlayerController extends VideoControllerBase implements VideoPlayer
     const shown = this.showIn(host);
     return () => {
       shown();
-      this.stopProgress();
-      this.player?.destroy();
-      this.player = undefined;
+      this.destroyPlayer();
       this.detached = true;
       element.remove();
       this.errorFace?.remove();
+      this.errorFace = undefined;
       if (this.host === host) this.host = undefined;
     };
   }
 
   dispose(): void {
     if (this.disposed) return;
-    this.stopProgress();
-    this.player?.destroy();
-    this.player = undefined;
+    this.destroyPlayer();
+    clearTimeout(this.readyTimer);
+    this.readyTimer = undefined;
     this.disposed = true;
     this.markFailed(new Error('The video player was disposed'));
+  }
+
+  /** Stops progress and destroys the frame's player, also one that never got ready. */
+  private destroyPlayer() {
+    this.stopProgress();
+    // The ready event's target is the made player; a stand-in may hand over another object.
+    const made = this.player ?? this.made;
+    this.made = undefined;
+    this.player = undefined;
+    try {
+      made?.destroy();
+    } catch {
+      // A player torn down half made has nothing more to free.
+    }
   }
 
   private createPlayer(api: YtNamespace, element: HTMLElement) {
     if (this.disposed || !element.isConnected) return;
     const videoId = this.pendingVideoId;
     this.created = true;
-    new api.Player(element, {
+    this.made = new api.Player(element, {
       width: '100%',
       height: '100%',
       ...(videoId ? { videoId } : {}),
@@ -171,6 +191,9 @@ class YoutubePlayerController extends VideoControllerBase implements VideoPlayer
       },
       events: {
         onReady: (event) => {
+          if (this.disposed || this.detached) return;
+          clearTimeout(this.readyTimer);
+          this.readyTimer = undefined;
           this.player = event.target;
           this.markReady(event.target);
           this.startProgress();
@@ -231,6 +254,8 @@ class YoutubePlayerController extends VideoControllerBase implements VideoPlayer
 
   private fail(error: Error) {
     if (this.failure || this.disposed) return;
+    clearTimeout(this.readyTimer);
+    this.readyTimer = undefined;
     this.failure = error;
     this.markFailed(error);
     this.showError(error.message);
