@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { BaseActivity } from '../core/activities/base-activity';
 import { testActivityFields } from '../testing/fixture-models';
 import { renderActivities } from '../testing/app-harness';
+import { createYoutubePlayer } from '../platform/browser/video';
+import type { VideoPlayerController } from '../platform/ports';
 import { YoutubeModel } from './youtube-model';
 
 const video = (route: string, videoUrl: string) =>
@@ -71,6 +73,23 @@ describe('the video screen', () => {
     await waitFor(() => expect(screen.getAllByRole('region', { name: 'Youtube page' })).toHaveLength(1));
     expect(controller.commands.at(-1)).toBe('pause');
     await expect(controller.playVideo()).rejects.toThrow('disposed');
+  });
+
+  it('frees a player that is still loading as soon as its screen closes', async () => {
+    const { player, navigator, back } = renderVideos();
+    await screen.findByTestId('video-title', undefined, slow);
+    // The service's player whose script never arrives.
+    const loading = createYoutubePlayer({ loadApi: () => new Promise(() => {}) });
+    let made: VideoPlayerController | undefined;
+    player.createController = (params, frame) =>
+      (made = loading.createController(params, frame)) as ReturnType<typeof player.createController>;
+    await act(async () => {
+      void navigator.current!.pushNamed(BUNNY);
+    });
+    await waitFor(() => expect(made).toBeDefined(), slow);
+    await back();
+    // Not "no longer shown" for the whole time the load may take: disposed at once.
+    await waitFor(() => expect(made!.currentTime()).rejects.toThrow('disposed'));
   });
 
   it('offers the eight speeds and sets the chosen one', async () => {

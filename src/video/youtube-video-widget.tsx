@@ -73,11 +73,11 @@ export function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProp
     return () => {
       stopErrors();
       stopLifecycle();
-      // Closing the screen pauses the video before the player goes.
-      void created
-        .pauseVideo()
-        .catch(() => {})
-        .finally(() => created.dispose());
+      // Closing the screen pauses the video before the player goes. A ready player takes the
+      // pause at once; one still loading has nothing to pause, and waiting for it would keep the
+      // closed screen's player alive until its load gives up.
+      void created.pauseVideo().catch(() => {});
+      created.dispose();
     };
   }, [videoId]);
   if (!controller) return null;
