@@ -62,19 +62,27 @@ export interface TestVideoPlayerOptions {
  * can push player states of their own with `report`.
  */
 export class TestVideoPlayer implements VideoPlayer {
+  /** The controllers not yet disposed, oldest first. */
   readonly controllers: TestVideoController[] = [];
+  private made: TestVideoController | undefined;
 
   constructor(readonly options: TestVideoPlayerOptions = {}) {}
 
   createController(params: VideoPlayerParams, frame: VideoFrameSettings): TestVideoController {
-    const controller = new TestVideoController(params, frame, this.options);
+    // Disposed ones are let go, as the service's player lets go of its players: a player that
+    // kept every screen's controller would show up as a leak of the screens.
+    const controller = new TestVideoController(params, frame, this.options, () => {
+      const index = this.controllers.indexOf(controller);
+      if (index >= 0) this.controllers.splice(index, 1);
+    });
     this.controllers.push(controller);
+    this.made = controller;
     return controller;
   }
 
-  /** The controller made last. */
+  /** The controller made last, also once disposed (tests read what it was told on close). */
   get last(): TestVideoController | undefined {
-    return this.controllers.at(-1);
+    return this.made;
   }
 }
 
@@ -99,6 +107,7 @@ export class TestVideoController extends VideoControllerBase implements VideoPla
     readonly params: VideoPlayerParams,
     readonly frame: VideoFrameSettings,
     options: TestVideoPlayerOptions,
+    private readonly onDispose: () => void = () => {},
   ) {
     super(frame);
     this.videos = options.videos ?? testVideos;
@@ -193,8 +202,10 @@ export class TestVideoController extends VideoControllerBase implements VideoPla
   }
 
   dispose(): void {
+    if (this.disposed) return;
     this.stopClock();
     this.disposed = true;
+    this.onDispose();
   }
 
   private command(name: string, entry: string | null = name) {
