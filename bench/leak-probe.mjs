@@ -1,0 +1,169 @@
+// Leak probe (not a test): opens each card of the home N times, back to the home after each
+// visit, and prints per card what stays behind per visit after a full collection: DOM nodes,
+// listeners and JS heap. A screen that cleans up after itself stays at 0 nodes and listeners.
+//   node bench/leak-probe.mjs [--n 20] [--warm 3] [--settle 0] [--only video,web] [--test-player]
+//                             [--no-build] [--out DIR]
+// --test-player opens the video fixture app (the shipped app with the local test player) instead
+// of the shipped app, so the video screen plays instead of showing its error path. --settle waits
+// that many ms after the last visit before measuring, to tell slow timers from real leaks.
+/* global window, document, history, requestAnimationFrame */
+import { spawnSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { arg, root, serve } from './support.mjs';
+
+const visits = Number(arg('n', 20));
+const warm = Number(arg('warm', 3));
+const settleMs = Number(arg('settle', 0));
+const only = arg('only', '')
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean);
+const testPlayer = process.argv.includes('--test-player');
+const out = resolve(arg('out', resolve(tmpdir(), 'leak-probe-dist')));
+
+if (!process.argv.includes('--no-build')) {
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, OUT_DIR: out, ...(testPlayer ? { E2E_FIXTURES: '1' } : {}) },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+const { port, server } = await serve(out);
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+
+// In-page helpers: the cards of the home, opening one and going back.
+const helpers = () => {
+  const frame = () => new Promise((done) => requestAnimationFrame(done));
+  const routes = () => [...document.querySelectorAll('.tk-route')];
+  const cardsNow = () => [...document.querySelectorAll('[data-grid-cell] [role=button][aria-label]')];
+  const dismissAds = () => {
+    for (const close of document.querySelectorAll('button[aria-label="Close ad"]')) close.click();
+  };
+  window.__probe = {
+    /** Every labelled card of the home, scrolling the grid down to mount them all. */
+    async labels() {
+      const seen = new Set();
+      const view = document.querySelector('[data-scroll-view="dashboard-grid"]');
+      for (let guard = 0; guard < 50; guard++) {
+        for (const el of cardsNow()) seen.add(el.getAttribute('aria-label'));
+        if (!view) break;
+        const before = view.scrollTop;
+        view.scrollTop = before + view.clientHeight * 0.8;
+        await frame();
+        await frame();
+        if (view.scrollTop === before) break;
+      }
+      if (view) view.scrollTop = 0;
+      return [...seen];
+    },
+    /** Opens the card and waits for a new route; its route name, or null when none came. */
+    async open(label) {
+      dismissAds();
+      const el = cardsNow().find((e) => e.getAttribute('aria-label') === label);
+      if (!el) return null;
+      el.scrollIntoView({ block: 'center' });
+      await frame();
+      const before = new Set(routes());
+      el.click();
+      const started = performance.now();
+      while (performance.now() - started < 5000) {
+        dismissAds();
+        const fresh = routes().find((r) => !before.has(r));
+        if (fresh) {
+          // Let the screen mount its content and effects before leaving it.
+          await frame();
+          await frame();
+          return fresh.dataset.route ?? '?';
+        }
+        await frame();
+      }
+      return null;
+    },
+    /** Back until only the home is left, each route gone from the page. */
+    async home() {
+      dismissAds();
+      for (let i = 0; i < 20 && routes().length > 1; i++) {
+        const count = routes().length;
+        history.back();
+        const t = performance.now();
+        while (routes().length >= count && performance.now() - t < 5000) await frame();
+      }
+      await frame();
+      dismissAds();
+      return routes().length;
+    },
+  };
+};
+
+async function memory(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+const kindOf = (route) => (route ?? '?').replace(/^\//, '').replace(/_.*$/, '') || 'home';
+const rows = [];
+try {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
+  context.on('page', (other) => void other.opener().then((o) => (o ? other.close() : undefined)));
+  const page = await context.newPage();
+  page.on('pageerror', (error) => process.stderr.write(`page error: ${error.message}\n`));
+  const cdp = await context.newCDPSession(page);
+  const url = `http://127.0.0.1:${port}${testPlayer ? '/fixtures/video/' : '/'}`;
+  await page.goto(url);
+  await page.waitForSelector('[data-grid-cell]', { timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  await page.evaluate(helpers);
+  const labels = await page.evaluate(() => window.__probe.labels());
+  for (const label of labels) {
+    let route = null;
+    const visit = async () => {
+      route = (await page.evaluate((l) => window.__probe.open(l), label)) ?? route;
+      await page.evaluate(() => window.__probe.home());
+    };
+    for (let i = 0; i < warm; i++) await visit();
+    if (!route) continue;
+    const kind = kindOf(route);
+    if (only.length && !only.includes(kind)) continue;
+    await page.waitForTimeout(settleMs);
+    const before = await memory(cdp);
+    for (let i = 0; i < visits; i++) await visit();
+    await page.waitForTimeout(settleMs);
+    const after = await memory(cdp);
+    const per = (key) => (after[key] - before[key]) / visits;
+    const row = {
+      kind,
+      label,
+      nodes: per('nodes'),
+      listeners: per('listeners'),
+      heapKB: per('heap') / 1024,
+      total: after,
+    };
+    rows.push(row);
+    process.stdout.write(
+      `${kind.padEnd(12)} ${label.slice(0, 28).padEnd(28)} per visit: ` +
+        `${row.nodes.toFixed(2).padStart(6)} nodes ${row.listeners.toFixed(2).padStart(6)} listeners ` +
+        `${row.heapKB.toFixed(1).padStart(7)} KB heap  (now ${after.nodes} nodes, ` +
+        `${after.listeners} listeners, ${(after.heap / 2 ** 20).toFixed(1)} MB)\n`,
+    );
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  server.kill();
+}
+if (process.argv.includes('--json')) console.log(JSON.stringify(rows, null, 2));
