@@ -30,14 +30,13 @@ import {
 import { copyModel } from '../core/models/base-activity-model';
 import { dashboardWidgets } from './dashboard-model';
 import { valueEquals } from '../toolkit/state';
+import { resolvedLength } from '../testing/grid-css';
 
 let test: TestPlatform;
 beforeEach(() => {
   test = installTestPlatform();
 });
 
-const px = (el: Element, property: 'top' | 'width' | 'height') =>
-  parseFloat((el as HTMLElement).style[property]);
 const cellOf = (text: string, root: HTMLElement = document.body) =>
   within(root).getByText(text).closest('[data-grid-cell]') as HTMLElement;
 
@@ -108,13 +107,15 @@ describe('dashboard cells', () => {
         </AppModelProvider>
       </WithKinds>,
     );
-    expect(px(container.querySelector('[data-part="carousel"]')!, 'height')).toBeCloseTo(270.72, 6);
+    // Lengths are CSS of the carousel's own width: resolved here as a browser does at 360 px.
+    const at360 = (el: Element, property: string) => resolvedLength(el as HTMLElement, property, 360);
+    expect(at360(container.querySelector('[data-scroll-view="carousel"]')!, 'height')).toBeCloseTo(270.72, 6);
     const [one, two] = [cellOf('One', container), cellOf('Two', container)];
     for (const item of [one, two]) {
-      expect(px(item, 'width')).toBeCloseTo(180.48, 6); // 2 units of a 90.24 row
-      expect(px(item, 'height')).toBeCloseTo(270.72, 6); // all 3 rows
+      expect(at360(item, 'width')).toBeCloseTo(180.48, 6); // 2 units of a 90.24 row
+      expect(at360(item, 'height')).toBeCloseTo(270.72, 6); // all 3 rows
     }
-    expect(parseFloat(two.style.insetInlineStart)).toBeCloseTo(180.48, 6);
+    expect(at360(two, 'inset-inline-start')).toBeCloseTo(180.48, 6);
   });
 });
 

@@ -1,11 +1,12 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { defineCellKind, DrawCell } from '../../core/activities/activity-kind';
 import type { DashboardTile } from '../../core/models/dashboard-widget';
 import { useAppModel } from '../../core/app-model-context';
 import { resolveAll, type DashboardWidgetFactory } from '../dashboard-widget-factory';
 import { reportUnresolved } from '../unresolved';
-import { useGridCell } from '../grid/cell-context';
 import { StaggeredGrid } from '../grid/staggered-grid';
+import { StaticRowGrid } from '../grid/static-grid';
+import { planUnitLayout } from '../grid/unit-layout';
 import { occurrenceKeys } from '../grid/identity';
 import './cells.css';
 
@@ -41,7 +42,6 @@ export const carouselKind = defineCellKind<CarouselDashboardWidget>({
 
 function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
   const appModel = useAppModel();
-  const cell = useGridCell();
   // Resolved once for the carousel's life on this screen.
   const [items] = useState(() =>
     resolveAll(carousel.elements, appModel, (reference, error) =>
@@ -51,39 +51,69 @@ function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
   const tiles = useMemo(() => items.map((item) => item.tile), [items]);
   const keys = useMemo(() => occurrenceKeys(items), [items]);
   const buildItem = useMemo(() => (index: number) => <DrawCell cell={items[index]} />, [items]);
+  // Fixed tiles are placed by CSS; an item sized by its content has to be measured.
+  const plan = useMemo(() => {
+    const unit = planUnitLayout(tiles, carousel.rows);
+    return unit && unit.segments.every((segment) => segment.kind === 'band') ? unit : null;
+  }, [tiles, carousel.rows]);
+  const ratio = CarouselDashboardWidget.heightFor(carousel, 1);
+  if (!(ratio > 0)) return <div className="dc-carousel" data-part="carousel" />;
 
-  // Inside a vertical grid the cell's width is known; elsewhere it is measured.
-  const given = cell?.axis === 'vertical' ? cell.crossExtent : undefined;
+  // The height follows the carousel's own width (a container query unit), known to CSS at once.
+  const height = `calc(${ratio} * 100cqw)`;
+  return (
+    <div className="dc-carousel" data-part="carousel">
+      <div className="dc-carousel-scroller" style={{ height }} data-scroll-view="carousel">
+        {plan ? (
+          <StaticRowGrid
+            plan={plan}
+            tiles={tiles}
+            keys={keys}
+            buildItem={buildItem}
+            crossAxisExtent={height}
+          />
+        ) : (
+          <MeasuredRow rows={carousel.rows} ratio={ratio} tiles={tiles} keys={keys} buildItem={buildItem} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The sideways grid at a height in pixels, from the carousel's measured width. */
+function MeasuredRow(props: {
+  rows: number;
+  ratio: number;
+  tiles: readonly DashboardTile[];
+  keys: readonly string[];
+  buildItem: (index: number) => ReactNode;
+}) {
   const ref = useRef<HTMLDivElement | null>(null);
-  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
-    if (given !== undefined || !ref.current) return;
-    const el = ref.current;
-    const read = () => setMeasured(el.getBoundingClientRect().width || el.clientWidth);
+    const el = ref.current?.closest<HTMLElement>('[data-part="carousel"]');
+    if (!el) return;
+    const read = () => setWidth(el.getBoundingClientRect().width || el.clientWidth);
     read();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(read);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [given]);
-  const width = given ?? measured ?? 0;
-  const height = CarouselDashboardWidget.heightFor(carousel, width);
-
+  }, []);
+  const height = props.ratio * width;
   return (
-    <div ref={ref} className="dc-carousel" style={{ height }} data-part="carousel">
-      <div className="dc-carousel-scroller" style={{ height }} data-scroll-view="carousel">
-        {height > 0 && (
-          <StaggeredGrid
-            axis="horizontal"
-            crossAxisCount={carousel.rows}
-            crossAxisExtent={height}
-            tiles={tiles}
-            keys={keys}
-            buildItem={buildItem}
-            buildAll
-          />
-        )}
-      </div>
+    <div ref={ref} style={{ height: '100%' }}>
+      {height > 0 && (
+        <StaggeredGrid
+          axis="horizontal"
+          crossAxisCount={props.rows}
+          crossAxisExtent={height}
+          tiles={props.tiles}
+          keys={props.keys}
+          buildItem={props.buildItem}
+          buildAll
+        />
+      )}
     </div>
   );
 }

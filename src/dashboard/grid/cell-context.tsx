@@ -2,9 +2,12 @@ import { createContext, useContext, useEffect } from 'react';
 
 /** What a grid tells the cell it builds. */
 export interface GridCellInfo {
-  /** The cell's width in a vertical grid (its height in a horizontal one): span × cell extent. */
-  readonly crossExtent: number;
-  /** The main-axis extent the tile fixes, or undefined for a cell sized by its content. */
+  /**
+   * The cell's width in a vertical grid (its height in a horizontal one), span × cell extent, in
+   * pixels; undefined where the grid places its cells by CSS and never measures them.
+   */
+  readonly crossExtent: number | undefined;
+  /** The main-axis extent the tile fixes in pixels; undefined for a cell sized by its content or placed by CSS. */
   readonly mainExtent: number | undefined;
   readonly axis: 'vertical' | 'horizontal';
   /** Keeps the cell built after it scrolls out of the built area. */

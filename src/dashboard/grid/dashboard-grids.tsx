@@ -5,6 +5,8 @@ import { AdCardErrorNotification } from '../ad-card-error-notification';
 import { NotificationListener } from './notification';
 import { ScrollViewContext } from './scroll-view-context';
 import { StaggeredGrid } from './staggered-grid';
+import { StaticStaggeredGrid } from './static-grid';
+import { planUnitLayout } from './unit-layout';
 import { identityKey, occurrenceKeys } from './identity';
 
 export interface DashboardGridProps {
@@ -31,6 +33,11 @@ function DashboardGridBody({ columns, widgets }: DashboardGridProps) {
   const [state, setState] = useState(() => stateOf(widgets));
   const { currentlyDisplayedWidgets, currentStaggeredTiles } = state;
   const keys = useMemo(() => occurrenceKeys(currentlyDisplayedWidgets), [currentlyDisplayedWidgets]);
+  // Placed by CSS unless a content-sized cell spans only some columns: that one must be measured.
+  const plan = useMemo(
+    () => planUnitLayout(currentStaggeredTiles, columns),
+    [currentStaggeredTiles, columns],
+  );
   const buildItem = useCallback(
     (index: number) => <DrawCell cell={currentlyDisplayedWidgets[index]} />,
     [currentlyDisplayedWidgets],
@@ -48,15 +55,14 @@ function DashboardGridBody({ columns, widgets }: DashboardGridProps) {
     return true;
   }, []);
 
+  const grid = { tiles: currentStaggeredTiles, keys, buildItem, 'aria-label': 'Dashboard grid' };
   return (
     <NotificationListener onNotification={onNotification}>
-      <StaggeredGrid
-        crossAxisCount={columns}
-        tiles={currentStaggeredTiles}
-        keys={keys}
-        buildItem={buildItem}
-        aria-label="Dashboard grid"
-      />
+      {plan ? (
+        <StaticStaggeredGrid plan={plan} {...grid} />
+      ) : (
+        <StaggeredGrid crossAxisCount={columns} {...grid} />
+      )}
     </NotificationListener>
   );
 }

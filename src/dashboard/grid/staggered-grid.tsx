@@ -1,14 +1,7 @@
-import {
-  memo,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { GridCellContext, type GridCellInfo } from './cell-context';
 import { useEnclosingScrollView } from './scroll-view-context';
+import { CellContent, ObservedCells, snapStep, useObservedSizes } from './observed-cells';
 import { clampSpan, fixedMainExtent, isFittingTile, StaggeredLayout, type TileSize } from './layout';
 
 export type GridAxis = 'vertical' | 'horizontal';
@@ -53,9 +46,7 @@ interface Engine {
   natural: Map<string, number>;
   keptAlive: Set<string>;
   infos: Map<string, GridCellInfo>;
-  elements: Map<string, HTMLElement>;
-  refs: Map<string, (el: HTMLDivElement | null) => void>;
-  observer: ResizeObserver | null;
+  cells: ObservedCells;
 }
 
 const px = (value: string) => {
@@ -76,10 +67,6 @@ function firstDifference(engine: Engine, tiles: readonly TileSize[], keys: reado
   }
   return shared;
 }
-
-const CellContent = memo(function CellContent(props: { index: number; build: (index: number) => ReactNode }) {
-  return <>{props.build(props.index)}</>;
-});
 
 /**
  * A staggered grid that builds its cells on demand. Cells are placed by the layout rule in
@@ -116,9 +103,7 @@ export function StaggeredGrid(props: StaggeredGridProps) {
     natural: new Map(),
     keptAlive: new Set(),
     infos: new Map(),
-    elements: new Map(),
-    refs: new Map(),
-    observer: null,
+    cells: new ObservedCells(),
   }));
 
   const crossExtent = givenCrossExtent ?? measuredCross;
@@ -199,25 +184,7 @@ export function StaggeredGrid(props: StaggeredGridProps) {
     return info;
   };
 
-  // One ref callback per cell, so React does not detach and attach it at every render.
-  const measureRef = (key: string) => {
-    let ref = engine.refs.get(key);
-    if (!ref) {
-      ref = (el: HTMLDivElement | null) => {
-        const previous = engine.elements.get(key);
-        if (previous && previous !== el) engine.observer?.unobserve(previous);
-        if (el) {
-          engine.elements.set(key, el);
-          engine.observer?.observe(el);
-        } else {
-          engine.elements.delete(key);
-          engine.refs.delete(key);
-        }
-      };
-      engine.refs.set(key, ref);
-    }
-    return ref;
-  };
+  const measureRef = (key: string) => engine.cells.ref(key);
 
   // ---- sizes read after the commit, before paint ----
   useLayoutEffect(() => {
@@ -240,32 +207,11 @@ export function StaggeredGrid(props: StaggeredGridProps) {
     return () => observer.disconnect();
   }, [axis, givenCrossExtent]);
 
-  useLayoutEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const el = entry.target as HTMLElement;
-        const key = el.dataset.cellKey;
-        if (key === undefined || engine.elements.get(key) !== el) continue;
-        const size = axis === 'vertical' ? entry.contentRect.height : entry.contentRect.width;
-        // A page that is not painted reports 0 for everything: keep what was measured.
-        if (size === 0 && el.getClientRects().length === 0) continue;
-        if (recordNatural(engine, key, size)) changed = true;
-      }
-      if (changed) bump();
-    });
-    engine.observer = observer;
-    for (const el of engine.elements.values()) observer.observe(el);
-    return () => {
-      observer.disconnect();
-      engine.observer = null;
-    };
-  }, [engine, axis]);
+  useObservedSizes(engine.cells, axis, (key, size) => recordNatural(engine, key, size), bump);
 
   useLayoutEffect(() => {
     let changed = false;
-    for (const [key, el] of engine.elements) {
+    for (const [key, el] of engine.cells.elements) {
       if (engine.natural.has(key)) continue;
       if (recordNatural(engine, key, naturalSizeOf(el, axis))) changed = true;
     }
@@ -386,10 +332,6 @@ export function StaggeredGrid(props: StaggeredGridProps) {
       {cells}
     </div>
   );
-}
-
-function snapStep(viewportExtent: number): number {
-  return Math.max(50, Math.round(viewportExtent / 4));
 }
 
 /** Records a natural size; answers whether the layout has to change. */
