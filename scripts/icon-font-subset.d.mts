@@ -47,4 +47,5 @@ export function subsetFontFaces(
   },
 ): Promise<{ css: string; faces: SubsetFace[] }>;
 export function woff2Only(css: string): string;
+export function fontFilesNotInlined(css: string): string;
 export function iconFontSubset(options?: { styleSheet?: string } & Partial<typeof shippedDefaults>): Plugin[];

@@ -341,6 +341,18 @@ export function woff2Only(css) {
   return css.replace(/,\s*url\(\s*[^)]*?\.woff['"]?\s*\)\s*format\(\s*['"]?woff['"]?\s*\)/g, '');
 }
 
+/**
+ * The sheet's font files kept as files of their own: the build would inline the small ones
+ * (rarely needed scripts) into the style sheet, which every page then loads whole.
+ * @param {string} css
+ */
+export function fontFilesNotInlined(css) {
+  return css.replace(
+    /url\(\s*(['"]?)([^'")?]+\.woff2)\1\s*\)/g,
+    (_, quote, address) => `url(${quote}${address}?no-inline${quote})`,
+  );
+}
+
 // ---------------------------------------------------------------------------------------------
 // The Vite plugin
 
@@ -360,11 +372,11 @@ export function iconFontSubset({ styleSheet = 'src/core/theme/icon-fonts.css', .
   let config;
   return [
     {
-      name: 'text-fonts-woff2-only',
+      name: 'text-fonts-woff2-files',
       enforce: 'pre',
       transform(code, id) {
         if (!/[\\/]@fontsource[\\/][^?]+\.css(\?|$)/.test(id)) return undefined;
-        return { code: woff2Only(code), map: null };
+        return { code: fontFilesNotInlined(woff2Only(code)), map: null };
       },
     },
     {

@@ -8,6 +8,7 @@ import { glyphFont } from '../src/core/theme/fa-icon';
 import {
   faceKey,
   fontCodePoints,
+  fontFilesNotInlined,
   fontFaces,
   glyphsIn,
   glyphsInSources,
@@ -146,13 +147,13 @@ describe('icon font faces', () => {
 });
 
 describe('text fonts', () => {
-  it('keep only their woff2 sources', () => {
+  it('keep only their woff2 sources, each a file of its own', () => {
     const sheet = readFileSync(require.resolve('@fontsource/roboto/300.css'), 'utf8');
-    const faces = fontFaces(woff2Only(sheet));
+    const faces = fontFaces(fontFilesNotInlined(woff2Only(sheet)));
     expect(faces.length).toBeGreaterThan(5);
     for (const { descriptors } of faces) {
       expect(descriptors.src).toMatch(
-        /^url\(\.\/files\/roboto-[\w-]+-300-normal\.woff2\) format\('woff2'\)$/,
+        /^url\(\.\/files\/roboto-[\w-]+-300-normal\.woff2\?no-inline\) format\('woff2'\)$/,
       );
       expect(descriptors['unicode-range']).toBeTruthy();
     }
