@@ -1,0 +1,8 @@
+export {
+  preloadable,
+  prefetchWhenIdle,
+  idlePrefetchTimeoutMs,
+  type ComponentLoader,
+  type PreloadableComponent,
+  type PreloadableOptions,
+} from './preloadable';
