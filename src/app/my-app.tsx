@@ -1,13 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { CssBaseline } from '@mui/material';
 import type { AppModel } from '../core/models/app-model';
 import { AppModelProvider } from '../core/app-model-context';
 import { NavigationController } from '../core/navigation/navigation-controller';
 import { ThemeScope } from '../core/theme/theme-scope';
+import { LazyMuiThemeScope } from '../core/theme/lazy-mui-theme-scope';
+import { AppBaseStyles } from '../core/theme/app-base-styles';
+import { prefetchWhenIdle } from '../toolkit/lazy';
+import { LazyDashboardWithAppBar } from '../dashboard/nested-scroll-view-container';
+import { LazyDrawerHost } from '../chrome/drawer/lazy-drawer-host';
+import { LazyLanguageElement } from '../chrome/language/lazy-language-element';
+import { LazyBottomBanner } from '../ads/banner/scaffold-bottom-banner';
 import { Navigator } from '../toolkit/navigator';
 import type { NavigatorApi, NavigatorObserver, Route } from '../toolkit/navigator/types';
 import { findActivity } from '../core/activities/find-activity';
-import { MessengerProvider } from '../toolkit/messenger';
+import { MessengerProvider, SnackBarView } from '../toolkit/messenger';
 import { HolderProvider, ValueProvider, useProvided } from '../toolkit/state';
 import { platform } from '../platform/registry';
 import { createCrashReportNavigatorObserver } from '../platform';
@@ -17,13 +23,33 @@ import { GlobalAudioPlayerCubit, PlayerNavigatorObserver } from '../services/aud
 import { AppointmentRepository, GlobalAppointmentCubit } from '../services/appointment/appointment';
 import { Html5GameNavigationObserver } from '../services/games/html5-game-navigation-observer';
 import { GamificationCubit } from '../services/gamification';
-import { RateApp } from '../services/rate-app';
+import { RateApp, RateAppDialog } from '../services/rate-app/rate-app';
 import { SupportedLocalesHelper } from './supported-locales';
 import { routeTable } from './route-table';
 import { ActivityKindsProvider, type ActivityKindRegistry } from '../core/activities/activity-kind';
-import { FrameSlotsProvider, type FrameSlots } from '../chrome/scaffold';
+import { FrameSlotsProvider, type FrameSlots } from '../chrome/scaffold/frame-slots';
 import { activityKinds } from './activity-kinds';
 import { appFrameSlots } from './frame-slots';
+
+/**
+ * What the home does not draw but a tap may soon need, each a chunk of its own: the app bar with
+ * search, the drawer, the bottom banner, the language element, the snack bar and the rate prompt.
+ * (Screens are fetched by the screen prefetch.)
+ */
+export const lazyAppPieces = [
+  LazyDashboardWithAppBar,
+  LazyDrawerHost,
+  LazyBottomBanner,
+  LazyLanguageElement,
+  SnackBarView,
+  LazyMuiThemeScope,
+  RateAppDialog,
+] as const;
+
+/** Fetches `lazyAppPieces` once the app is idle after its first frame. */
+export function prefetchAppPiecesWhenIdle(): void {
+  prefetchWhenIdle(lazyAppPieces);
+}
 
 export interface MyAppProps {
   appModel: AppModel;
@@ -48,6 +74,8 @@ export function MyApp({
   useEffect(() => {
     RateApp.instance.init(appModel);
   }, [appModel]);
+  // After the first frame has been committed: prefetching waits for an idle moment past it.
+  useEffect(() => prefetchAppPiecesWhenIdle(), []);
 
   return (
     <ActivityKindsProvider registry={kinds}>
@@ -129,8 +157,8 @@ function AppShell(props: {
 
   return (
     <ThemeScope theme={appModel.theme}>
-      <CssBaseline />
-      <MessengerProvider>
+      <AppBaseStyles theme={appModel.theme} />
+      <MessengerProvider wrap={LazyMuiThemeScope}>
         <AgreementScope navigatorKey={navigatorKey}>
           <Navigator
             routes={routes}

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { Box } from '@mui/material';
 import { defineCellKind } from '../core/activities/activity-kind';
 import { NativeAdManager } from '../ads/native/native-ad-manager';
 import { AdCardErrorNotification } from '../dashboard/ad-card-error-notification';
@@ -20,9 +19,9 @@ function NativeAdCardView({ card }: { card: NativeAdCard }) {
   );
   return (
     <CardFrame color={card.color} shape={card.shape} margin={card.margin}>
-      <Box sx={{ width: '100%', height: '100%' }} data-part="native-ad">
+      <div style={{ width: '100%', height: '100%' }} data-part="native-ad">
         {view ?? null}
-      </Box>
+      </div>
     </CardFrame>
   );
 }

@@ -1,7 +1,5 @@
 import { useAppModel } from '../core/app-model-context';
-import { ActivityFrame } from '../chrome/scaffold';
-import { SearchBarScope } from '../chrome/appbar';
-import { SearchQueryScope } from '../chrome/search';
+import { ActivityFrame } from '../chrome/scaffold/activity-frame';
 import type { DashboardModel } from './dashboard-model';
 import { NestedScrollViewContainer } from './nested-scroll-view-container';
 
@@ -13,11 +11,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const appModel = useAppModel();
   return (
     <ActivityFrame model={model}>
-      <SearchBarScope>
-        <SearchQueryScope>
-          <NestedScrollViewContainer model={model} theme={model.theme ?? appModel.theme} />
-        </SearchQueryScope>
-      </SearchBarScope>
+      <NestedScrollViewContainer model={model} theme={model.theme ?? appModel.theme} />
     </ActivityFrame>
   );
 }

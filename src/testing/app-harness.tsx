@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react';
 import type { BaseActivity } from '../core/activities/base-activity';
 import { AppModelProvider } from '../core/app-model-context';
 import { ThemeScope } from '../core/theme/theme-scope';
+import { MuiThemeScope } from '../core/theme/mui-theme-scope';
 import { MessengerProvider } from '../toolkit/messenger';
 import { installTestPlatform } from './platform';
 import { Navigator, type NavigatorApi } from '../toolkit/navigator';
@@ -10,12 +11,13 @@ import { ActivityKindsProvider, type ActivityKind, type CellKind } from '../core
 import { FrameSlotsProvider } from '../chrome/scaffold/frame-slots';
 import { activityKinds, lazyKinds } from '../app/activity-kinds';
 import { appFrameSlots } from '../app/frame-slots';
+import { lazyAppPieces } from '../app/my-app';
 import { testAppModel } from './test-app-model';
 
 export { testAppModel, testTheme } from './test-app-model';
 
-// Screens that are chunks of their own in the app are loaded before any test mounts one.
-await Promise.all(lazyKinds.map((kind) => kind.preload()));
+// Screens and pieces that are chunks of their own in the app are loaded before any test mounts one.
+await Promise.all([...lazyKinds.map((kind) => kind.preload()), ...lazyAppPieces.map((p) => p.preload())]);
 
 export interface RenderActivitiesOptions {
   /** Kinds a test brings (its own screens); they join the framework's kinds. */
@@ -45,7 +47,7 @@ export function renderActivities(
         <FrameSlotsProvider slots={appFrameSlots}>
           <AppModelProvider value={appModel}>
             <ThemeScope theme={appModel.theme}>
-              <MessengerProvider>
+              <MessengerProvider wrap={MuiThemeScope}>
                 <Navigator
                   routes={routes}
                   initialRoute={appModel.homeRoute}

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box } from '@mui/material';
 import type { EmbeddedAd } from '../../platform/ports';
 import { platform } from '../../platform/registry';
 import { developerLog } from '../../toolkit/log/log';
@@ -69,11 +68,11 @@ export function AdmobBannerWidget({
     return bannerAd.attach(slot.current);
   }, [isLoaded, bannerAd]);
 
-  if (hasFailed.current) return <Box data-testid="banner-ad" sx={{ width: 0, height: 0 }} />;
+  if (hasFailed.current) return <div data-testid="banner-ad" style={{ width: 0, height: 0 }} />;
   return (
-    <Box
+    <div
       data-testid="banner-ad"
-      sx={{
+      style={{
         width: bannerSize.width,
         height: bannerSize.height,
         display: 'flex',
@@ -81,7 +80,7 @@ export function AdmobBannerWidget({
         justifyContent: 'center',
       }}
     >
-      {isLoaded && <Box ref={slot} sx={{ display: 'flex' }} />}
-    </Box>
+      {isLoaded && <div ref={slot} style={{ display: 'flex' }} />}
+    </div>
   );
 }

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TagModel } from '../../testing/search-activities';
 import { testActivityFields } from '../../testing/fixture-models';
 import { installTestPlatform, type TestPlatform } from '../../testing/platform';
 import { BannerManager, type BannerController } from './banner-manager';
-import { ScaffoldBottomBanner } from './bottom-banner';
+import { LazyBottomBanner, ScaffoldBottomBanner } from './scaffold-bottom-banner';
 
 const controller = (networkName: string, adUnitId: string): BannerController => ({
   networkName,
@@ -61,6 +61,9 @@ describe('BannerManager.getBanner', () => {
 });
 
 describe('ScaffoldBottomBanner', () => {
+  // The strip is a chunk of its own; the app fetches it ahead.
+  beforeAll(() => LazyBottomBanner.preload());
+
   it('is nothing without a banner setting, and an empty strip with its line when none is allowed', () => {
     const { unmount } = render(<ScaffoldBottomBanner model={model(false, [])} />);
     expect(screen.queryByTestId('bottom-banner')).toBeNull();

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { Box } from '@mui/material';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { Cubit, HolderProvider, useHolderState, useProvided } from '../../toolkit/state';
 import { BannerManager } from './banner-manager';
@@ -37,29 +36,22 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
 function BannerStrip({ banner }: { banner: ReactNode | undefined }) {
   useHolderState(useProvided(BannerStateCubit));
   return (
-    <Box
+    <div
       data-testid="bottom-banner"
-      sx={{ borderTop: '0.5px solid #000000', pt: '16px', pb: '8px', px: 0, boxSizing: 'content-box' }}
+      style={{ borderTop: '0.5px solid #000000', padding: '16px 0 8px', boxSizing: 'content-box' }}
     >
       {/* The system's bottom and side insets; the status bar is far away from this strip. */}
-      <Box
-        sx={{
-          pr: 'env(safe-area-inset-right, 0px)',
-          pb: 'env(safe-area-inset-bottom, 0px)',
-          pl: 'env(safe-area-inset-left, 0px)',
+      <div
+        style={{
+          paddingRight: 'env(safe-area-inset-right, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
           display: 'flex',
           justifyContent: 'center',
         }}
       >
         {banner}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
-}
-
-/** The scaffold's bottom area: the strip when the activity shows a banner, else nothing (0 by 0). */
-export function ScaffoldBottomBanner({ model }: { model: BaseActivityModel }) {
-  if (model.showBottomBanner !== true)
-    return <Box data-testid="no-bottom-banner" sx={{ width: 0, height: 0 }} />;
-  return <BottomBanner model={model} />;
 }

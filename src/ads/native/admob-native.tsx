@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box } from '@mui/material';
 import type { ColorScheme } from '../../core/theme/theme-data';
 import { parseColor } from '../../core/theme/color';
 import { useThemeData } from '../../core/theme/theme-scope';
+import './native-ad.css';
 import type { EmbeddedAd, NativeTextStyle } from '../../platform/ports';
 import { platform } from '../../platform/registry';
 import { AdsInit } from '../ads-init';
@@ -97,12 +97,10 @@ export function AdmobNativeWrapper({ onFailed, onLoaded, adUnitId, controller }:
     return nativeAd.attach(slot.current);
   }, [isLoaded, nativeAd]);
 
-  if (!isLoaded) return <Box />;
+  if (!isLoaded) return <div />;
   return (
-    <Box
-      sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Box ref={slot} data-testid="native-ad-view" sx={{ width: '100%', height: '100%' }} />
-    </Box>
+    <div className="na-view na-centre">
+      <div ref={slot} data-testid="native-ad-view" className="na-view" />
+    </div>
   );
 }

@@ -1,16 +1,14 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Box, CircularProgress, Typography } from '@mui/material';
-import CancelIcon from '@mui/icons-material/Cancel';
 import { platform } from '../../platform/registry';
 import { useThemeData } from '../../core/theme/theme-scope';
+import { textStyleCss } from '../../core/theme/text-style';
+import './native-ad.css';
 import type { NativeAdController } from './native-ad-controller';
 
 export interface NativeAdWidgetProps {
   getWidget: NativeAdController['getWidget'];
   onError: () => void;
 }
-
-const fill = { position: 'absolute', inset: 0 } as const;
 
 /** Shows a native ad view with a progress indicator while it loads and an error view if it fails. */
 export function NativeAdWidget({ getWidget, onError }: NativeAdWidgetProps) {
@@ -36,38 +34,50 @@ export function NativeAdWidget({ getWidget, onError }: NativeAdWidgetProps) {
   }, []);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-      <Box sx={fill}>{getWidget(onFailed, onLoaded)}</Box>
+    <div className="na-box">
+      <div className="na-fill">{getWidget(onFailed, onLoaded)}</div>
       {!isLoaded && hasFailed && (
-        <Box sx={fill}>
+        <div className="na-fill">
           <NativeAdErrorView />
-        </Box>
+        </div>
       )}
       {!isLoaded && !hasFailed && (
-        <Box sx={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading ad" />
-        </Box>
+        <div className="na-fill na-centre">
+          <CircularProgressIndicator label="Loading ad" />
+        </div>
       )}
-    </Box>
+    </div>
+  );
+}
+
+/** The indeterminate circular progress indicator, in the theme's primary colour. */
+function CircularProgressIndicator({ label }: { label: string }) {
+  const color = useThemeData().colorScheme.primary;
+  return (
+    <span className="na-progress" role="progressbar" aria-label={label} style={{ color }}>
+      <svg viewBox="22 22 44 44" aria-hidden="true">
+        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+      </svg>
+    </span>
   );
 }
 
 function NativeAdErrorView(): ReactNode {
-  const color = useThemeData().colorScheme.onSurface;
+  const theme = useThemeData();
+  const color = theme.colorScheme.onSurface;
+  const text = textStyleCss(theme.textTheme.bodyLarge, theme.typography.englishLike.bodyLarge);
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color,
-      }}
-    >
-      <CancelIcon sx={{ color }} />
-      <Box sx={{ height: 8 }} />
-      <Typography sx={{ fontSize: 16, color }}>Ad failed to load</Typography>
-    </Box>
+    <div className="na-error" style={{ color }}>
+      <svg className="na-error-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={cancelIconPath} />
+      </svg>
+      <p className="na-error-text" style={{ ...text, fontSize: 16, color }}>
+        Ad failed to load
+      </p>
+    </div>
   );
 }
+
+/** Material's "cancel" glyph (a cross in a filled circle). */
+const cancelIconPath =
+  'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z';

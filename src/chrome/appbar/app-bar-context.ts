@@ -1,3 +1,4 @@
+import { createContext } from 'react';
 import type { NavigatorApi } from '../../toolkit/navigator';
 import type { SearchBarBloc } from './search-bar-bloc';
 
@@ -12,3 +13,10 @@ export interface AppBarContext {
 
 /** An overflow entry's operation, given the app bar's context. */
 export type AppBarMenuValue = (context?: AppBarContext) => void;
+
+/** The screen's drawer, as the app bar's leading button sees it; null when it has none. */
+export interface ScaffoldDrawerControl {
+  open(): void;
+}
+
+export const ScaffoldDrawerContext = createContext<ScaffoldDrawerControl | null>(null);

@@ -1,15 +1,11 @@
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
 import { IconButton, Tooltip } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useMaybeRoute, useNavigator } from '../../toolkit/navigator';
+import { ScaffoldDrawerContext } from './app-bar-context';
 
-/** The screen's drawer, as the app bar's leading button sees it; null when it has none. */
-export interface ScaffoldDrawerControl {
-  open(): void;
-}
-
-export const ScaffoldDrawerContext = createContext<ScaffoldDrawerControl | null>(null);
+export { ScaffoldDrawerContext, type ScaffoldDrawerControl } from './app-bar-context';
 
 export const backLabel = 'Back';
 export const openDrawerLabel = 'Open navigation menu';

@@ -5,6 +5,7 @@ import { withOpacity } from '../../core/theme/color';
 import { FaIcon } from '../../core/theme/fa-icon';
 import { textStyleCss } from '../../core/theme/mui';
 import { ThemeScope, useThemeData } from '../../core/theme/theme-scope';
+import { MuiThemeScope } from '../../core/theme/mui-theme-scope';
 import type { ThemeData } from '../../core/theme/theme-data';
 import { useNavigator } from '../../toolkit/navigator';
 import { AlwaysVisibleScrollView } from '../../toolkit/scrollbar';
@@ -16,27 +17,34 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const theme = drawerThemeFor(ambient);
   return (
     <ThemeScope theme={theme}>
-      <Box
-        data-testid="app-drawer"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.canvasColor }}
-      >
-        <DrawerHeaderArea drawer={drawer} theme={theme} />
-        <AlwaysVisibleScrollView
-          initialOffset={drawer.scrollOffset}
-          onOffset={(offset) => (drawer.scrollOffset = offset)}
-          color={withOpacity(theme.colorScheme.onBackground, 0.4)}
+      <MuiThemeScope>
+        <Box
+          data-testid="app-drawer"
+          sx={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            backgroundColor: theme.canvasColor,
+          }}
         >
-          <List component="nav" disablePadding aria-label="Navigation menu">
-            {drawer.items.map((entry, i) =>
-              entry.kind === 'tile' ? (
-                <DrawerTileRow key={i} tile={entry} theme={theme} />
-              ) : (
-                <DrawerDividerRow key={i} divider={entry} theme={theme} />
-              ),
-            )}
-          </List>
-        </AlwaysVisibleScrollView>
-      </Box>
+          <DrawerHeaderArea drawer={drawer} theme={theme} />
+          <AlwaysVisibleScrollView
+            initialOffset={drawer.scrollOffset}
+            onOffset={(offset) => (drawer.scrollOffset = offset)}
+            color={withOpacity(theme.colorScheme.onBackground, 0.4)}
+          >
+            <List component="nav" disablePadding aria-label="Navigation menu">
+              {drawer.items.map((entry, i) =>
+                entry.kind === 'tile' ? (
+                  <DrawerTileRow key={i} tile={entry} theme={theme} />
+                ) : (
+                  <DrawerDividerRow key={i} divider={entry} theme={theme} />
+                ),
+              )}
+            </List>
+          </AlwaysVisibleScrollView>
+        </Box>
+      </MuiThemeScope>
     </ThemeScope>
   );
 }

@@ -1,9 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
 import { SwipeableDrawer } from '@mui/material';
 import type { AppDrawer } from '../../core/models/app-drawer';
 import { useThemeData } from '../../core/theme/theme-scope';
+import { MuiThemeScope } from '../../core/theme/mui-theme-scope';
 import { useIsCurrentRoute, useLocalHistoryEntry } from '../../toolkit/navigator';
 import { AppDrawerView } from './app-drawer-view';
+
+export { useDrawerController, type DrawerController } from './drawer-controller';
 
 export interface DrawerHostProps {
   drawer: AppDrawer;
@@ -22,7 +24,15 @@ const DRAWER_WIDTH = 304;
  * route, so back and `navigator.pop()` close it before anything else pops. Its content is
  * built afresh at every opening.
  */
-export function DrawerHost({ drawer, open, onOpen, onClose }: DrawerHostProps) {
+export function DrawerHost(props: DrawerHostProps) {
+  return (
+    <MuiThemeScope>
+      <SlideInDrawer {...props} />
+    </MuiThemeScope>
+  );
+}
+
+function SlideInDrawer({ drawer, open, onOpen, onClose }: DrawerHostProps) {
   useLocalHistoryEntry(open, onClose);
   const isCurrent = useIsCurrentRoute();
   const theme = useThemeData();
@@ -57,18 +67,4 @@ export function DrawerHost({ drawer, open, onOpen, onClose }: DrawerHostProps) {
       <AppDrawerView drawer={drawer} />
     </SwipeableDrawer>
   );
-}
-
-export interface DrawerController {
-  readonly open: boolean;
-  readonly openDrawer: () => void;
-  readonly closeDrawer: () => void;
-}
-
-/** Open state for a screen's drawer: the app bar's leading button calls `openDrawer`. */
-export function useDrawerController(): DrawerController {
-  const [open, setOpen] = useState(false);
-  const openDrawer = useCallback(() => setOpen(true), []);
-  const closeDrawer = useCallback(() => setOpen(false), []);
-  return useMemo(() => ({ open, openDrawer, closeDrawer }), [open, openDrawer, closeDrawer]);
 }

@@ -1,3 +1,4 @@
 export { AppDrawerView } from './app-drawer-view';
-export { DrawerHost, useDrawerController, type DrawerController, type DrawerHostProps } from './drawer-host';
+export { DrawerHost, type DrawerHostProps } from './drawer-host';
+export { useDrawerController, type DrawerController } from './drawer-controller';
 export { drawerThemeFor } from './drawer-theme';

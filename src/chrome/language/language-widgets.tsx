@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Box, Button, ButtonBase, CircularProgress, MenuItem, TextField, Typography } from '@mui/material';
 import LanguageIcon from '@mui/icons-material/Language';
 import { showAnchoredPopover } from '../../core/popover';
-import { textStyleCss } from '../../core/theme/mui';
+import { textStyleCss } from '../../core/theme/text-style';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { useNavigator } from '../../toolkit/navigator';
 import {

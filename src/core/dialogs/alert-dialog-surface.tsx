@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { Box, Paper, Typography } from '@mui/material';
 import { useThemeData } from '../theme/theme-scope';
+import { MuiThemeScope } from '../theme/mui-theme-scope';
 
 export interface AlertDialogSurfaceProps {
   title: ReactNode;
@@ -16,9 +17,18 @@ export interface AlertDialogSurfaceProps {
 /**
  * The older generation's alert dialog box: at least 280 wide, radius 4, elevation 24, on the
  * theme's dialog background; title in title-large, content in title-medium. Placement is the
- * caller's (a dialog route centres it; a screen places it in its content area).
+ * caller's (a dialog route centres it; a screen places it in its content area). It brings MUI's
+ * theme, as a dialog route is drawn outside any screen.
  */
-export function AlertDialogSurface({
+export function AlertDialogSurface(props: AlertDialogSurfaceProps) {
+  return (
+    <MuiThemeScope>
+      <DialogBox {...props} />
+    </MuiThemeScope>
+  );
+}
+
+function DialogBox({
   title,
   titleAlign = 'start',
   content,

@@ -1,4 +1,5 @@
 import { Box, Button } from '@mui/material';
+import { MuiThemeScope } from '../theme/mui-theme-scope';
 import { AlertDialogSurface } from './alert-dialog-surface';
 
 export interface ContentFailureDialogProps {
@@ -14,27 +15,29 @@ export interface ContentFailureDialogProps {
  */
 export function ContentFailureDialog({ title, message, onTryAgain }: ContentFailureDialogProps) {
   return (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: 5,
-        py: 3,
-        boxSizing: 'border-box',
-      }}
-    >
-      <AlertDialogSurface
-        title={title}
-        content={message}
-        actions={
-          <Button variant="text" onClick={() => onTryAgain()}>
-            Try again
-          </Button>
-        }
-      />
-    </Box>
+    <MuiThemeScope>
+      <Box
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: 5,
+          py: 3,
+          boxSizing: 'border-box',
+        }}
+      >
+        <AlertDialogSurface
+          title={title}
+          content={message}
+          actions={
+            <Button variant="text" onClick={() => onTryAgain()}>
+              Try again
+            </Button>
+          }
+        />
+      </Box>
+    </MuiThemeScope>
   );
 }

@@ -4,6 +4,7 @@ import { keyframes } from '@emotion/react';
 import { dialogRoute, useNavigator, type NavigatorApi } from '../../toolkit/navigator';
 import { useScreenMetrics } from '../../toolkit/metrics';
 import { useThemeData } from '../theme/theme-scope';
+import { MuiThemeScope } from '../theme/mui-theme-scope';
 import { customClipPath, popoverClipDefaults } from './custom-clip-path';
 
 export interface PopoverAnchor {
@@ -38,13 +39,16 @@ export function showAnchoredPopover<T = unknown>(
   const icon: IconRect = { left, top, width, height };
   return navigator.push<T>(
     dialogRoute(() => (
-      <AnchoredPopover
-        iconRect={icon}
-        icon={anchor.icon}
-        content={content}
-        // Named after the control that opened it.
-        label={anchor.element.getAttribute('aria-label') ?? undefined}
-      />
+      // A dialog route is drawn outside any screen: it brings MUI's theme for its content.
+      <MuiThemeScope>
+        <AnchoredPopover
+          iconRect={icon}
+          icon={anchor.icon}
+          content={content}
+          // Named after the control that opened it.
+          label={anchor.element.getAttribute('aria-label') ?? undefined}
+        />
+      </MuiThemeScope>
     )),
   );
 }

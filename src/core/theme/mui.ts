@@ -1,51 +1,16 @@
 /** The theme record as an MUI theme, built once per theme record. */
 import { createTheme, type Theme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
 import { appBarBackgroundColor } from '../app-bar-helpers/app-bar-helpers';
 import { readableOn, withOpacity } from './color';
 // The packed font faces are static style sheets that come with the theme.
 import './fonts';
 import { perTheme } from './per-theme';
-import type { TextStyle, TextThemeRole, ThemeData } from './theme-data';
+import type { TextThemeRole, ThemeData } from './theme-data';
+import { appBarTitleClass, fontStack, textStyleCss } from './text-style';
+import { appBaseCss } from './app-base-styles';
 
-/** Class name for an app-bar title, so that it takes the app-bar theme's title style. */
-export const appBarTitleClass = 'AppBar-title';
-
-function fontStack(family: string | undefined): string | undefined {
-  if (!family) return undefined;
-  return family === 'Roboto'
-    ? '"Roboto", "Helvetica", "Arial", sans-serif'
-    : `"${family}", "Roboto", sans-serif`;
-}
-
-function definedOnly(style: TextStyle | undefined): TextStyle {
-  return Object.fromEntries(Object.entries(style ?? {}).filter(([, v]) => v !== undefined)) as TextStyle;
-}
-
-/**
- * A text style as CSS. `geometry` (the typography's scale for the script) fills what the
- * style leaves open, as the toolkit localises a theme's text theme.
- */
-export function textStyleCss(style: TextStyle | undefined, geometry?: TextStyle): CSSProperties {
-  const s = { ...definedOnly(geometry), ...definedOnly(style) };
-  const css: CSSProperties = {};
-  if (s.fontFamily) css.fontFamily = fontStack(s.fontFamily);
-  // In rem, so the text follows the reader's text size (16 px at the default).
-  if (s.fontSize !== undefined) css.fontSize = `${s.fontSize / 16}rem`;
-  if (s.fontWeight !== undefined) css.fontWeight = s.fontWeight;
-  if (s.fontStyle) css.fontStyle = s.fontStyle;
-  if (s.letterSpacing !== undefined) css.letterSpacing = `${s.letterSpacing / 16}rem`;
-  css.lineHeight = s.height ?? 'normal';
-  if (s.color) css.color = s.color;
-  return css;
-}
-
-function cssText(selector: string, css: CSSProperties): string {
-  const body = Object.entries(css)
-    .map(([key, value]) => `${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}: ${String(value)};`)
-    .join(' ');
-  return `${selector} { ${body} }`;
-}
+// Kept here too for the screens that take them from the MUI side.
+export { appBarTitleClass, textStyleCss } from './text-style';
 
 const variantRoles = {
   h1: 'displayLarge',
@@ -64,7 +29,7 @@ const variantRoles = {
 } as const satisfies Record<string, TextThemeRole>;
 
 /** Built once per theme record. */
-export const toMuiTheme: (theme: ThemeData) => Theme = perTheme((theme) => convert(theme));
+export const toMuiTheme: (theme: ThemeData) => Theme = /* @__PURE__ */ perTheme((theme) => convert(theme));
 
 function convert(theme: ThemeData): Theme {
   const scheme = theme.colorScheme;
@@ -105,7 +70,7 @@ function convert(theme: ThemeData): Theme {
     components: {
       MuiCssBaseline: {
         // Glyphs that follow the text direction are mirrored in right-to-left layouts.
-        styleOverrides: `${cssText('body', role('bodyMedium'))}\n[dir="rtl"] .fa-icon-mirrored { transform: scaleX(-1); }`,
+        styleOverrides: `${appBaseCss(theme)}\n[dir="rtl"] .fa-icon-mirrored { transform: scaleX(-1); }`,
       },
       MuiCard: {
         styleOverrides: {

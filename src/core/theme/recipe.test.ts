@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appBarElevation } from '../app-bar-helpers';
 import { toMuiTheme } from './mui';
+import { appBaseCss } from './app-base-styles';
 import { buildActivityTheme, buildGlobalTheme, type GlobalThemeConfig } from './recipe';
 import {
   shippedAppBarTheme,
@@ -147,7 +148,15 @@ describe('MUI theme', () => {
       fontWeight: 400,
       color: '#ffffff',
     });
-    expect(String(mui.components?.MuiCssBaseline?.styleOverrides)).toContain('Font Awesome 5 Free');
+  });
+
+  it('gives the page the body text and background of the theme, with no styling library', () => {
+    const css = appBaseCss(theme);
+    expect(appBaseCss(theme)).toBe(css);
+    expect(css).toContain('background-color: #181818;');
+    expect(css).toMatch(/^body \{ color: #ffffff; font-family: "Roboto".*font-size: 0.875rem;/);
+    // A screen drawn with MUI's baseline gets the same body.
+    expect(String(toMuiTheme(theme).components?.MuiCssBaseline?.styleOverrides)).toContain(css);
   });
 });
 

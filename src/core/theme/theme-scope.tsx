@@ -1,7 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
 import { platform } from '../../platform/registry';
-import { toMuiTheme } from './mui';
 import { buildGlobalTheme, neutralThemeConfig } from './recipe';
 import type { IconThemeData, ThemeData } from './theme-data';
 
@@ -22,18 +20,18 @@ export interface ThemeScopeProps {
   children?: ReactNode;
 }
 
-/** Publishes the theme record and its MUI theme to everything below. */
+/**
+ * Publishes the theme record (and its icon theme) to everything below. It carries no styling
+ * library: parts drawn with MUI take the record through `MuiThemeScope`.
+ */
 export function ThemeScope({ theme, applyStatusBar = false, children }: ThemeScopeProps) {
-  const mui = toMuiTheme(theme);
   const style = theme.appBarTheme.systemOverlayStyle;
   useEffect(() => {
     if (applyStatusBar && style) platform.systemBars.setStatusBarStyle(style);
   }, [applyStatusBar, style]);
   return (
     <ThemeDataContext.Provider value={theme}>
-      <IconThemeContext.Provider value={theme.iconTheme}>
-        <ThemeProvider theme={mui}>{children}</ThemeProvider>
-      </IconThemeContext.Provider>
+      <IconThemeContext.Provider value={theme.iconTheme}>{children}</IconThemeContext.Provider>
     </ThemeDataContext.Provider>
   );
 }

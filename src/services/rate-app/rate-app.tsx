@@ -1,9 +1,17 @@
-import { Box, Button } from '@mui/material';
-import { AlertDialogSurface } from '../../core/dialogs';
 import type { AppModel } from '../../core/models/app-model';
 import type { RateAppConfig } from '../../core/models/service-configs';
 import { platform } from '../../platform/registry';
-import { dialogRoute, useNavigator, type NavigatorApi } from '../../toolkit/navigator';
+import { dialogRoute, type NavigatorApi } from '../../toolkit/navigator';
+import { preloadable } from '../../toolkit/lazy';
+import type { RateAppChoice } from './rate-app-choice';
+
+export type { RateAppChoice } from './rate-app-choice';
+export { rateAppTitle } from './rate-app-choice';
+
+/** The prompt's dialog is a chunk of its own, fetched when the prompt is first due (or ahead). */
+export const RateAppDialog = preloadable<{ message: string }>(() =>
+  import('./rate-app-dialog').then((m) => m.RateAppDialog),
+);
 import { appScope } from '../../core/app-scope';
 
 /** What a screen hands to the prompt when it asks for it. */
@@ -19,8 +27,6 @@ export const launchesKey = `${rateAppPreferencePrefix}launches`;
 export const doNotOpenAgainKey = `${rateAppPreferencePrefix}doNotOpenAgain`;
 
 const dayMs = 24 * 60 * 60 * 1000;
-
-export type RateAppChoice = 'rate' | 'later' | 'noThanks';
 
 /**
  * The prompt's stored conditions: a minimum date, the launch count (threshold 0, so always met)
@@ -120,6 +126,8 @@ export class RateApp {
     conditions: RateAppConditions,
     config: RateAppConfig,
   ): Promise<void> {
+    // Its code first, so that the dialog route opens drawn.
+    await RateAppDialog.preload();
     // A screen that went away counts as a dismissal.
     const choice = context.isMounted()
       ? await context.navigator.push<RateAppChoice>(
@@ -136,25 +144,4 @@ async function openStorePage(appId: string): Promise<void> {
   const store = `market://details?id=${id}`;
   if ((await platform.launcher.canLaunch(store)) && (await platform.launcher.launch(store))) return;
   await platform.launcher.launch(`https://play.google.com/store/apps/details?id=${id}`);
-}
-
-export const rateAppTitle = 'Rate app';
-
-function RateAppDialog({ message }: { message: string }) {
-  const navigator = useNavigator();
-  const answer = (choice: RateAppChoice) => () => navigator.pop(choice);
-  return (
-    <AlertDialogSurface
-      title={rateAppTitle}
-      contentPadding="24px"
-      content={<Box sx={{ maxHeight: '50vh', overflowY: 'auto' }}>{message}</Box>}
-      actions={
-        <>
-          <Button onClick={answer('rate')}>Rate</Button>
-          <Button onClick={answer('later')}>Maybe later</Button>
-          <Button onClick={answer('noThanks')}>No thanks</Button>
-        </>
-      }
-    />
-  );
 }

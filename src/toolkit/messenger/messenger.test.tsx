@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { MessengerProvider, useMessenger, type Messenger } from '.';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { MessengerProvider, SnackBarView, useMessenger, type Messenger } from '.';
 
 function mount(): Messenger {
   let messenger!: Messenger;
@@ -17,6 +17,9 @@ function mount(): Messenger {
 }
 
 describe('MessengerProvider', () => {
+  // The snack bar's code is a chunk of its own; the app fetches it ahead.
+  beforeAll(() => SnackBarView.preload());
+
   it('shows one snack bar at a time, the later ones in turn', async () => {
     const messenger = mount();
     const onPressed = vi.fn();

@@ -1,5 +1,16 @@
-import { createContext, useCallback, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { Button, Snackbar, SnackbarContent } from '@mui/material';
+import {
+  createContext,
+  Fragment,
+  useCallback,
+  useContext,
+  useMemo,
+  useReducer,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { preloadable } from '../lazy';
+import type { SnackBarViewProps } from './snack-bar-view';
 
 export interface SnackBarRequest {
   text: ReactNode;
@@ -24,8 +35,6 @@ export interface Messenger {
   hideCurrentSnackBar(): void;
 }
 
-const DEFAULT_DURATION_MS = 4000;
-
 interface Entry {
   id: number;
   request: SnackBarRequest;
@@ -35,8 +44,22 @@ interface Entry {
 
 const MessengerContext = createContext<Messenger | null>(null);
 
+/**
+ * The snack bar's code arrives with the first message (or ahead, when the app is idle): the
+ * app's first screens have none to show.
+ */
+export const SnackBarView = preloadable<SnackBarViewProps>(() =>
+  import('./snack-bar-view').then((m) => m.SnackBarView),
+);
+
+export interface MessengerProviderProps {
+  children: ReactNode;
+  /** Wraps the snack bar, e.g. to give it the app's look. */
+  wrap?: ComponentType<{ children: ReactNode }>;
+}
+
 /** Snack bars for everything below, one at a time, later ones queued. */
-export function MessengerProvider({ children }: { children: ReactNode }) {
+export function MessengerProvider({ children, wrap: Wrap = Fragment }: MessengerProviderProps) {
   // The queue changes from callbacks that must see it as it is now, so it lives in a ref.
   const queue = useRef<Entry[]>([]);
   const nextId = useRef(1);
@@ -85,35 +108,19 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
     <MessengerContext.Provider value={messenger}>
       {children}
       {current && request && (
-        <Snackbar
-          key={current.id}
-          open={!current.reason}
-          autoHideDuration={request.durationMs ?? DEFAULT_DURATION_MS}
-          onClose={(_event, reason) => {
-            // Snack bars stay through taps elsewhere; only their time or the app closes them.
-            if (reason === 'timeout') close(current, 'timeout');
-          }}
-          slotProps={{ transition: { onExited } }}
-        >
-          <SnackbarContent
-            message={request.text}
-            sx={{ bgcolor: request.backgroundColor, color: request.textColor }}
-            action={
-              request.action && (
-                <Button
-                  color="secondary"
-                  size="small"
-                  onClick={() => {
-                    close(current, 'action');
-                    request.action?.onPressed();
-                  }}
-                >
-                  {request.action.label}
-                </Button>
-              )
-            }
+        <Wrap>
+          <SnackBarView
+            key={current.id}
+            request={request}
+            open={!current.reason}
+            onTimeout={() => close(current, 'timeout')}
+            onAction={() => {
+              close(current, 'action');
+              request.action?.onPressed();
+            }}
+            onExited={onExited}
           />
-        </Snackbar>
+        </Wrap>
       )}
     </MessengerContext.Provider>
   );

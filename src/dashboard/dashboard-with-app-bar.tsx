@@ -1,0 +1,256 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Box } from '@mui/material';
+import { appBarElevation, appBarTextTheme } from '../core/app-bar-helpers';
+import type { ThemeData } from '../core/theme/theme-data';
+import { appBarTitleClass } from '../core/theme/text-style';
+import { MuiThemeScope } from '../core/theme/mui-theme-scope';
+import { scriptCategoryFor } from '../core/theme/typography';
+import { activityAppBarActions, useFrameSlots } from '../chrome/scaffold';
+import {
+  SearchBarBloc,
+  SearchBarOpenState,
+  SearchBarScope,
+  SliverAppBarWithSearchBar,
+} from '../chrome/appbar';
+import {
+  DashboardSearchResults,
+  SearchCrossFade,
+  SearchQueryCubit,
+  SearchQueryScope,
+  showsSearchResults,
+  useSearchQueryHandler,
+} from '../chrome/search';
+import type { DashboardWidget } from '../core/models/dashboard-widget';
+import { useScreenMetrics } from '../toolkit/metrics';
+import { useScrollRestoration } from '../toolkit/page-storage';
+import { useHolderListener, useHolderState, useProvided } from '../toolkit/state';
+import type { DashboardModel } from './dashboard-model';
+import { DecoratedFlexibleSpaceBar } from './decorated-flexible-space-bar';
+import { ExpandedHeightAnimation } from './expanded-height-animation';
+import { SliverDashboardStaggeredGrid } from './grid/dashboard-grids';
+import { ScrollViewContext } from './grid/scroll-view-context';
+import { dashboardScrollKey, dashboardToolbarHeight } from './nested-scroll-view-container';
+
+export interface DashboardWithAppBarProps {
+  model: DashboardModel;
+  theme: ThemeData;
+  widgets: readonly DashboardWidget[];
+}
+
+/**
+ * A dashboard under its collapsing app bar with search: a chunk of its own, as the home has no
+ * app bar. It brings the search state and MUI's theme its parts are drawn with.
+ */
+export function DashboardWithAppBar(props: DashboardWithAppBarProps) {
+  return (
+    <MuiThemeScope>
+      <SearchBarScope>
+        <SearchQueryScope>
+          <DashboardAppBarColumn {...props} />
+        </SearchQueryScope>
+      </SearchBarScope>
+    </MuiThemeScope>
+  );
+}
+
+const noChange = () => () => {};
+
+/** The document's language, read after render where the page is rendered ahead of time. */
+function useDocumentLanguage(): string {
+  return useSyncExternalStore(
+    noChange,
+    () => document.documentElement.lang,
+    () => '',
+  );
+}
+
+/**
+ * The nested scroll view. The header lies over the body and moves up as the shown view scrolls;
+ * each view starts with a gap as high as the header (the header's place), so content starts below
+ * it. Moving the header by min(scroll, header height) is what a header that is scrolled away first
+ * and brought back last does, with one scroll position instead of two.
+ */
+function DashboardAppBarColumn({ model, theme, widgets }: DashboardWithAppBarProps) {
+  const { topInset } = useScreenMetrics();
+  const searchBar = useProvided(SearchBarBloc);
+  const query = useHolderState(useProvided(SearchQueryCubit));
+  const showResults = showsSearchResults(query);
+
+  const [expandedHeightAnimation] = useState(() => new ExpandedHeightAnimation());
+  useEffect(() => () => expandedHeightAnimation.dispose(), [expandedHeightAnimation]);
+  useHolderListener(searchBar, (state) => {
+    if (state instanceof SearchBarOpenState) expandedHeightAnimation.animationController.forward();
+    else expandedHeightAnimation.animationController.reverse();
+  });
+  const expandedHeight = useSyncExternalStore(
+    useCallback((onChange) => expandedHeightAnimation.subscribe(onChange), [expandedHeightAnimation]),
+    () => expandedHeightAnimation.value,
+  );
+
+  const headerExtent = Math.max(dashboardToolbarHeight + topInset, topInset + expandedHeight);
+  const [gridScroll, setGridScroll] = useState(0);
+  const [resultsScroll, setResultsScroll] = useState(0);
+  // Past the header nothing about it changes: the container is not rebuilt on every scroll event.
+  const clamp = useCallback((top: number) => Math.min(Math.max(0, top), headerExtent + 1), [headerExtent]);
+  const followGrid = useCallback((top: number) => setGridScroll(clamp(top)), [clamp]);
+  const followResults = useCallback((top: number) => setResultsScroll(clamp(top)), [clamp]);
+  const scrolled = showResults ? resultsScroll : gridScroll;
+  const shrinkOffset = Math.min(Math.max(0, scrolled), headerExtent);
+
+  const onQueryChanged = useSearchQueryHandler(model);
+  const actions = useMemo(() => activityAppBarActions(model), [model]);
+  const language = useDocumentLanguage();
+  const textTheme = useMemo(() => appBarTextTheme(theme, scriptCategoryFor(language)), [theme, language]);
+  const { Title } = useFrameSlots();
+  const title = useMemo(() => {
+    const own = model.showTitle ? (
+      <Box
+        component="h1"
+        className={appBarTitleClass}
+        sx={{ m: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {model.title}
+      </Box>
+    ) : (
+      <Box />
+    );
+    return Title ? <Title title={own} /> : own;
+  }, [model.showTitle, model.title, Title]);
+  const flexibleSpace = useMemo(
+    () => <DecoratedFlexibleSpaceBar toolbarHeight={dashboardToolbarHeight} />,
+    [],
+  );
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <SearchCrossFade
+        body={
+          <FirstChildWidget
+            model={model}
+            widgets={widgets}
+            headerExtent={headerExtent}
+            onScroll={followGrid}
+          />
+        }
+        results={
+          <ScrollFollower onScroll={followResults}>
+            <DashboardSearchResults topOffset={headerExtent} />
+          </ScrollFollower>
+        }
+      />
+      <Box
+        data-part="dashboard-header"
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          zIndex: 2,
+          transform: `translateY(${-shrinkOffset}px)`,
+          // Drags that start on the bar's empty parts scroll the content under it.
+          pointerEvents: 'none',
+          '& button, & input, & a, & [role="button"], & [role="menu"]': { pointerEvents: 'auto' },
+        }}
+      >
+        <SliverAppBarWithSearchBar
+          title={title}
+          showLeading={model.appBarLeadingType !== 'none'}
+          actions={actions}
+          elevation={appBarElevation(theme)}
+          flexibleSpace={flexibleSpace}
+          expandedHeight={expandedHeight}
+          forceElevated={scrolled > headerExtent}
+          shrinkOffset={shrinkOffset}
+          textTheme={textTheme}
+          onQueryChanged={onQueryChanged}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+const innerScrollViewStyle = {
+  height: '100%',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  WebkitOverflowScrolling: 'touch',
+} as const;
+
+/**
+ * The grid under the app bar: a scroll view that always scrolls (at least far enough to move the
+ * header away) and keeps its position under "dashboard"; the header's place, then the grid.
+ */
+const FirstChildWidget = memo(function FirstChildWidget(props: {
+  model: DashboardModel;
+  widgets: readonly DashboardWidget[];
+  headerExtent: number;
+  onScroll: (top: number) => void;
+}) {
+  const { model, widgets, headerExtent, onScroll } = props;
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [view, setView] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    ref.current = el;
+    setView(el);
+  }, []);
+  useScrollRestoration(ref, dashboardScrollKey);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const report = () => onScroll(el.scrollTop);
+    report();
+    el.addEventListener('scroll', report, { passive: true });
+    return () => el.removeEventListener('scroll', report);
+  }, [onScroll]);
+  return (
+    <Box ref={attach} sx={innerScrollViewStyle} data-scroll-view={dashboardScrollKey}>
+      <Box sx={{ minHeight: `calc(100% + ${headerExtent}px)` }}>
+        <Box aria-hidden sx={{ height: headerExtent }} />
+        <ScrollViewContext.Provider value={view}>
+          <SliverDashboardStaggeredGrid columns={model.columns} widgets={widgets} />
+        </ScrollViewContext.Provider>
+      </Box>
+    </Box>
+  );
+});
+
+/** Reports the scroll position of whichever view inside it scrolls. */
+function ScrollFollower({ onScroll, children }: { onScroll: (top: number) => void; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // Scroll events do not bubble; listening while they travel down reaches the inner list.
+    const report = (event: Event) => {
+      if (event.target instanceof HTMLElement) onScroll(event.target.scrollTop);
+    };
+    el.addEventListener('scroll', report, { capture: true, passive: true });
+    return () => el.removeEventListener('scroll', report, { capture: true });
+  }, [onScroll]);
+  return (
+    <Box ref={ref} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {children}
+    </Box>
+  );
+}
