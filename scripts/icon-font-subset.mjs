@@ -8,11 +8,8 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync, existsSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
-import { createRequire } from 'node:module';
 import { runnerImport } from 'vite';
 import subsetFont from 'subset-font';
-
-const subsetFontVersion = createRequire(import.meta.url)('subset-font/package.json').version;
 
 // ---------------------------------------------------------------------------------------------
 // Which glyphs the app can show
@@ -389,35 +386,42 @@ export function iconFontSubset({ styleSheet = 'src/core/theme/icon-fonts.css', .
       async transform(code, id) {
         const file = id.split('?')[0];
         if (resolve(file) !== resolve(config.root, styleSheet)) return undefined;
-        const byFace = await shippedGlyphsByFace(config.root, shipped);
         const cache = join(config.cacheDir, 'icon-font-subset');
-        const { css, faces } = await subsetFontFaces(code, {
-          codePointsFor: (key) => byFace.get(key),
-          readFont: async (address) => {
-            const resolved = await this.resolve(address, file);
-            if (!resolved || resolved.external) throw new Error(`icon font ${address} not found`);
-            this.addWatchFile(resolved.id);
-            return new Uint8Array(readFileSync(resolved.id.split('?')[0]));
-          },
-          writeSubset: async (address, font) => {
-            const hash = createHash('sha256')
-              .update(font)
-              .update(subsetFontVersion)
-              .digest('hex')
-              .slice(0, 12);
-            const target = join(cache, hash, `${basename(address, '.woff2')}-subset.woff2`);
-            if (!existsSync(target)) {
-              mkdirSync(dirname(target), { recursive: true });
-              // Parallel builds share the cache: each writes whole files and renames them in.
-              const temporary = `${target}.${process.pid}.${Math.random().toString(36).slice(2)}`;
-              writeFileSync(temporary, font);
-              renameSync(temporary, target);
-            }
-            const path = relative(dirname(file), target).split(sep).join('/');
-            // An asset of its own (not inlined into the sheet), fetched only when an icon is drawn.
-            return `${path.startsWith('.') ? path : `./${path}`}?no-inline`;
-          },
-        });
+        let built;
+        try {
+          const byFace = await shippedGlyphsByFace(config.root, shipped);
+          built = await subsetFontFaces(code, {
+            codePointsFor: (key) => byFace.get(key),
+            readFont: async (address) => {
+              const resolved = await this.resolve(address, file);
+              if (!resolved || resolved.external) throw new Error(`icon font ${address} not found`);
+              this.addWatchFile(resolved.id);
+              return new Uint8Array(readFileSync(resolved.id.split('?')[0]));
+            },
+            writeSubset: async (address, font) => {
+              // Named by content, so a build never picks up another build's subset.
+              const hash = createHash('sha256').update(font).digest('hex').slice(0, 12);
+              const target = join(cache, hash, `${basename(address, '.woff2')}-subset.woff2`);
+              if (!existsSync(target)) {
+                mkdirSync(dirname(target), { recursive: true });
+                // Parallel builds share the cache: each writes whole files and renames them in.
+                const temporary = `${target}.${process.pid}.${Math.random().toString(36).slice(2)}`;
+                writeFileSync(temporary, font);
+                renameSync(temporary, target);
+              }
+              const path = relative(dirname(file), target).split(sep).join('/');
+              // An asset of its own (not inlined into the sheet), fetched only when an icon is drawn.
+              return `${path.startsWith('.') ? path : `./${path}`}?no-inline`;
+            },
+          });
+        } catch (error) {
+          // The whole fonts still draw every icon: a larger app, never a broken one.
+          this.warn(
+            `icon fonts kept whole, not subset: ${error instanceof Error ? error.message : String(error)}`,
+          );
+          return undefined;
+        }
+        const { css, faces } = built;
         for (const face of faces) {
           if (face.missing.length > 0)
             this.warn(
