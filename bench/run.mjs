@@ -7,7 +7,10 @@
 //     content appears (first visit and repeated)
 //   - heap, DOM nodes and listeners after a tour of every screen and after 1,000 navigations
 //   - the dashboard, gallery and PDF benchmarks' own figures
-//   node bench/run.mjs [--runs 5] [--cpu 1,4] [--navs 1000] [--no-build] [--no-others]
+//   node bench/run.mjs [--runs 5] [--cpu 1,4] [--navs 1000] [--no-build] [--no-others] [--only taps]
+//     [--out DIR]
+// `--only taps` measures tap-to-paint alone (no home loads, static copy, navigations or others);
+// `--out` builds into DIR instead of the shared temporary folder.
 /* global window, document, history, requestAnimationFrame, getComputedStyle */
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -21,7 +24,6 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
-const out = resolve(tmpdir(), 'app-bench-dist');
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : fallback;
@@ -31,6 +33,8 @@ const runs = Number(arg('runs', 5));
 const cpus = String(arg('cpu', '1,4')).split(',').map(Number);
 const navigations = Number(arg('navs', 1000));
 const cardSelector = '[data-grid-cell]';
+const onlyTaps = arg('only') === 'taps';
+const out = resolve(arg('out', resolve(tmpdir(), 'app-bench-dist')));
 
 if (!flag('no-build')) {
   const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir'], {
@@ -80,21 +84,39 @@ async function openPage(cpu) {
   const cdp = await context.newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   // The first frame with cards: the frame after the one in which they are first in the page and
-  // nothing covers them (the launch screen gone).
+  // nothing covers them (no launch screen shown, the root not hidden). The home is interactive
+  // once the app has mounted or taken over the page's copy (it removes the launch screen then).
   await page.addInitScript((selector) => {
+    const covered = () => {
+      const launch = document.getElementById('launch');
+      const root = document.getElementById('root');
+      return (
+        (launch !== null && getComputedStyle(launch).display !== 'none') ||
+        (root !== null && getComputedStyle(root).visibility === 'hidden')
+      );
+    };
     const look = () => {
-      if (document.querySelector(selector) && !document.getElementById('launch'))
+      if (document.querySelector(selector) && !covered())
         requestAnimationFrame(() => (window.__benchHomeMs = performance.now()));
       else requestAnimationFrame(look);
     };
+    const lookInteractive = () => {
+      if (document.querySelector(selector) && !document.getElementById('launch'))
+        requestAnimationFrame(() => (window.__benchInteractiveMs = performance.now()));
+      else requestAnimationFrame(lookInteractive);
+    };
     requestAnimationFrame(look);
+    requestAnimationFrame(lookInteractive);
   }, cardSelector);
   return { context, page, cdp };
 }
 
-async function homeFrame(page, url) {
+/** The home's first frame with cards; with `interactive`, also waits until the app has it. */
+async function homeFrame(page, url, { interactive = true } = {}) {
   await page.goto(url);
   await page.waitForFunction(() => window.__benchHomeMs !== undefined, null, { timeout: 60_000 });
+  if (interactive)
+    await page.waitForFunction(() => window.__benchInteractiveMs !== undefined, null, { timeout: 60_000 });
   return page.evaluate(() => window.__benchHomeMs);
 }
 
@@ -172,7 +194,8 @@ const pageHelpers = () => {
     },
     /** Back to the home: until only one route is left and a frame has passed. */
     async home() {
-      this.dismissAds();
+      // A closed ad releases the screen it held back a moment later: that one is popped too.
+      if (this.dismissAds()) await new Promise((done) => setTimeout(done, 500));
       for (let i = 0; i < 20 && routes().length > 1; i++) {
         history.back();
         const t = performance.now();
@@ -185,7 +208,9 @@ const pageHelpers = () => {
     },
     /** Interstitial ads come between screens; the benchmark closes them as a user would. */
     dismissAds() {
-      for (const close of document.querySelectorAll('button[aria-label="Close ad"]')) close.click();
+      const closes = document.querySelectorAll('button[aria-label="Close ad"]');
+      for (const close of closes) close.click();
+      return closes.length;
     },
     /** Labelled cards mounted now, not yet in `done`, as the centres of their visible boxes. */
     cards(done) {
@@ -265,7 +290,8 @@ async function tour(page) {
     let result = null;
     for (let attempt = 0; attempt < 2 && !result; attempt++) {
       await page.waitForTimeout(attempt ? 800 : 200);
-      await page.evaluate(() => window.__bench.dismissAds());
+      // After a swallowed tap, the screen the ad held back is closed again before the next try.
+      await page.evaluate((again) => (again ? window.__bench.home() : window.__bench.dismissAds()), attempt);
       const spot = attempt ? await page.evaluate((l) => window.__bench.reveal(l), label) : at;
       if (!spot) break;
       await page.evaluate(() => window.__bench.watch(5000));
@@ -282,6 +308,10 @@ async function tour(page) {
       await page.waitForTimeout(300);
       await page.evaluate(() => window.__bench.home());
       await page.waitForTimeout(200);
+    } else {
+      // Whatever the taps left open (an ad, a screen it let through late) goes before the next card.
+      await page.waitForTimeout(800);
+      await page.evaluate(() => window.__bench.home());
     }
   }
   return taps;
@@ -318,20 +348,21 @@ const fmt = (s, unit = '', digits = 0) =>
 
 const report = { date: new Date().toISOString(), runs, cpus, figures: {} };
 try {
-  await writeStaticCopy();
+  if (!onlyTaps) await writeStaticCopy();
   for (const cpu of cpus) {
-    const loads = { app: [], static: [], jsKiB: [], files: [] };
+    const loads = { app: [], static: [], interactive: [], jsKiB: [], files: [] };
     const taps = {};
     const tourMem = { heapMB: [], nodes: [], listeners: [] };
     let openedLabels = [];
     for (let run = 0; run < runs; run++) {
       // Interleaved: the app and its static copy side by side in every run, alternating first.
       const order = run % 2 ? ['static', 'app'] : ['app', 'static'];
-      for (const which of order) {
+      for (const which of onlyTaps ? [] : order) {
         const { context, page } = await openPage(cpu);
         const url = which === 'app' ? `${origin}/` : `${origin}/bench-static-home/`;
-        loads[which].push(await homeFrame(page, url));
+        loads[which].push(await homeFrame(page, url, { interactive: which === 'app' }));
         if (which === 'app') {
+          loads.interactive.push(await page.evaluate(() => window.__benchInteractiveMs));
           const js = await scriptsBeforeHome(page);
           loads.jsKiB.push(js.gzKiB);
           loads.files = js.files;
@@ -355,6 +386,18 @@ try {
       await context.close();
       process.stderr.write(`cpu ${cpu}x run ${run + 1}/${runs} done\n`);
     }
+    const tapFigures = {
+      tapToPaintMs: Object.fromEntries(Object.entries(taps).map(([k, v]) => [k, stats(v)])),
+      tapToPaintAllFirstVisitsMs: stats(
+        Object.entries(taps)
+          .filter(([k]) => !k.includes('again'))
+          .flatMap(([, v]) => v),
+      ),
+    };
+    if (onlyTaps) {
+      report.figures[`cpu${cpu}`] = tapFigures;
+      continue;
+    }
     // Navigations back and forth, once per CPU rate: memory before, halfway and after.
     const { context, page, cdp } = await openPage(cpu);
     await homeFrame(page, `${origin}/`);
@@ -376,12 +419,8 @@ try {
       firstFrameAppMs: stats(loads.app),
       firstFrameStaticMs: stats(loads.static),
       firstFrameRatio: stats(ratios),
-      tapToPaintMs: Object.fromEntries(Object.entries(taps).map(([k, v]) => [k, stats(v)])),
-      tapToPaintAllFirstVisitsMs: stats(
-        Object.entries(taps)
-          .filter(([k]) => !k.includes('again'))
-          .flatMap(([, v]) => v),
-      ),
+      homeInteractiveMs: stats(loads.interactive),
+      ...tapFigures,
       afterTour: Object.fromEntries(Object.entries(tourMem).map(([k, v]) => [k, stats(v)])),
       navigations: {
         count: navigations,
@@ -398,7 +437,7 @@ try {
 }
 
 // The other benchmarks build and run on their own; their figures go into the same report.
-if (!flag('no-others')) {
+if (!flag('no-others') && !onlyTaps) {
   const others = [
     ['dashboard', 'bench/dashboard/run.mjs'],
     ['gallery', 'bench/gallery/run.mjs'],
@@ -428,14 +467,18 @@ writeFileSync(file, JSON.stringify(report, null, 2));
 for (const [name, f] of Object.entries(report.figures)) {
   const mem = (m) => `heap ${m.heapMB.toFixed(1)} MB, ${m.nodes} nodes, ${m.listeners} listeners`;
   console.log(`\n== ${name} (median, range over ${runs} runs) ==`);
-  console.log(
-    `JS before home (gz)      ${fmt(f.jsBeforeHomeGzKiB, ' KiB', 1)}  [${f.scriptsBeforeHome.join(', ')}]`,
-  );
-  console.log(`first frame, app         ${fmt(f.firstFrameAppMs, ' ms')}`);
-  console.log(`first frame, static copy ${fmt(f.firstFrameStaticMs, ' ms')}`);
-  console.log(`ratio app / static       ${fmt(f.firstFrameRatio, 'x', 2)}`);
+  if (f.jsBeforeHomeGzKiB) {
+    console.log(
+      `JS before home (gz)      ${fmt(f.jsBeforeHomeGzKiB, ' KiB', 1)}  [${f.scriptsBeforeHome.join(', ')}]`,
+    );
+    console.log(`first frame, app         ${fmt(f.firstFrameAppMs, ' ms')}`);
+    console.log(`first frame, static copy ${fmt(f.firstFrameStaticMs, ' ms')}`);
+    console.log(`ratio app / static       ${fmt(f.firstFrameRatio, 'x', 2)}`);
+    console.log(`home interactive, app    ${fmt(f.homeInteractiveMs, ' ms')}`);
+  }
   console.log(`tap to paint, first visits ${fmt(f.tapToPaintAllFirstVisitsMs, ' ms')}`);
   for (const [kind, s] of Object.entries(f.tapToPaintMs)) console.log(`  ${kind.padEnd(24)}${fmt(s, ' ms')}`);
+  if (onlyTaps) continue;
   const t = f.afterTour;
   console.log(
     `after a tour             heap ${fmt(t.heapMB, ' MB', 1)}, nodes ${fmt(t.nodes)}, listeners ${fmt(t.listeners)}`,
