@@ -1,8 +1,8 @@
 /**
  * Fonts packed with the app (no font is fetched from the network), as static style sheets that
  * do not depend on MUI: Roboto for the text theme, Open Sans for the app-bar title, and the
- * Font Awesome 5.15 web fonts for icon glyphs. Imported by the theme's users (the MUI theme
- * conversion, the icon glyph).
+ * Font Awesome 5.15 web fonts for icon glyphs. Imported by the page's base styles, the MUI theme
+ * conversion and the icon glyph.
  *
  * Only the weights the theme and screens use: Roboto 300 (the configured text styles), 400 (card
  * titles, fallbacks) and 500 (MUI's medium weight: tooltips, slider labels, the route error
@@ -19,12 +19,3 @@ import './icon-fonts.css';
 /** The CSS family names of the icon fonts (icon-fonts.css declares their faces). */
 export const fontAwesomeFree = 'Font Awesome 5 Free';
 export const fontAwesomeBrands = 'Font Awesome 5 Brands';
-
-/**
- * The icon font faces now come from icon-fonts.css with this module's import, so nothing is
- * left to inject at run time: the empty text keeps former users of the injected faces working
- * without declaring the whole fonts a second time (which would load them in place of the
- * build's subsets).
- * @deprecated import this module (or icon-fonts.css) instead.
- */
-export const iconFontFaces = '';
