@@ -5,10 +5,24 @@ import { AdCardErrorNotification } from '../dashboard/ad-card-error-notification
 import { CardFrame, type NativeAdCard } from '../dashboard/cells';
 import { useKeepAlive } from '../dashboard/grid/cell-context';
 import { useNotificationDispatch } from '../dashboard/grid/notification';
+import { useHydrated } from '../toolkit/hydration';
 
 function NativeAdCardView({ card }: { card: NativeAdCard }) {
   // A loaded ad is not loaded again when the card comes back into view.
   useKeepAlive();
+  // Ads start with the running app: a home rendered ahead of time has the card empty, and the
+  // ad comes in once the app has taken that page over.
+  const hydrated = useHydrated();
+  return (
+    <CardFrame color={card.color} shape={card.shape} margin={card.margin}>
+      <div style={{ width: '100%', height: '100%' }} data-part="native-ad">
+        {hydrated && <NativeAdView card={card} />}
+      </div>
+    </CardFrame>
+  );
+}
+
+function NativeAdView({ card }: { card: NativeAdCard }) {
   const dispatch = useNotificationDispatch();
   const dispatchRef = useRef(dispatch);
   dispatchRef.current = dispatch;
@@ -17,13 +31,7 @@ function NativeAdCardView({ card }: { card: NativeAdCard }) {
       dispatchRef.current(new AdCardErrorNotification(card)),
     ),
   );
-  return (
-    <CardFrame color={card.color} shape={card.shape} margin={card.margin}>
-      <div style={{ width: '100%', height: '100%' }} data-part="native-ad">
-        {view ?? null}
-      </div>
-    </CardFrame>
-  );
+  return <>{view ?? null}</>;
 }
 
 /** The dashboard's native ad card, drawn by the ads subsystem's widget. */

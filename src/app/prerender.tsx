@@ -34,9 +34,13 @@ export async function prerenderHome(
   const appModel = checkActivityList(built, (error) => reports.errors.push(error));
   const repository = new AppointmentRepository(disabledSimplybookConfig, new AppointmentCache());
   const { prelude } = await prerender(appRoot(appModel, repository), {
+    // Every boundary in place: a large one would otherwise come after the page's end, moved in
+    // by an inline script, which neither the policy nor a page without script runs.
+    progressiveChunkSize: Number.POSITIVE_INFINITY,
     onError: (error) => void reports.errors.push(error),
   });
   const html = await new Response(prelude).text();
+  if (/<script[\s>]/i.test(html)) reports.errors.push(new Error('the rendered home carries a script'));
   return {
     rootHtml: `<div id="root" ${prerenderedAttribute}="${escapeAttribute(appModel.homeRoute)}">${html}</div>`,
     bootScript: prerenderBootScript(basePath),
