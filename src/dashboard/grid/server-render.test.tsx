@@ -1,85 +1,10 @@
 // @vitest-environment node
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { AppModelProvider } from '../../core/app-model-context';
-import { BaseActivity } from '../../core/activities/base-activity';
-import { DashboardTile } from '../../core/models/dashboard-widget';
 import { installTestPlatform } from '../../testing/platform';
-import { testAppModel } from '../../testing/test-app-model';
-import { cardLook, dashboardModel, homeRoute, pictureCard, WithKinds } from '../../testing/dashboard-support';
-import { CarouselDashboardWidget } from '../cells/carousel-dashboard-widget';
-import { DashboardSpacer } from '../cells/dashboard-spacer';
-import { EdgeInsets } from '../cells/insets';
-import { LinkCard } from '../cells/link-card';
-import { SectionTitleDashboardWidget } from '../cells/section-title';
-import { DashboardWidgetFactory } from '../dashboard-widget-factory';
-import { dashboardWidgets } from '../dashboard-model';
-import { DashboardStaggeredGridView } from './dashboard-grids';
+import { homeGrid, onHome } from '../../testing/home-grid';
 
-const title = (text: string) =>
-  SectionTitleDashboardWidget.of({
-    title: text,
-    tile: DashboardTile.fit(5),
-    textStyle: { fontSize: 22 },
-    insets: EdgeInsets.all(8),
-  });
-
-// A home of every static cell kind: titles across, picture cards, a carousel, a link card, spacers.
-const cells = {
-  heading: title('Open Cinema'),
-  welcome: pictureCard('Welcome', { columnSpan: 5, heightUnits: 2 }),
-  showing: title('Now showing'),
-  carousel: CarouselDashboardWidget.of({
-    tile: DashboardTile.fit(5),
-    widthCells: 5,
-    heightCells: 4,
-    heightFactor: 0.94,
-    rows: 3,
-    elements: ['posterA', 'posterB'].map((key) => new DashboardWidgetFactory(homeRoute, key)),
-  }),
-  posterA: pictureCard('Poster A', { columnSpan: 3, heightUnits: 2 }),
-  posterB: pictureCard('Poster B', { columnSpan: 3, heightUnits: 2 }),
-  explore: title('Explore'),
-  programme: pictureCard('Programme', { columnSpan: 3, heightUnits: 2 }),
-  club: pictureCard('Club', { columnSpan: 2, heightUnits: 2 }),
-  shop: LinkCard.of({
-    ...cardLook,
-    title: 'Shop',
-    url: 'https://shop.example.org/',
-    columnSpan: 2,
-    heightUnits: 1,
-    tile: DashboardTile.count(2, 2),
-  }),
-  spacerA: DashboardSpacer.of({ tile: DashboardTile.count(2, 1) }),
-  spacerB: DashboardSpacer.of({ tile: DashboardTile.count(2, 1) }),
-};
-const onHome = [
-  'heading',
-  'welcome',
-  'showing',
-  'carousel',
-  'explore',
-  'programme',
-  'club',
-  'shop',
-  'spacerA',
-  'spacerB',
-];
-
-function renderHome(): string {
-  const model = dashboardModel({ elements: onHome.map((key) => new DashboardWidgetFactory(homeRoute, key)) });
-  const appModel = testAppModel([new BaseActivity(model, new Map(Object.entries(cells)))]);
-  const widgets = dashboardWidgets(model, appModel, (_, error) => {
-    throw error;
-  });
-  return renderToString(
-    <WithKinds>
-      <AppModelProvider value={appModel}>
-        <DashboardStaggeredGridView columns={model.columns} widgets={widgets} />
-      </AppModelProvider>
-    </WithKinds>,
-  );
-}
+const renderHome = () => renderToString(homeGrid());
 
 describe('the home grid rendered without a DOM', () => {
   it('renders every cell, placed by CSS relative to the grid width', () => {
