@@ -9,7 +9,16 @@ test('the app carries one policy, as meta element and header, and the header ref
   const response = (await page.goto('/'))!;
   const header = response.headers()['content-security-policy'] ?? '';
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(meta).toMatch(/script-src 'self' https:\/\/www\.youtube\.com https:\/\/s\.ytimg\.com;/);
+  // Beside those, only the page's own first script, by its hash.
+  expect(meta).toMatch(
+    /script-src 'self' https:\/\/www\.youtube\.com https:\/\/s\.ytimg\.com 'sha256-[A-Za-z0-9+/]+=*';/,
+  );
+  const first = await page.locator('head script:not([src])').textContent();
+  const digest = await page.evaluate(async (text) => {
+    const bytes = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+    return btoa(String.fromCharCode(...new Uint8Array(bytes)));
+  }, first ?? '');
+  expect(meta).toContain(`'sha256-${digest}'`);
   expect(meta).toContain("object-src 'none'");
   expect(header).toBe(`${meta}; frame-ancestors 'self'`);
 });
