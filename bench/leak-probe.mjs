@@ -2,10 +2,14 @@
 // visit, and prints per card what stays behind per visit after a full collection: DOM nodes,
 // listeners and JS heap. A screen that cleans up after itself stays at 0 nodes and listeners.
 //   node bench/leak-probe.mjs [--n 20] [--warm 3] [--settle 0] [--only video,web] [--test-player]
-//                             [--no-build] [--out DIR]
+//                             [--deep] [--classes] [--no-build] [--out DIR]
 // --test-player opens the video fixture app (the shipped app with the local test player) instead
 // of the shipped app, so the video screen plays instead of showing its error path. --settle waits
 // that many ms after the last visit before measuring, to tell slow timers from real leaks.
+// --deep goes one step further on each visit where a screen has one: the gallery's first photo
+// in the viewer, the document list's first document in the reader, the video's speed menu.
+// --classes takes a heap snapshot before and after each card's visits and names the kinds of
+// objects that grew most (slow; for finding what a growing heap holds).
 /* global window, document, history, requestAnimationFrame */
 import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
@@ -22,6 +26,17 @@ const only = arg('only', '')
   .map((s) => s.trim())
   .filter(Boolean);
 const testPlayer = process.argv.includes('--test-player');
+const deep = process.argv.includes('--deep');
+const classes = process.argv.includes('--classes');
+// Per screen kind: what to tap inside it, and what shows that it opened.
+const insides = {
+  photogallery: {
+    tap: '[data-testid="gallery-grid"] [role="listitem"]',
+    shows: '[data-testid="photo-viewer"]',
+  },
+  pdfreader: { tap: '[data-testid="pdf-list"] [role="listitem"]', shows: '[data-pdf-page="1"][data-drawn]' },
+  youtube: { tap: '[aria-label="Change playback speed"]', shows: '[role="menu"]' },
+};
 const out = resolve(arg('out', resolve(tmpdir(), 'leak-probe-dist')));
 
 if (!process.argv.includes('--no-build')) {
@@ -84,6 +99,25 @@ const helpers = () => {
       }
       return null;
     },
+    /**
+     * Taps the first `tap` of the screen in front (its button when it has one), waits for
+     * `shows`, then goes back until `shows` is gone. False when either did not come.
+     */
+    async inside({ tap, shows }) {
+      const wait = async (done) => {
+        const t = performance.now();
+        while (!done() && performance.now() - t < 5000) await frame();
+        return done();
+      };
+      // Lists load their items after the screen is up.
+      const target = () => routes().at(-1)?.querySelector(tap);
+      if (!(await wait(() => !!target()))) return false;
+      (target().querySelector('button, [role="button"]') ?? target()).click();
+      const shown = await wait(() => document.querySelector(shows) !== null);
+      await frame();
+      history.back();
+      return (await wait(() => document.querySelector(shows) === null)) && shown;
+    },
     /** Back until only the home is left, each route gone from the page. */
     async home() {
       dismissAds();
@@ -106,6 +140,39 @@ async function memory(cdp) {
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
   return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+/** Count and bytes of the page's objects by kind ("type name"), from a heap snapshot. */
+async function objectKinds(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const kinds = new Map();
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const key = `${types[nodes[i + type]]} ${strings[nodes[i + name]].slice(0, 60)}`;
+    const entry = kinds.get(key) ?? { count: 0, bytes: 0 };
+    entry.count++;
+    entry.bytes += nodes[i + size];
+    kinds.set(key, entry);
+  }
+  return kinds;
+}
+
+function grownKinds(before, after, visitCount) {
+  const grown = [];
+  for (const [key, { count, bytes }] of after) {
+    const was = before.get(key) ?? { count: 0, bytes: 0 };
+    if (count > was.count)
+      grown.push({ key, count: (count - was.count) / visitCount, bytes: bytes - was.bytes });
+  }
+  return grown.sort((a, b) => b.bytes - a.bytes).slice(0, 8);
 }
 
 const kindOf = (route) => (route ?? '?').replace(/^\//, '').replace(/_.*$/, '') || 'home';
@@ -131,8 +198,12 @@ try {
   const labels = await page.evaluate(() => window.__probe.labels());
   for (const label of labels) {
     let route = null;
+    let went = 0;
     const visit = async () => {
-      route = (await page.evaluate((l) => window.__probe.open(l), label)) ?? route;
+      const opened = await page.evaluate((l) => window.__probe.open(l), label);
+      route = opened ?? route;
+      const inside = deep && opened ? insides[kindOf(opened)] : undefined;
+      if (inside && (await page.evaluate((i) => window.__probe.inside(i), inside))) went++;
       await page.evaluate(() => window.__probe.home());
     };
     for (let i = 0; i < warm; i++) await visit();
@@ -140,13 +211,15 @@ try {
     const kind = kindOf(route);
     if (only.length && !only.includes(kind)) continue;
     await page.waitForTimeout(settleMs);
+    const kindsBefore = classes ? await objectKinds(cdp) : undefined;
     const before = await memory(cdp);
     for (let i = 0; i < visits; i++) await visit();
     await page.waitForTimeout(settleMs);
     const after = await memory(cdp);
+    const grown = kindsBefore ? grownKinds(kindsBefore, await objectKinds(cdp), visits) : [];
     const per = (key) => (after[key] - before[key]) / visits;
     const row = {
-      kind,
+      kind: deep && insides[kind] ? `${kind}+` : kind,
       label,
       nodes: per('nodes'),
       listeners: per('listeners'),
@@ -155,11 +228,17 @@ try {
     };
     rows.push(row);
     process.stdout.write(
-      `${kind.padEnd(12)} ${label.slice(0, 28).padEnd(28)} per visit: ` +
+      `${row.kind.padEnd(13)} ${label.slice(0, 28).padEnd(28)} per visit: ` +
         `${row.nodes.toFixed(2).padStart(6)} nodes ${row.listeners.toFixed(2).padStart(6)} listeners ` +
         `${row.heapKB.toFixed(1).padStart(7)} KB heap  (now ${after.nodes} nodes, ` +
-        `${after.listeners} listeners, ${(after.heap / 2 ** 20).toFixed(1)} MB)\n`,
+        `${after.listeners} listeners, ${(after.heap / 2 ** 20).toFixed(1)} MB)` +
+        (deep && insides[kind] ? ` inside ${went}/${warm + visits}` : '') +
+        '\n',
     );
+    for (const g of grown)
+      process.stdout.write(
+        `    ${g.count.toFixed(2).padStart(7)}/visit ${(g.bytes / 1024).toFixed(1).padStart(8)} KB  ${g.key}\n`,
+      );
   }
   await context.close();
 } finally {
