@@ -403,7 +403,9 @@ try {
     await homeFrame(page, `${origin}/`);
     await page.waitForTimeout(1500);
     await page.evaluate(pageHelpers);
-    await navigate(page, openedLabels, 20);
+    // Every screen once before the first figure: its first visit loads its chunk (the PDF
+    // engine alone is about 1 MB of heap), which is not growth from navigating.
+    await navigate(page, openedLabels, Math.max(20, 2 * openedLabels.length));
     const navMem = [await memory(cdp)];
     const half = navigations / 2;
     let opened = await navigate(page, openedLabels, half);
