@@ -71,8 +71,29 @@ function insertHome(html, { rootHtml, bootScript }) {
     throw new Error(`the rendered home names a file by its source address (${devAddress[0]}...)`);
   const root = /<div id="root"><\/div>/;
   if (!root.test(html)) throw new Error('index.html has no empty root element');
-  const hash = `'sha256-${createHash('sha256').update(bootScript).digest('base64')}'`;
+  const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+  if (!entry) throw new Error('index.html has no entry script');
+  // The entry is fetched (and compiled) at once but run only after the page's first frame, so
+  // that frame is the rendered home whatever the script costs.
+  const script = `${bootScript};${startAfterFirstFrame(entry[1])}`;
+  const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
   const withRoot = html.replace(root, () => rootHtml);
-  const withScript = withRoot.replace(/<\/title>/i, (end) => `${end}\n    <script>${bootScript}</script>`);
+  const withEntry = withRoot.replace(
+    entry[0],
+    () => `<link rel="modulepreload" crossorigin href="${entry[1]}">`,
+  );
+  const withScript = withEntry.replace(/<\/title>/i, (end) => `${end}\n    <script>${script}</script>`);
   return withScriptHash(withScript, hash);
+}
+
+/**
+ * Adds the entry script once a frame has been drawn; a page that draws no frame (hidden at
+ * start) runs it after a short while anyway.
+ */
+function startAfterFirstFrame(src) {
+  return (
+    `(function(){var started=false;function start(){if(started)return;started=true;` +
+    `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};` +
+    `document.head.appendChild(s)}requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,250)})()`
+  );
 }
