@@ -1,2 +1,3 @@
 import type { Plugin } from 'vite';
 export function prerenderHome(options?: { entry?: string }): Plugin;
+export function insertHome(html: string, home: { rootHtml: string; bootScript: string }): string;

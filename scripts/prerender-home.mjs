@@ -63,7 +63,7 @@ export function prerenderHome({ entry = '/src/prerender.tsx' } = {}) {
 }
 
 /** The page with the rendered root, its first script and that script's hash in the policy. */
-function insertHome(html, { rootHtml, bootScript }) {
+export function insertHome(html, { rootHtml, bootScript }) {
   // Files imported by address are named differently in the build than in a render through the
   // server; a rendered home that names one would point at nothing.
   const devAddress = /(["'(])\/(node_modules|src|@fs|@id)\//.exec(rootHtml);
