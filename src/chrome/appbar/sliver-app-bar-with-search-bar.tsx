@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import type { AppBarAction } from '../../core/models/app-bar-action';
-import { appBarTitleClass, textStyleCss } from '../../core/theme/mui';
+import { appBarTitleClass, textStyleCss } from '../../core/theme/text-style';
 import type { TextTheme } from '../../core/theme/theme-data';
 import { useScreenMetrics } from '../../toolkit/metrics';
 import { useMaybeProvided } from '../../toolkit/state';

@@ -3,7 +3,7 @@ import type { AppDrawer, DrawerDivider, DrawerTile } from '../../core/models/app
 import { NavigationController } from '../../core/navigation/navigation-controller';
 import { withOpacity } from '../../core/theme/color';
 import { FaIcon } from '../../core/theme/fa-icon';
-import { textStyleCss } from '../../core/theme/mui';
+import { textStyleCss } from '../../core/theme/text-style';
 import { ThemeScope, useThemeData } from '../../core/theme/theme-scope';
 import { MuiThemeScope } from '../../core/theme/mui-theme-scope';
 import type { ThemeData } from '../../core/theme/theme-data';

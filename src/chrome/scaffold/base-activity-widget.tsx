@@ -7,7 +7,7 @@ import { appBarElevation } from '../../core/app-bar-helpers';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { SearchType } from '../../core/models/search-type';
-import { appBarTitleClass } from '../../core/theme/mui';
+import { appBarTitleClass } from '../../core/theme/text-style';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { MuiThemeScope } from '../../core/theme/mui-theme-scope';
 import { useFrameSlots } from './frame-slots';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import { toMuiTheme } from './mui';
+import { toMuiTheme } from './mui-theme';
 import { useThemeData } from './theme-scope';
 
 /**

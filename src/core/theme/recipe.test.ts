@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appBarElevation } from '../app-bar-helpers';
-import { toMuiTheme } from './mui';
+import { toMuiTheme } from './mui-theme';
 import { appBaseCss } from './app-base-styles';
 import { buildActivityTheme, buildGlobalTheme, type GlobalThemeConfig } from './recipe';
 import {

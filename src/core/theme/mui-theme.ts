@@ -1,0 +1,120 @@
+/** The theme record as an MUI theme, built once per theme record. */
+import { createTheme, type Theme } from '@mui/material/styles';
+import { appBarBackgroundColor } from '../app-bar-helpers/app-bar-helpers';
+import { readableOn, withOpacity } from './color';
+// The packed font faces are static style sheets that come with the theme.
+import './fonts';
+import { perTheme } from './per-theme';
+import type { TextThemeRole, ThemeData } from './theme-data';
+import { appBarTitleClass, fontStack, textStyleCss } from './text-style';
+import { appBaseCss } from './app-base-styles';
+
+const variantRoles = {
+  h1: 'displayLarge',
+  h2: 'displayMedium',
+  h3: 'displaySmall',
+  h4: 'headlineMedium',
+  h5: 'headlineSmall',
+  h6: 'titleLarge',
+  subtitle1: 'titleMedium',
+  subtitle2: 'titleSmall',
+  body1: 'bodyLarge',
+  body2: 'bodyMedium',
+  caption: 'bodySmall',
+  button: 'labelLarge',
+  overline: 'labelSmall',
+} as const satisfies Record<string, TextThemeRole>;
+
+/** Built once per theme record. */
+export const toMuiTheme: (theme: ThemeData) => Theme = /* @__PURE__ */ perTheme((theme) => convert(theme));
+
+function convert(theme: ThemeData): Theme {
+  const scheme = theme.colorScheme;
+  const geometry = theme.typography.englishLike;
+  const role = (r: TextThemeRole) => textStyleCss(theme.textTheme[r], geometry[r]);
+  const variants = Object.fromEntries(Object.entries(variantRoles).map(([variant, r]) => [variant, role(r)]));
+  const textColor = theme.textTheme.bodyMedium.color ?? scheme.onBackground;
+
+  const appBar = theme.appBarTheme;
+  const appBarColor = appBarBackgroundColor(theme);
+  const appBarForeground =
+    appBar.iconTheme?.color ?? appBar.titleTextStyle?.color ?? theme.primaryIconTheme.color;
+  const cardShape = theme.cardTheme.shape;
+  const divider = theme.dividerTheme?.color ?? theme.dividerColor;
+
+  return createTheme({
+    palette: {
+      mode: theme.brightness,
+      // Labels on filled buttons must stay readable whatever pair the builder chose.
+      primary: { main: scheme.primary, contrastText: readableOn(scheme.primary, scheme.onPrimary) },
+      secondary: { main: scheme.secondary, contrastText: readableOn(scheme.secondary, scheme.onSecondary) },
+      error: { main: scheme.error, contrastText: readableOn(scheme.error, scheme.onError) },
+      background: { default: theme.scaffoldBackgroundColor, paper: theme.canvasColor },
+      text: {
+        primary: textColor,
+        secondary: withOpacity(textColor, 0.7),
+        disabled: withOpacity(textColor, 0.38),
+      },
+      divider,
+    },
+    typography: {
+      fontFamily: fontStack(theme.textTheme.bodyMedium.fontFamily ?? 'Roboto'),
+      ...variants,
+      // The toolkit shows button labels as written.
+      button: { ...variants.button, textTransform: 'none' },
+    },
+    shape: { borderRadius: 4 },
+    components: {
+      MuiCssBaseline: {
+        // Glyphs that follow the text direction are mirrored in right-to-left layouts.
+        styleOverrides: `${appBaseCss(theme)}\n[dir="rtl"] .fa-icon-mirrored { transform: scaleX(-1); }`,
+      },
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: theme.cardTheme.color ?? theme.cardColor,
+            ...(cardShape && { borderRadius: cardShape.radius }),
+            ...(cardShape?.side && { border: `${cardShape.side.width}px solid ${cardShape.side.color}` }),
+          },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { color: 'default' },
+        styleOverrides: {
+          root: {
+            '--AppBar-background': appBarColor,
+            '--AppBar-color': appBarForeground,
+            backgroundColor: appBarColor,
+            color: appBarForeground,
+            ...textStyleCss(
+              appBar.toolbarTextStyle ?? theme.primaryTextTheme.bodyMedium,
+              geometry.bodyMedium,
+            ),
+            [`& .${appBarTitleClass}`]: textStyleCss(
+              appBar.titleTextStyle ?? theme.primaryTextTheme.titleLarge,
+              geometry.titleLarge,
+            ),
+            // The older generation's icon buttons keep a 48 touch target around any icon size.
+            '& .MuiIconButton-root': { minWidth: 48, minHeight: 48 },
+            '& .MuiSvgIcon-root': {
+              fontSize: appBar.iconTheme?.size ?? 24,
+              ...(appBar.iconTheme?.color && { color: appBar.iconTheme.color }),
+            },
+          },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: theme.dialogBackgroundColor } },
+      },
+      // Every button keeps a 48 x 48 touch target, whatever its label or glyph size.
+      MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      MuiDrawer: {
+        styleOverrides: { paper: { backgroundColor: theme.canvasColor } },
+      },
+      MuiDivider: {
+        styleOverrides: { root: { borderColor: divider } },
+      },
+    },
+  });
+}
