@@ -2,12 +2,14 @@
 // visit, and prints per card what stays behind per visit after a full collection: DOM nodes,
 // listeners and JS heap. A screen that cleans up after itself stays at 0 nodes and listeners.
 //   node bench/leak-probe.mjs [--n 20] [--warm 3] [--settle 0] [--only video,web] [--test-player]
-//                             [--deep] [--classes] [--no-build] [--out DIR]
+//                             [--deep] [--classes] [--stand-in-api] [--no-build] [--out DIR]
 // --test-player opens the video fixture app (the shipped app with the local test player) instead
 // of the shipped app, so the video screen plays instead of showing its error path. --settle waits
 // that many ms after the last visit before measuring, to tell slow timers from real leaks.
 // --deep goes one step further on each visit where a screen has one: the gallery's first photo
 // in the viewer, the document list's first document in the reader, the video's speed menu.
+// --stand-in-api serves a small stand-in of the video service's player API at its address, so the
+// shipped app's player binding gets ready and plays instead of failing to load.
 // --classes takes a heap snapshot before and after each card's visits and names the kinds of
 // objects that grew most (slow; for finding what a growing heap holds).
 /* global window, document, history, requestAnimationFrame */
@@ -28,6 +30,28 @@ const only = arg('only', '')
 const testPlayer = process.argv.includes('--test-player');
 const deep = process.argv.includes('--deep');
 const classes = process.argv.includes('--classes');
+const standInApi = process.argv.includes('--stand-in-api');
+// The service's API as far as the binding uses it: a frame in place of the element, ready, playing.
+const standInScript = `
+window.YT = { Player: function (element, options) {
+  var frame = document.createElement('iframe');
+  frame.src = 'about:blank';
+  element.replaceWith(frame);
+  var player = {
+    loadVideoById: function () {}, playVideo: function () {}, pauseVideo: function () {},
+    seekTo: function () {}, setPlaybackRate: function () {},
+    getCurrentTime: function () { return 30; }, getDuration: function () { return 596; },
+    getVideoLoadedFraction: function () { return 0.5; },
+    getVideoData: function () { return { video_id: options.videoId, title: 'Stand-in', author: 'Stand-in' }; },
+    destroy: function () { frame.remove(); },
+  };
+  setTimeout(function () {
+    options.events.onReady({ target: player });
+    options.events.onStateChange({ target: player, data: 1 });
+  }, 50);
+} };
+window.onYouTubeIframeAPIReady();
+`;
 // Per screen kind: what to tap inside it, and what shows that it opened.
 const insides = {
   photogallery: {
@@ -186,6 +210,10 @@ try {
     serviceWorkers: 'block',
   });
   await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
+  if (standInApi)
+    await context.route('https://www.youtube.com/iframe_api', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: standInScript }),
+    );
   context.on('page', (other) => void other.opener().then((o) => (o ? other.close() : undefined)));
   const page = await context.newPage();
   page.on('pageerror', (error) => process.stderr.write(`page error: ${error.message}\n`));
