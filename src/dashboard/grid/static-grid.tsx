@@ -18,10 +18,11 @@ import {
 const CELL = 'var(--grid-cell)';
 
 // The first render, on the server and in the client alike, cannot know the screen: it builds the
-// cells of about two screens of a 360 x 800 phone in portrait, or every cell of a short grid.
+// cells of about two screens of a 360 x 800 phone in portrait. A grid of up to BUILD_ALL_UP_TO
+// cells (a home) is built whole.
 const FIRST_RENDER_WIDTH = 360;
 const FIRST_RENDER_EXTENT = 1600;
-const FIRST_RENDER_ALL = 48;
+const BUILD_ALL_UP_TO = 48;
 const SIZE_EPSILON = 0.01;
 
 export interface StaticStaggeredGridProps {
@@ -162,8 +163,9 @@ export function StaticStaggeredGrid(props: StaticStaggeredGridProps) {
     const size = engine.natural.get(keys[index]);
     return size === undefined ? guess : unitLength(0, size);
   };
+  // A short grid is built whole, always: what the first render drew stays, with no churn after it.
   const built = new Set(
-    view === null && keys.length <= FIRST_RENDER_ALL
+    keys.length <= BUILD_ALL_UP_TO
       ? keys.map((_, index) => index)
       : tilesInWindow(plan, view ?? firstRenderWindow(count), naturalOf),
   );
