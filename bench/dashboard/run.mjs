@@ -12,7 +12,7 @@ import { arg, buildUnlessAsked, serve } from '../support.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 // Outside the repository, so that the lint and the type check never see the built files.
-const out = resolve(tmpdir(), 'dashboard-bench-dist');
+const out = process.env.BENCH_OUT ?? resolve(tmpdir(), 'dashboard-bench-dist');
 const cells = Number(arg('cells', 2000));
 const cpu = Number(arg('cpu', 1));
 
