@@ -172,6 +172,19 @@ for (const phone of phones) {
   });
 }
 
+test('the home grid follows a rotation and a resize, the carousel with it', async ({ page }) => {
+  await page.goto('/');
+  expectLaidOut(await readGrid(page));
+  for (const viewport of [
+    { width: 800, height: 360 },
+    { width: 412, height: 915 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await expect.poll(async () => (await readGrid(page)).width).toBe(viewport.width);
+    expectLaidOut(await readGrid(page));
+  }
+});
+
 test.describe('the home grid without any script', () => {
   test('is laid out by CSS alone at another width and in the other direction', async ({ browser, page }) => {
     await page.goto('/');
