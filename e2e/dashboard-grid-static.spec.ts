@@ -186,6 +186,23 @@ test('the home grid follows a rotation and a resize, the carousel with it', asyn
 });
 
 test.describe('the home grid without any script', () => {
+  for (const viewport of [
+    { width: 360, height: 800 },
+    { width: 412, height: 915 },
+  ]) {
+    test(`the page as built is laid out at ${viewport.width} px by its HTML and CSS alone`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({ javaScriptEnabled: false, viewport, deviceScaleFactor: 2 });
+      const page = await context.newPage();
+      await page.goto(`${test.info().project.use.baseURL}/`);
+      const grid = await readGrid(page);
+      expect(grid.width).toBe(viewport.width);
+      expectLaidOut(grid);
+      await context.close();
+    });
+  }
+
   test('is laid out by CSS alone at another width and in the other direction', async ({ browser, page }) => {
     await page.goto('/');
     await readGrid(page);
