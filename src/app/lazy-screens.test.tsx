@@ -7,7 +7,8 @@ import {
   type ActivityKind,
 } from '../core/activities/activity-kind';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
-import { lazyActivityKind, preloadScreens } from './lazy-screens';
+import { lazyActivityKind, preloadAndWarmScreens, preloadScreens } from './lazy-screens';
+import { Navigator } from '../toolkit/navigator';
 import { aboutKind, webViewKind } from './activity-kinds';
 import { webViewRegistration } from '../web/registration';
 import { aboutRegistration } from '../web/about/registration';
@@ -74,6 +75,40 @@ describe('screens loaded on demand', () => {
     show(eager);
     expect(screen.getByText('lazy A page')).toBeTruthy();
     expect(screen.queryByText('fallback')).toBeNull();
+  });
+
+  it('builds one screen of each kind ahead, once their code is in: the first whose route is not open', async () => {
+    const built: string[] = [];
+    function Screen({ route }: { route: string }) {
+      built.push(route);
+      return <p>{route}</p>;
+    }
+    const kindBuilding = (typeName: string) =>
+      defineActivityKind<BaseActivityModel>({
+        typeName,
+        accessibilityLabel: typeName,
+        buildScreen: (m) => <Screen route={m.route} />,
+      });
+    const lazyKind = lazyActivityKind({ typeName: 'Page', accessibilityLabel: 'Page' }, async () =>
+      kindBuilding('Page'),
+    );
+    const registry = new ActivityKindRegistry([kindBuilding('Board'), lazyKind]);
+    const models = [
+      { typeName: 'Board', route: '/home' },
+      { typeName: 'Page', route: '/page1' },
+      { typeName: 'Board', route: '/board2' },
+      { typeName: 'Page', route: '/page2' },
+    ] as unknown as BaseActivityModel[];
+    const routes = Object.fromEntries(
+      models.map((m) => [m.route, () => <>{registry.kindOf(m)!.buildScreen(m)}</>]),
+    );
+    render(<Navigator routes={routes} initialRoute="/home" syncBrowserHistory={false} />);
+    built.length = 0;
+    let warmed: Promise<void> | undefined;
+    await act(async () => void (warmed = preloadAndWarmScreens(models, registry)));
+    await warmed;
+    expect(built).toEqual(['/board2', '/page1']);
+    expect(screen.queryByText('/board2')).toBeNull();
   });
 
   it.each([

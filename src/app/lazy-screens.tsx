@@ -1,6 +1,7 @@
 import { use, type ReactElement, type ReactNode } from 'react';
 import type { ActivityKind, ActivityKindRegistry } from '../core/activities/activity-kind';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
+import { warmScreens } from '../toolkit/navigator';
 
 /** An activity kind whose screen code is a chunk of its own, fetched on first use or ahead. */
 export interface LazyActivityKind extends ActivityKind {
@@ -89,12 +90,42 @@ export async function preloadScreens(
   );
 }
 
+/** The route ids of `models` by kind, in list order; models of no kind are left out. */
+export function routesByKind(
+  models: readonly BaseActivityModel[],
+  registry: ActivityKindRegistry,
+): string[][] {
+  const byKind = new Map<ActivityKind, string[]>();
+  for (const model of models) {
+    const kind = registry.kindOf(model);
+    if (!kind) continue;
+    let routes = byKind.get(kind);
+    if (!routes) byKind.set(kind, (routes = []));
+    routes.push(model.route);
+  }
+  return [...byKind.values()];
+}
+
+/**
+ * Fetches every screen's code, then builds one screen of each kind once, hidden and without its
+ * effects (see warmScreens), so that the first tap into a kind finds its code run and its styles
+ * in place instead of paying for them while the user waits.
+ */
+export async function preloadAndWarmScreens(
+  models: readonly BaseActivityModel[],
+  registry: ActivityKindRegistry,
+): Promise<void> {
+  await preloadScreens(models, registry);
+  await warmScreens(routesByKind(models, registry));
+}
+
 /** Longest wait for an idle moment before the screens are fetched anyway. */
 export const preloadIdleTimeoutMs = 3000;
 
 /**
- * Fetches every screen's code once the app is idle after its first frame, or at the first touch,
- * whichever comes first, so that a tap finds its screen loaded.
+ * Fetches every screen's code and warms one screen of each kind once the app is idle after its
+ * first frame, or at the first touch, whichever comes first, so that a tap finds its screen
+ * loaded.
  */
 export function preloadScreensWhenIdle(
   models: readonly BaseActivityModel[],
@@ -107,7 +138,7 @@ export function preloadScreensWhenIdle(
     if (started) return;
     started = true;
     target.removeEventListener('pointerdown', start, { capture: true });
-    void preloadScreens(models, registry);
+    void preloadAndWarmScreens(models, registry);
   };
   target.addEventListener('pointerdown', start, { capture: true });
   const idle = () =>

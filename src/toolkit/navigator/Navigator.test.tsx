@@ -1,4 +1,4 @@
-import { createRef, useState } from 'react';
+import { createRef, useEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -10,6 +10,7 @@ import {
   useLocalHistoryEntry,
   useNavigator,
   useRoute,
+  warmScreens,
   type NavigatorApi,
 } from '.';
 
@@ -161,6 +162,53 @@ describe('Navigator', () => {
     mount({ initialRoute: '/missing', onRouteError });
     expect(screen.getByRole('alert')).toBeTruthy();
     expect(onRouteError.mock.calls[0][0].message).toBe('Could not find a route named "/missing"');
+  });
+});
+
+describe('Warming screens ahead', () => {
+  it('builds one screen of each group hidden and outside the page, runs none of its effects, then lets it go', async () => {
+    const built: string[] = [];
+    const effects: string[] = [];
+    function Probe({ name }: { name: string }) {
+      built.push(name);
+      useEffect(() => void effects.push(name), [name]);
+      return <p>probe {name}</p>;
+    }
+    function Slow(): never {
+      throw new Promise(() => {});
+    }
+    const probes = {
+      '/home': () => <Home />,
+      '/a': () => <Probe name="a" />,
+      '/b': () => <Probe name="b" />,
+      '/c': () => <Probe name="c" />,
+      '/slow': () => <Slow />,
+      '/broken': () => <Broken />,
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      mount({ routes: probes });
+      let settled = false;
+      // A group's first route that is neither on the stack nor unknown; a screen that fails does
+      // not hold the others up, and one that never finishes building is let go in the end.
+      const groups = [['/home', '/missing', '/a', '/b'], ['/broken'], ['/c'], ['/slow']];
+      await act(async () => void warmScreens(groups).then(() => (settled = true)));
+      expect(built).toEqual(['a', 'c']);
+      expect(effects).toEqual([]);
+      expect(screen.queryByText(/^probe/)).toBeNull();
+      expect(settled).toBe(false);
+      await act(async () => void vi.advanceTimersByTime(10_000));
+      expect(settled).toBe(true);
+      expect(effects).toEqual([]);
+
+      // Opened for real, the screen runs as usual.
+      const nav = mount({ routes: probes });
+      act(() => void nav().pushNamed('/a'));
+      expect(screen.getByText('probe a')).toBeTruthy();
+      expect(effects).toEqual(['a']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -19,7 +19,19 @@ import { BrowserHistorySync } from './history-sync';
 import type { RouteEntry } from './route';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { NavigatorApi, NavigatorObserver, Route, ScreenBuilder } from './types';
+import { prefersReducedMotion } from './view-transition';
+import { RouteScreen, WarmLayer } from './warm-layer';
 import './navigator.css';
+
+const mounted = new Set<NavigatorController>();
+
+/**
+ * Builds one screen of each group of route names ahead of its first use, in every mounted
+ * navigator that has one (see NavigatorController.warm); settles when they have been built.
+ */
+export function warmScreens(groups: readonly (readonly string[])[]): Promise<void> {
+  return Promise.all([...mounted].map((navigator) => navigator.warm(groups))).then(() => undefined);
+}
 
 export interface NavigatorProps {
   routes: Record<string, ScreenBuilder>;
@@ -79,6 +91,11 @@ export function Navigator(props: NavigatorProps) {
   }, [controller, unknownNames]);
 
   useEffect(() => {
+    mounted.add(controller);
+    return () => void mounted.delete(controller);
+  }, [controller]);
+
+  useEffect(() => {
     if (!syncBrowserHistory) return;
     return new BrowserHistorySync(controller, basePath).start();
   }, [controller, syncBrowserHistory, basePath]);
@@ -100,6 +117,11 @@ export function Navigator(props: NavigatorProps) {
     controller.subscribe,
     () => controller.rendered,
     () => controller.rendered,
+  );
+  const warming = useSyncExternalStore(
+    controller.subscribeWarming,
+    () => controller.warming,
+    () => controller.warming,
   );
   const onRouteError = useCallback(
     (error: unknown, route: Route) => latest.current.onRouteError?.(error, route),
@@ -123,6 +145,7 @@ export function Navigator(props: NavigatorProps) {
           />
         ))}
       </div>
+      {warming.length > 0 && <WarmLayer entries={warming} navigator={controller} />}
     </NavigatorContext.Provider>
   );
 }
@@ -173,13 +196,21 @@ const RouteView = memo(function RouteView({
   useLayoutEffect(() => {
     if (!animating) return;
     const el = ref.current;
-    // Nothing animates (reduced motion, no styles): nothing to wait for.
-    if (!el?.getAnimations || el.getAnimations().length === 0) {
+    // Nothing can animate (no animations, reduced motion): nothing to wait for.
+    if (!el?.getAnimations || prefersReducedMotion()) {
       navigator.settle(route);
       return;
     }
+    // Whether the styles animate it at all (none loaded) is asked in the next frame, which works
+    // out the new styles anyway: asked now, it would force that work into the tap itself.
+    const frame = requestAnimationFrame(() => {
+      if (el.getAnimations().length === 0) navigator.settle(route);
+    });
     const timer = setTimeout(() => navigator.settle(route), TRANSITION_BOUND_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [animating, route, navigator]);
 
   const screen = (
@@ -221,11 +252,6 @@ const RouteView = memo(function RouteView({
       </RouteContext.Provider>
     </div>
   );
-});
-
-/** Runs the builder as a component, so it may use hooks (useNavigator, useRoute). */
-const RouteScreen = memo(function RouteScreen({ build }: { build: ScreenBuilder }) {
-  return <>{build()}</>;
 });
 
 const dialogRoles = '.tk-overlay-layer [role=dialog], .tk-overlay-layer [role=alertdialog]';

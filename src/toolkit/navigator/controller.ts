@@ -41,6 +41,9 @@ export class NavigatorController implements NavigatorApi {
   private readonly _listeners = new Set<() => void>();
   private _backQueue: Promise<unknown> = Promise.resolve();
   private _announced = false;
+  private _warmQueue: { entry: RouteEntry; done: () => void }[] = [];
+  private _warming: readonly RouteEntry[] = [];
+  private readonly _warmListeners = new Set<() => void>();
 
   /** `restoredNames`: named routes reopened above the initial route (from the address). */
   constructor(options: NavigatorOptions, restoredNames: readonly string[] = []) {
@@ -166,6 +169,52 @@ export class NavigatorController implements NavigatorApi {
   /** The view reports that a route's transition has ended. */
   settle(route: RouteEntry): void {
     this._apply({ type: 'settle', id: route.id }, false);
+  }
+
+  /** The warm-up screens the view builds now (one at a time). */
+  get warming(): readonly RouteEntry[] {
+    return this._warming;
+  }
+
+  /**
+   * Builds one screen of each group once, ahead of its first use: the first name of the group
+   * that is in the route table and not on the stack. The view builds them hidden, one after the
+   * other, without their effects, and lets each go once built; a tap meanwhile goes first.
+   * Settles when all have been built.
+   */
+  warm(groups: readonly (readonly string[])[]): Promise<void> {
+    const onStack = new Set(this._state.routes.map((route) => route.settings.name));
+    const names = groups
+      .map((group) => group.find((name) => this.hasRoute(name) && !onStack.has(name)))
+      .filter((name) => name !== undefined);
+    const built = names.map(
+      (name) =>
+        new Promise<void>((done) =>
+          this._warmQueue.push({ entry: this._entry(this._namedSpec(name)), done }),
+        ),
+    );
+    if (this._warming.length === 0) this._warmNext();
+    return Promise.all(built).then(() => undefined);
+  }
+
+  /** The view has built a warm-up screen (or given up on it). */
+  warmed(entry: RouteEntry): void {
+    const i = this._warmQueue.findIndex((item) => item.entry === entry);
+    if (i < 0) return;
+    const [{ done }] = this._warmQueue.splice(i, 1);
+    done();
+    this._warmNext();
+  }
+
+  subscribeWarming = (listener: () => void): (() => void) => {
+    this._warmListeners.add(listener);
+    return () => this._warmListeners.delete(listener);
+  };
+
+  private _warmNext(): void {
+    const next = this._warmQueue[0]?.entry;
+    this._warming = next ? [next] : [];
+    for (const listener of [...this._warmListeners]) listener();
   }
 
   /** Told of every change: the view's stack and the local history entries. */

@@ -1,4 +1,4 @@
-export { Navigator, type NavigatorProps } from './Navigator';
+export { Navigator, warmScreens, type NavigatorProps } from './Navigator';
 export {
   useNavigator,
   useRoute,
