@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DashboardTile } from '../core/models/dashboard-widget';
 import { installTestPlatform } from '../testing/platform';
+import { resolvedLength } from '../testing/grid-css';
 import { NativeAdManager } from '../ads/native/native-ad-manager';
 import type { NativeAdController } from '../ads/native/native-ad-controller';
 import { EdgeInsets, NativeAdCard } from '../dashboard/cells';
@@ -21,7 +22,8 @@ beforeEach(() => {
   installTestPlatform();
 });
 
-const px = (el: Element, property: 'top') => parseFloat((el as HTMLElement).style[property]);
+// Positions are CSS of the grid's own width: resolved as a browser does for a grid 500 px wide.
+const px = (el: Element, property: 'top') => resolvedLength(el as HTMLElement, property, 500);
 const cellOf = (text: string, root: HTMLElement) =>
   within(root).getByText(text).closest('[data-grid-cell]') as HTMLElement;
 

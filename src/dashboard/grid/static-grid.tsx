@@ -327,6 +327,7 @@ function PlacedCell(props: {
 }) {
   const { tile, tileSize } = props;
   return (
+    // The tile rides along in data attributes, so a browser test can check the drawn layout.
     <div
       data-cell-key={props.cellKey}
       data-grid-cell={tile.index}
