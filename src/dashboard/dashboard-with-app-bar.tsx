@@ -16,6 +16,7 @@ import { appBarTitleClass } from '../core/theme/text-style';
 import { MuiThemeScope } from '../core/theme/mui-theme-scope';
 import { scriptCategoryFor } from '../core/theme/typography';
 import { activityAppBarActions, useFrameSlots } from '../chrome/scaffold';
+import { useDocumentAttribute } from '../chrome/scaffold/document-attribute';
 import {
   SearchBarBloc,
   SearchBarOpenState,
@@ -63,17 +64,6 @@ export function DashboardWithAppBar(props: DashboardWithAppBarProps) {
   );
 }
 
-const noChange = () => () => {};
-
-/** The document's language, read after render where the page is rendered ahead of time. */
-function useDocumentLanguage(): string {
-  return useSyncExternalStore(
-    noChange,
-    () => document.documentElement.lang,
-    () => '',
-  );
-}
-
 /**
  * The nested scroll view. The header lies over the body and moves up as the shown view scrolls;
  * each view starts with a gap as high as the header (the header's place), so content starts below
@@ -109,7 +99,7 @@ function DashboardAppBarColumn({ model, theme, widgets }: DashboardWithAppBarPro
 
   const onQueryChanged = useSearchQueryHandler(model);
   const actions = useMemo(() => activityAppBarActions(model), [model]);
-  const language = useDocumentLanguage();
+  const language = useDocumentAttribute('lang');
   const textTheme = useMemo(() => appBarTextTheme(theme, scriptCategoryFor(language)), [theme, language]);
   const { Title } = useFrameSlots();
   const title = useMemo(() => {

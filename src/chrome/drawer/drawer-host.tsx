@@ -4,6 +4,7 @@ import { useThemeData } from '../../core/theme/theme-scope';
 import { MuiThemeScope } from '../../core/theme/mui-theme-scope';
 import { useIsCurrentRoute, useLocalHistoryEntry } from '../../toolkit/navigator';
 import { AppDrawerView } from './app-drawer-view';
+import { useDocumentAttribute } from '../scaffold/document-attribute';
 
 export { useDrawerController, type DrawerController } from './drawer-controller';
 
@@ -36,7 +37,7 @@ function SlideInDrawer({ drawer, open, onOpen, onClose }: DrawerHostProps) {
   useLocalHistoryEntry(open, onClose);
   const isCurrent = useIsCurrentRoute();
   const theme = useThemeData();
-  const anchor = typeof document !== 'undefined' && document.documentElement.dir === 'rtl' ? 'right' : 'left';
+  const anchor = useDocumentAttribute('dir') === 'rtl' ? 'right' : 'left';
   return (
     <SwipeableDrawer
       anchor={anchor}
