@@ -11,9 +11,13 @@ const focused = (page: Page) =>
       name: el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '',
       tag: el?.tagName.toLowerCase() ?? '',
       top: Math.round(box?.top ?? -1),
-      // Drawn with a mark a sighted keyboard user sees: the browser's outline or the ripple's pulse.
+      // Drawn with a mark a sighted keyboard user sees: the browser's outline, the ripple's pulse
+      // or a ring of the element's own.
       marked:
-        !!el && (getComputedStyle(el).outlineStyle !== 'none' || el.classList.contains('Mui-focusVisible')),
+        !!el &&
+        (getComputedStyle(el).outlineStyle !== 'none' ||
+          el.classList.contains('Mui-focusVisible') ||
+          (el.matches(':focus-visible') && getComputedStyle(el, '::after').borderStyle !== 'none')),
     };
   });
 

@@ -51,9 +51,9 @@ describe('dashboard cells', () => {
     expect(screen.queryByRole('button')).toBe(
       withTap ? screen.getByRole('button', { name: 'Open air' }) : null,
     );
-    fireEvent.mouseDown(screen.getByText('Open air'));
-    expect(container.querySelectorAll('.MuiTouchRipple-root')).toHaveLength(withTap ? 1 : 0);
-    fireEvent.mouseUp(screen.getByText('Open air'));
+    fireEvent.pointerDown(screen.getByText('Open air'));
+    expect(container.querySelectorAll('.ink-splash')).toHaveLength(withTap ? 1 : 0);
+    fireEvent.pointerUp(screen.getByText('Open air'));
     fireEvent.click(screen.getByText('Open air'));
     expect(onTap).toHaveBeenCalledTimes(withTap ? 1 : 0);
   });

@@ -1,9 +1,9 @@
 import { useState, type CSSProperties } from 'react';
-import { ButtonBase } from '@mui/material';
 import { defineCellKind } from '../../core/activities/activity-kind';
 import { DashboardTile } from '../../core/models/dashboard-widget';
 import type { IconThemeData, RoundedRectangleBorder, TextStyle } from '../../core/theme/theme-data';
-import { textStyleCss } from '../../core/theme/mui';
+import { textStyleCss } from '../../core/theme/text-style';
+import { InkWell } from '../../toolkit/ink';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { platform } from '../../platform/registry';
 import { reportMissingAsset } from '../../core/assets/missing-asset';
@@ -64,10 +64,9 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCardFields; 
   return (
     <CardFrame color={card.color} shape={card.shape} margin={card.margin}>
       {onTap ? (
-        <ButtonBase
-          component="div"
-          onClick={onTap}
-          aria-label={typeof card.title === 'string' && card.title ? card.title : undefined}
+        <InkWell
+          onTap={onTap}
+          label={typeof card.title === 'string' && card.title ? card.title : undefined}
           className="dc-button"
           style={
             {
@@ -77,7 +76,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCardFields; 
           }
         >
           {content}
-        </ButtonBase>
+        </InkWell>
       ) : (
         <div className="dc-layer">{content}</div>
       )}

@@ -1,7 +1,7 @@
 import { defineCellKind } from '../../core/activities/activity-kind';
 import type { DashboardTile } from '../../core/models/dashboard-widget';
 import type { TextStyle } from '../../core/theme/theme-data';
-import { textStyleCss } from '../../core/theme/mui';
+import { textStyleCss } from '../../core/theme/text-style';
 import { insetsCss, type EdgeInsets } from './insets';
 import './cells.css';
 

@@ -1,0 +1,80 @@
+import { useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import './ink.css';
+
+export interface InkWellProps {
+  onTap: () => void;
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/**
+ * A pressable surface: a button to assistive technology and the keyboard (Enter on press, Space
+ * on release), with ink spreading from where it was pressed. The ink is drawn into a layer of its
+ * own, outside what React renders, so a press re-renders nothing.
+ */
+export function InkWell({ onTap, label, className, style, children }: InkWellProps) {
+  const layer = useRef<HTMLSpanElement | null>(null);
+  const splash = useRef<HTMLSpanElement | null>(null);
+
+  const release = () => {
+    const current = splash.current;
+    splash.current = null;
+    if (!current) return;
+    current.classList.add('ink-leaving');
+    current.addEventListener(
+      'animationend',
+      (event) => event.animationName === 'ink-fade' && current.remove(),
+    );
+    // Hidden pages end no animations; the splash goes in any case.
+    setTimeout(() => current.remove(), 1000);
+  };
+
+  const press = (event: PointerEvent<HTMLDivElement>) => {
+    const host = layer.current;
+    if (!host || event.button > 0) return;
+    release();
+    const box = host.getBoundingClientRect();
+    const x = event.clientX - box.left;
+    const y = event.clientY - box.top;
+    // Large enough to cover the farthest corner from the press.
+    const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+    const circle = document.createElement('span');
+    circle.className = 'ink-splash';
+    circle.style.cssText = `left:${x - radius}px;top:${y - radius}px;width:${radius * 2}px;height:${radius * 2}px`;
+    host.appendChild(circle);
+    splash.current = circle;
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      onTap();
+    } else if (event.key === ' ') event.preventDefault();
+  };
+  const onKeyUp = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget && event.key === ' ') onTap();
+  };
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className={className ? `ink-well ${className}` : 'ink-well'}
+      style={style}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+      onKeyUp={onKeyUp}
+      onPointerDown={press}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+    >
+      {children}
+      <span ref={layer} className="ink-layer" aria-hidden="true" />
+    </div>
+  );
+}
