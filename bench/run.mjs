@@ -406,12 +406,19 @@ try {
     // Every screen once before the first figure: its first visit loads its chunk (the PDF
     // engine alone is about 1 MB of heap), which is not growth from navigating.
     await navigate(page, openedLabels, Math.max(20, 2 * openedLabels.length));
-    const navMem = [await memory(cdp)];
+    // Each figure with the home scrolled to the same card: the grid builds only the cells near
+    // the viewport, so where the last card left it would change the count of nodes.
+    const navMemory = async () => {
+      await page.evaluate((label) => window.__bench.reveal(label), openedLabels[0]);
+      await page.waitForTimeout(300);
+      return memory(cdp);
+    };
+    const navMem = [await navMemory()];
     const half = navigations / 2;
     let opened = await navigate(page, openedLabels, half);
-    navMem.push(await memory(cdp));
+    navMem.push(await navMemory());
     opened += await navigate(page, openedLabels, navigations - half);
-    navMem.push(await memory(cdp));
+    navMem.push(await navMemory());
     await context.close();
 
     const ratios = loads.app.map((a, i) => a / loads.static[i]);
