@@ -1,3 +1,4 @@
 import type { Plugin } from 'vite';
 export function prerenderHome(options?: { entry?: string }): Plugin;
 export function insertHome(html: string, home: { rootHtml: string; bootScript: string }): string;
+export function fontPreloads(rootHtml: string, bundle: Record<string, unknown>, base: string): string[];

@@ -48,7 +48,7 @@ export function prerenderHome({ entry = '/src/prerender.tsx' } = {}) {
             this.warn(`home not prerendered: ${first instanceof Error ? first.message : String(first)}`);
             return html;
           }
-          return insertHome(html, home);
+          return insertHome(html, home, fontPreloads(home.rootHtml, context.bundle ?? {}, config.base));
         } catch (error) {
           this.warn(
             `home not prerendered: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
@@ -63,7 +63,7 @@ export function prerenderHome({ entry = '/src/prerender.tsx' } = {}) {
 }
 
 /** The page with the rendered root, its first script and that script's hash in the policy. */
-export function insertHome(html, { rootHtml, bootScript }) {
+export function insertHome(html, { rootHtml, bootScript }, preloads = []) {
   // Files imported by address are named differently in the build than in a render through the
   // server; a rendered home that names one would point at nothing.
   const devAddress = /(["'(])\/(node_modules|src|@fs|@id)\//.exec(rootHtml);
@@ -82,8 +82,36 @@ export function insertHome(html, { rootHtml, bootScript }) {
     entry[0],
     () => `<link rel="modulepreload" crossorigin href="${entry[1]}">`,
   );
-  const withScript = withEntry.replace(/<\/title>/i, (end) => `${end}\n    <script>${script}</script>`);
+  const links = preloads.map(
+    (href) => `\n    <link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`,
+  );
+  const withScript = withEntry.replace(
+    /<\/title>/i,
+    (end) => `${end}\n    <script>${script}</script>${links.join('')}`,
+  );
   return withScriptHash(withScript, hash);
+}
+
+/**
+ * The Latin font files of each family and weight the rendered home's text names, fetched with the
+ * page: drawn first in a fallback font, the text would change size (and move what is below it)
+ * once its own font arrives.
+ */
+export function fontPreloads(rootHtml, bundle, base) {
+  const wanted = new Set();
+  for (const [, style] of rootHtml.matchAll(/style="([^"]*)"/g)) {
+    const css = style.replace(/&quot;/g, '"');
+    const family = /font-family:\s*"?([^",;]+)/.exec(css)?.[1];
+    const weight = /font-weight:\s*(\d+)/.exec(css)?.[1];
+    if (family && weight)
+      wanted.add(`${family.trim().toLowerCase().replace(/\s+/g, '-')}-latin-${weight}-normal-`);
+  }
+  return Object.keys(bundle)
+    .filter(
+      (file) => file.endsWith('.woff2') && [...wanted].some((name) => file.split('/').pop().startsWith(name)),
+    )
+    .sort()
+    .map((file) => `${base}${file}`);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { policyMeta, policyOf } from './csp.mjs';
-import { insertHome } from './prerender-home.mjs';
+import { fontPreloads, insertHome } from './prerender-home.mjs';
 
 const page = `<!doctype html><html><head><meta charset="UTF-8" />${policyMeta({})}<title>App</title>
 <script type="module" crossorigin src="/bundle/main-abc.js"></script></head>
@@ -37,5 +37,30 @@ describe('writing the rendered home into the page', () => {
   it('refuses a page without an empty root or an entry script', () => {
     expect(() => insertHome(page.replace('<div id="root"></div>', ''), home)).toThrow(/root/);
     expect(() => insertHome(page.replace(/<script[^>]*><\/script>/, ''), home)).toThrow(/entry/);
+  });
+});
+
+describe('fonts fetched with the page', () => {
+  it('are the Latin files of each family and weight the rendered text names', () => {
+    const rootHtml =
+      '<p style="font-family:&quot;Roboto&quot;, sans-serif;font-weight:300">A</p>' +
+      '<p style="font-family:&quot;Open Sans&quot;;font-size:1rem;font-weight:400">B</p>' +
+      '<p style="color:red">C</p>';
+    const bundle = Object.fromEntries(
+      [
+        'bundle/roboto-latin-300-normal-a1.woff2',
+        'bundle/roboto-latin-ext-300-normal-a2.woff2',
+        'bundle/roboto-latin-400-normal-a3.woff2',
+        'bundle/open-sans-latin-400-normal-a4.woff2',
+        'bundle/main-a5.js',
+      ].map((name) => [name, {}]),
+    );
+    expect(fontPreloads(rootHtml, bundle, '/')).toEqual([
+      '/bundle/open-sans-latin-400-normal-a4.woff2',
+      '/bundle/roboto-latin-300-normal-a1.woff2',
+    ]);
+    expect(insertHome(page, home, ['/bundle/x.woff2'])).toContain(
+      '<link rel="preload" as="font" type="font/woff2" crossorigin href="/bundle/x.woff2">',
+    );
   });
 });
