@@ -1,9 +1,9 @@
-import { Box } from '@mui/material';
+import type { CSSProperties } from 'react';
 import { defineCellKind, DrawCell } from '../core/activities/activity-kind';
 import type { DashboardTile, DashboardWidget } from '../core/models/dashboard-widget';
 import { insetsCss, type EdgeInsets } from '../core/models/edge-insets';
 import type { TextStyle } from '../core/theme/theme-data';
-import { textStyleCss } from '../core/theme/mui';
+import { textStyleCss } from '../core/theme/text-style';
 
 /** The ordinary card the gallery card wraps: any cell, drawn by its own kind. */
 export interface GalleryCardInner extends DashboardWidget {
@@ -30,14 +30,17 @@ export const GalleryCard = {
     Object.freeze({ ...fields, tile: fields.activityCard.tile, type: 'galleryCard' }),
 };
 
+const cardStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
+
+// Plain elements: the card is drawn on the home, whose start-up carries no component library.
 export const galleryCardKind = defineCellKind<GalleryCard>({
   type: 'galleryCard',
   Draw: ({ cell }) => (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div style={cardStyle}>
       <DrawCell cell={cell.activityCard} />
-      <Box
+      <div
         data-part="photo-count"
-        sx={{
+        style={{
           position: 'absolute',
           top: 0,
           left: 0,
@@ -49,7 +52,7 @@ export const galleryCardKind = defineCellKind<GalleryCard>({
         }}
       >
         {cell.photoCount}
-      </Box>
-    </Box>
+      </div>
+    </div>
   ),
 });
