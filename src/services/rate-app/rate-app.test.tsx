@@ -6,7 +6,7 @@ import { tagActivity } from '../../testing/search-activities';
 import { FakePreferences, installTestPlatform, type TestPlatform } from '../../testing/platform';
 import { Navigator, type NavigatorApi } from '../../toolkit/navigator';
 import { startAppScope } from '../../core/app-scope';
-import { RateApp, doNotOpenAgainKey, launchesKey, minimumDateKey } from './rate-app';
+import { RateApp, RateAppDialog, doNotOpenAgainKey, launchesKey, minimumDateKey } from './rate-app';
 
 const day = 24 * 60 * 60 * 1000;
 const start = Date.UTC(2024, 0, 1);
@@ -16,8 +16,11 @@ let platform: TestPlatform;
 let preferences: FakePreferences;
 let now: number;
 
-/** A fresh start of the app: a new service over the same stored preferences. */
-async function launch(): Promise<{ rateApp: RateApp; ask: () => void }> {
+/**
+ * A fresh start of the app: a new service over the same stored preferences, with its first
+ * screen's first frame drawn unless `firstFrameDrawn` is false.
+ */
+async function launch({ firstFrameDrawn = true } = {}): Promise<{ rateApp: RateApp; ask: () => void }> {
   cleanup();
   platform = installTestPlatform({ preferences });
   startAppScope();
@@ -35,6 +38,7 @@ async function launch(): Promise<{ rateApp: RateApp; ask: () => void }> {
     />,
   );
   const ask = () => act(() => rateApp.showIfNeeded({ navigator: navigator.current!, isMounted: () => true }));
+  if (firstFrameDrawn) ask();
   return { rateApp, ask };
 }
 
@@ -100,6 +104,18 @@ describe('RateApp', () => {
     now = start + 10 * day + 1;
     ask();
     await waitFor(() => expect(prompt() !== null).toBe(outcome === 'later'));
+  });
+
+  it('never covers the app as it opens: the first frame asks in vain even when the prompt is due', async () => {
+    await launch();
+    now = start + 3 * day;
+    await RateAppDialog.preload();
+    const { ask } = await launch({ firstFrameDrawn: false });
+    ask();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(prompt()).toBeNull();
+    ask();
+    expect(await screen.findByRole('alertdialog', { name: 'Rate app' })).toBeTruthy();
   });
 
   it('takes a second init (an effect run twice) as the same start: the launch is counted once', async () => {

@@ -89,6 +89,7 @@ export class RateApp {
   private _config: RateAppConfig | undefined;
   private _rateApp: RateAppConditions | undefined;
   private _showing = false;
+  private _firstFrameSeen = false;
   isInitialized = false;
   /** The clock the conditions read; tests set their own. */
   now: () => number = () => Date.now();
@@ -111,6 +112,13 @@ export class RateApp {
 
   /** Shows the prompt when it is due. Called after every frame an activity screen is built in. */
   showIfNeeded(context: RateAppContext): void {
+    // The first screen's first frame is drawn as the app opens, while the conditions are being
+    // read; a home taken over from the page may finish that frame after them, but the prompt
+    // still never covers the app as it opens.
+    if (!this._firstFrameSeen) {
+      this._firstFrameSeen = true;
+      return;
+    }
     const conditions = this._rateApp;
     if (!this.isInitialized || !conditions || !this._config || !conditions.isDue) return;
     // One prompt at a time: a screen rebuilt behind an open prompt does not stack a second one.
