@@ -2,7 +2,8 @@
 // visit, and prints per card what stays behind per visit after a full collection: DOM nodes,
 // listeners and JS heap. A screen that cleans up after itself stays at 0 nodes and listeners.
 //   node bench/leak-probe.mjs [--n 20] [--warm 3] [--settle 0] [--only video,web] [--test-player]
-//                             [--deep] [--classes] [--stand-in-api] [--no-build] [--out DIR]
+//                             [--rounds 1] [--deep] [--classes] [--stand-in-api] [--no-build]
+//                             [--out DIR]
 // --test-player opens the video fixture app (the shipped app with the local test player) instead
 // of the shipped app, so the video screen plays instead of showing its error path. --settle waits
 // that many ms after the last visit before measuring, to tell slow timers from real leaks.
@@ -10,6 +11,7 @@
 // in the viewer, the document list's first document in the reader, the video's speed menu.
 // --stand-in-api serves a small stand-in of the video service's player API at its address, so the
 // shipped app's player binding gets ready and plays instead of failing to load.
+// --rounds repeats the N visits and their figures, to see whether growth levels off.
 // --classes takes a heap snapshot before and after each card's visits and names the kinds of
 // objects that grew most (slow; for finding what a growing heap holds).
 /* global window, document, history, requestAnimationFrame */
@@ -21,6 +23,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { arg, root, serve } from './support.mjs';
 
 const visits = Number(arg('n', 20));
+const rounds = Number(arg('rounds', 1));
 const warm = Number(arg('warm', 3));
 const settleMs = Number(arg('settle', 0));
 const only = arg('only', '')
@@ -238,35 +241,37 @@ try {
     if (!route) continue;
     const kind = kindOf(route);
     if (only.length && !only.includes(kind)) continue;
-    await page.waitForTimeout(settleMs);
-    const kindsBefore = classes ? await objectKinds(cdp) : undefined;
-    const before = await memory(cdp);
-    for (let i = 0; i < visits; i++) await visit();
-    await page.waitForTimeout(settleMs);
-    const after = await memory(cdp);
-    const grown = kindsBefore ? grownKinds(kindsBefore, await objectKinds(cdp), visits) : [];
-    const per = (key) => (after[key] - before[key]) / visits;
-    const row = {
-      kind: deep && insides[kind] ? `${kind}+` : kind,
-      label,
-      nodes: per('nodes'),
-      listeners: per('listeners'),
-      heapKB: per('heap') / 1024,
-      total: after,
-    };
-    rows.push(row);
-    process.stdout.write(
-      `${row.kind.padEnd(13)} ${label.slice(0, 28).padEnd(28)} per visit: ` +
-        `${row.nodes.toFixed(2).padStart(6)} nodes ${row.listeners.toFixed(2).padStart(6)} listeners ` +
-        `${row.heapKB.toFixed(1).padStart(7)} KB heap  (now ${after.nodes} nodes, ` +
-        `${after.listeners} listeners, ${(after.heap / 2 ** 20).toFixed(1)} MB)` +
-        (deep && insides[kind] ? ` inside ${went}/${warm + visits}` : '') +
-        '\n',
-    );
-    for (const g of grown)
+    for (let round = 0; round < rounds; round++) {
+      await page.waitForTimeout(settleMs);
+      const kindsBefore = classes ? await objectKinds(cdp) : undefined;
+      const before = await memory(cdp);
+      for (let i = 0; i < visits; i++) await visit();
+      await page.waitForTimeout(settleMs);
+      const after = await memory(cdp);
+      const grown = kindsBefore ? grownKinds(kindsBefore, await objectKinds(cdp), visits) : [];
+      const per = (key) => (after[key] - before[key]) / visits;
+      const row = {
+        kind: deep && insides[kind] ? `${kind}+` : kind,
+        label,
+        nodes: per('nodes'),
+        listeners: per('listeners'),
+        heapKB: per('heap') / 1024,
+        total: after,
+      };
+      rows.push(row);
       process.stdout.write(
-        `    ${g.count.toFixed(2).padStart(7)}/visit ${(g.bytes / 1024).toFixed(1).padStart(8)} KB  ${g.key}\n`,
+        `${row.kind.padEnd(13)} ${label.slice(0, 28).padEnd(28)} per visit: ` +
+          `${row.nodes.toFixed(2).padStart(6)} nodes ${row.listeners.toFixed(2).padStart(6)} listeners ` +
+          `${row.heapKB.toFixed(1).padStart(7)} KB heap  (now ${after.nodes} nodes, ` +
+          `${after.listeners} listeners, ${(after.heap / 2 ** 20).toFixed(1)} MB)` +
+          (deep && insides[kind] ? ` inside ${went}/${warm + visits * (round + 1)}` : '') +
+          '\n',
       );
+      for (const g of grown)
+        process.stdout.write(
+          `    ${g.count.toFixed(2).padStart(7)}/visit ${(g.bytes / 1024).toFixed(1).padStart(8)} KB  ${g.key}\n`,
+        );
+    }
   }
   await context.close();
 } finally {
