@@ -1,7 +1,7 @@
 // Leak probe (not a test): opens each card of the home N times, back to the home after each
 // visit, and prints per card what stays behind per visit after a full collection: DOM nodes,
 // listeners and JS heap. A screen that cleans up after itself stays at 0 nodes and listeners.
-//   node bench/leak-probe.mjs [--n 20] [--warm 3] [--settle 0] [--only video,web] [--test-player]
+//   node bench/leak-probe.mjs [--n 20] [--warm 3] [--settle 0] [--only youtube,custompage] [--test-player]
 //                             [--rounds 1] [--deep] [--classes] [--stand-in-api] [--no-build]
 //                             [--out DIR]
 // --test-player opens the video fixture app (the shipped app with the local test player) instead
