@@ -9,7 +9,7 @@ import { textStyleCss } from '../core/theme/mui';
 import { useIconTheme, useThemeData } from '../core/theme/theme-scope';
 import { useMessenger } from '../toolkit/messenger';
 import { useScreenMetrics } from '../toolkit/metrics';
-import { pageRoute, useNavigator, useRoute } from '../toolkit/navigator';
+import { AfterFirstFrame, pageRoute, useNavigator, useRoute } from '../toolkit/navigator';
 import { useScrollRestoration } from '../toolkit/page-storage';
 import { useHolderListener, useHolderState } from '../toolkit/state';
 import { PdfAssetsRepository } from './pdf-assets-repository';
@@ -97,13 +97,15 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
     <BaseActivityWidget
       model={model}
       body={
-        <PdfListContent
-          key={sourceKey(model.contentSource)}
-          cubit={cubit}
-          model={model}
-          scroll={scroll}
-          onTryAgain={() => void cubit.loadFirstPage({ width, height })}
-        />
+        <AfterFirstFrame>
+          <PdfListContent
+            key={sourceKey(model.contentSource)}
+            cubit={cubit}
+            model={model}
+            scroll={scroll}
+            onTryAgain={() => void cubit.loadFirstPage({ width, height })}
+          />
+        </AfterFirstFrame>
       }
     />
   );

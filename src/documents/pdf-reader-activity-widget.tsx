@@ -6,7 +6,7 @@ import { contrastRatio } from '../core/theme/color';
 import { IconThemeScope, useThemeData } from '../core/theme/theme-scope';
 import type { PdfDocument, PdfViewerController } from '../platform/ports';
 import { platform } from '../platform/registry';
-import { dialogRoute, useNavigator } from '../toolkit/navigator';
+import { AfterFirstFrame, dialogRoute, useNavigator } from '../toolkit/navigator';
 import { HolderProvider, useHolderState, useProvided } from '../toolkit/state';
 import { applyFormatters, digitsOnly, NumericalRangeFormatter } from './numerical-range-formatter';
 import type { PdfDocModel } from './pdf-doc-model';
@@ -21,7 +21,16 @@ export function PdfReaderActivityWidget({ model, doc }: { model: PdfReaderModel;
     () => copyModel(model, { appBarActions: [SharePdfButton(doc), ...model.appBarActions] }),
     [model, doc],
   );
-  return <BaseActivityWidget model={readerModel} body={<PdfReaderContent doc={doc} />} />;
+  return (
+    <BaseActivityWidget
+      model={readerModel}
+      body={
+        <AfterFirstFrame>
+          <PdfReaderContent doc={doc} />
+        </AfterFirstFrame>
+      }
+    />
+  );
 }
 
 function PdfReaderContent({ doc }: { doc: PdfDocModel }) {

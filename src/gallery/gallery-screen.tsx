@@ -4,6 +4,7 @@ import { usePaginationTrigger, type ContentSource, type ScrollController } from 
 import { BaseActivityWidget } from '../chrome/scaffold';
 import { ContentFailureDialog } from '../core/dialogs';
 import { useMessenger } from '../toolkit/messenger';
+import { AfterFirstFrame } from '../toolkit/navigator';
 import { useScreenMetrics } from '../toolkit/metrics';
 import { useHolderListener, useHolderState } from '../toolkit/state';
 import { GalleryCubit } from './gallery-cubit';
@@ -52,7 +53,11 @@ function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   return (
     <BaseActivityWidget
       model={model}
-      body={<GalleryContent cubit={cubit} model={model} scrollController={scrollController} />}
+      body={
+        <AfterFirstFrame>
+          <GalleryContent cubit={cubit} model={model} scrollController={scrollController} />
+        </AfterFirstFrame>
+      }
     />
   );
 }

@@ -4,7 +4,13 @@ import { NavigationController } from '../core/navigation/navigation-controller';
 import { BaseActivityWidget } from '../chrome/scaffold/base-activity-widget';
 import { platform } from '../platform/registry';
 import { debugPrint } from '../toolkit/log/log';
-import { pageRoute, useBackGuard, useNavigator, type NavigatorApi } from '../toolkit/navigator';
+import {
+  AfterFirstFrame,
+  pageRoute,
+  useBackGuard,
+  useNavigator,
+  type NavigatorApi,
+} from '../toolkit/navigator';
 import { HolderProvider, useProvided } from '../toolkit/state';
 import type { AppModel } from '../core/models/app-model';
 import { resolveAppLink, webViewErrorPage } from './app-link';
@@ -70,18 +76,15 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     <BaseActivityWidget
       model={scaffoldModel}
       body={
-        <EmbeddedWebView
-          title={model.title}
-          initialFile={model.initialUrl}
-          settings={settings}
-          pullToRefreshController={cubit.pullToRefreshController}
-          builtInError={cubit.builtInError}
-          onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
-          onProgressChanged={(progress) => cubit.onProgressChanged(progress)}
-          onLoadStop={() => cubit.onLoadStop()}
-          onLoadError={(url) => cubit.onLoadError(url)}
-          shouldOverrideUrlLoading={decide}
-        />
+        <AfterFirstFrame>
+          <EmbeddedWebView
+            title={model.title}
+            initialFile={model.initialUrl}
+            settings={settings}
+            {...cubit.viewCallbacks}
+            shouldOverrideUrlLoading={decide}
+          />
+        </AfterFirstFrame>
       }
     />
   );

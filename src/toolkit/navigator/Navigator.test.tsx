@@ -1,7 +1,8 @@
-import { createRef, useEffect, useState } from 'react';
+import { createRef, useEffect, useLayoutEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  AfterFirstFrame,
   Navigator,
   dialogRoute,
   pageRoute,
@@ -174,12 +175,23 @@ describe('Warming screens ahead', () => {
       useEffect(() => void effects.push(name), [name]);
       return <p>probe {name}</p>;
     }
+    function Later({ name }: { name: string }) {
+      built.push(`${name} later`);
+      return null;
+    }
     function Slow(): never {
       throw new Promise(() => {});
     }
     const probes = {
       '/home': () => <Home />,
-      '/a': () => <Probe name="a" />,
+      '/a': () => (
+        <>
+          <Probe name="a" />
+          <AfterFirstFrame>
+            <Later name="a" />
+          </AfterFirstFrame>
+        </>
+      ),
       '/b': () => <Probe name="b" />,
       '/c': () => <Probe name="c" />,
       '/slow': () => <Slow />,
@@ -193,7 +205,8 @@ describe('Warming screens ahead', () => {
       // not hold the others up, and one that never finishes building is let go in the end.
       const groups = [['/home', '/missing', '/a', '/b'], ['/broken'], ['/c'], ['/slow']];
       await act(async () => void warmScreens(groups).then(() => (settled = true)));
-      expect(built).toEqual(['a', 'c']);
+      // What a screen draws after its first frame is warmed with it.
+      expect(built).toEqual(['a', 'a later', 'c']);
       expect(effects).toEqual([]);
       expect(screen.queryByText(/^probe/)).toBeNull();
       expect(settled).toBe(false);
@@ -209,6 +222,36 @@ describe('Warming screens ahead', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('AfterFirstFrame', () => {
+  it('leaves its content out of the frame a screen comes in with, and draws it right after', () => {
+    const firstFrame: (string | null)[] = [];
+    function Frame() {
+      useLayoutEffect(
+        () => void firstFrame.push(screen.queryByText('below the bar')?.textContent ?? null),
+        [],
+      );
+      return <h1>Title</h1>;
+    }
+    const nav = mount();
+    act(
+      () =>
+        void nav().push(
+          pageRoute(() => (
+            <>
+              <Frame />
+              <AfterFirstFrame fallback={<p>waiting</p>}>
+                <p>below the bar</p>
+              </AfterFirstFrame>
+            </>
+          )),
+        ),
+    );
+    expect(firstFrame).toEqual([null]);
+    expect(screen.getByText('below the bar')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
   });
 });
 

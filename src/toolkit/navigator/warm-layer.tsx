@@ -1,4 +1,16 @@
-import { Activity, Component, Suspense, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  Component,
+  Suspense,
+  createContext,
+  memo,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { PageStorage } from '../page-storage';
 import { RouteContext, type RouteScope } from './context';
@@ -10,6 +22,9 @@ import type { ScreenBuilder } from './types';
 export const RouteScreen = memo(function RouteScreen({ build }: { build: ScreenBuilder }) {
   return <>{build()}</>;
 });
+
+/** Set inside the warm-up layer, where everything is built at once. */
+const WarmContext = createContext(false);
 
 /** A warm-up screen whose hidden build never finishes (it waits on something) is let go then. */
 const WARM_BOUND_MS = 10_000;
@@ -44,9 +59,11 @@ export function WarmLayer({
   }, [entries, host, navigator]);
   return createPortal(
     <Activity mode="hidden">
-      {entries.map((entry) => (
-        <WarmScreen key={entry.id} entry={entry} navigator={navigator} />
-      ))}
+      <WarmContext.Provider value>
+        {entries.map((entry) => (
+          <WarmScreen key={entry.id} entry={entry} navigator={navigator} />
+        ))}
+      </WarmContext.Provider>
     </Activity>,
     host,
   );
@@ -84,4 +101,24 @@ class WarmBoundary extends Component<{ done: ReactNode; children: ReactNode }, {
   render(): ReactNode {
     return this.state.failed ? this.props.done : this.props.children;
   }
+}
+
+/**
+ * Content a screen draws a frame after the rest: what lies below its app bar, whose first build
+ * costs more than one frame may take. The screen comes in with its frame, and this follows in
+ * an interruptible render, so the page's entrance starts at once and a tap meanwhile is not
+ * held up. Screens built ahead (warmed) build it at once, so that it is warmed as well.
+ */
+export function AfterFirstFrame({
+  children,
+  fallback = null,
+}: {
+  children: ReactNode;
+  fallback?: ReactNode;
+}) {
+  const [shown, setShown] = useState(useContext(WarmContext));
+  useEffect(() => {
+    if (!shown) startTransition(() => setShown(true));
+  }, [shown]);
+  return shown ? children : fallback;
 }

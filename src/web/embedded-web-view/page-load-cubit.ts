@@ -38,6 +38,18 @@ export abstract class PageLoadCubit<S> extends Cubit<S> {
   });
   readonly builtInError = new BuiltInErrorCubit();
 
+  /** What the embedded view reports to this holder, as the view's props. */
+  get viewCallbacks() {
+    return {
+      pullToRefreshController: this.pullToRefreshController,
+      builtInError: this.builtInError,
+      onWebViewCreated: (controller: WebViewController) => this.onWebViewCreated(controller),
+      onProgressChanged: (progress: number) => this.onProgressChanged(progress),
+      onLoadStop: () => this.onLoadStop(),
+      onLoadError: (url?: string) => this.onLoadError(url),
+    };
+  }
+
   protected constructor(
     initial: S,
     private readonly _refreshing: () => S,

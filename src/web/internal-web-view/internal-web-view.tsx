@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { BaseActivityWidget } from '../../chrome/scaffold/base-activity-widget';
+import { AfterFirstFrame } from '../../toolkit/navigator';
 import { HolderProvider, useHolderState, useProvided } from '../../toolkit/state';
 import type { AboutModel } from '../about/about-model';
 import { EmbeddedWebView } from '../embedded-web-view/embedded-web-view';
@@ -27,7 +28,14 @@ export function InternalWebView({ url, aboutModel }: InternalWebViewProps) {
   );
   return (
     <HolderProvider type={InternalWebViewCubit} create={() => new InternalWebViewCubit()}>
-      <BaseActivityWidget model={model} body={<WebViewWidget url={url} title={aboutModel.title} />} />
+      <BaseActivityWidget
+        model={model}
+        body={
+          <AfterFirstFrame>
+            <WebViewWidget url={url} title={aboutModel.title} />
+          </AfterFirstFrame>
+        }
+      />
     </HolderProvider>
   );
 }
@@ -43,12 +51,7 @@ export function WebViewWidget({ url, title }: { url: string; title?: string }) {
         title={title ?? url}
         initialUrl={url}
         settings={options}
-        pullToRefreshController={cubit.pullToRefreshController}
-        builtInError={cubit.builtInError}
-        onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
-        onProgressChanged={(progress) => cubit.onProgressChanged(progress)}
-        onLoadStop={() => cubit.onLoadStop()}
-        onLoadError={(url) => cubit.onLoadError(url)}
+        {...cubit.viewCallbacks}
         // Visited-history updates have no effect here.
         onUpdateVisitedHistory={() => {}}
       />
