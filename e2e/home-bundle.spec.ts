@@ -44,8 +44,10 @@ test.describe('the home and its scripts', () => {
     await expect(page.getByRole('button', { name: 'Big Buck Bunny' }).first()).toBeVisible();
     // The prefetch waits for an idle moment after the first frame (bounded by its timeout).
     await expect
-      .poll(() => fetched.filter((name) => !entry.includes(name)).length, { timeout: 8000 })
-      .toBeGreaterThan(3);
+      .poll(() => fetched.some((name) => /\/dashboard-with-app-bar-[^/]*\.js$/.test(name)), { timeout: 8000 })
+      .toBe(true);
+    await page.waitForLoadState('networkidle');
+    expect(fetched.filter((name) => !entry.includes(name)).length).toBeGreaterThan(3);
     const before = fetched.length;
     // A dashboard with an app bar opens drawn, from chunks already there.
     await page.getByRole('button', { name: 'Programme' }).click();
