@@ -1,3 +1,4 @@
+import { MuiThemeScope } from '../core/theme/mui-theme-scope';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { alpha, Box, Button, CircularProgress, TextField, ThemeProvider, type Theme } from '@mui/material';
 import { BaseActivityWidget } from '../chrome/scaffold';
@@ -145,7 +146,11 @@ export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
 }
 
 export function pageNumberDialogRoute(controller: PdfControllerForVerticalMode, pageCount: number) {
-  return dialogRoute(() => <PageNumberDialog controller={controller} pageCount={pageCount} />);
+  return dialogRoute(() => (
+    <MuiThemeScope>
+      <PageNumberDialog controller={controller} pageCount={pageCount} />
+    </MuiThemeScope>
+  ));
 }
 
 /** Asks for a page number; the field only ever holds a page of the document, or nothing. */

@@ -4,6 +4,7 @@ import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import type { Photo } from '../../content';
 import { ActivityFrame } from '../../chrome/scaffold';
 import { useThemeData } from '../../core/theme/theme-scope';
+import { MuiThemeScope } from '../../core/theme/mui-theme-scope';
 import { textStyleCss } from '../../core/theme/mui';
 import { platform } from '../../platform/registry';
 import { Hero } from '../../toolkit/hero';
@@ -53,7 +54,9 @@ export function PhotoPageView(props: PhotoPageViewProps) {
     <HolderProvider type={CropCubit} create={() => new CropCubit()}>
       <HolderProvider type={SetWallpaperCubit} create={() => new SetWallpaperCubit()}>
         <ActivityFrame model={props.model}>
-          <PhotoPageBody {...props} />
+          <MuiThemeScope>
+            <PhotoPageBody {...props} />
+          </MuiThemeScope>
         </ActivityFrame>
       </HolderProvider>
     </HolderProvider>

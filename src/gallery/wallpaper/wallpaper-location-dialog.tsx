@@ -1,3 +1,4 @@
+import { MuiThemeScope } from '../../core/theme/mui-theme-scope';
 import type { ReactNode } from 'react';
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import HomeIcon from '@mui/icons-material/Home';
@@ -70,5 +71,12 @@ export function WallpaperLocationDialog() {
 }
 
 export function wallpaperLocationDialogRoute(): RouteSpec {
-  return dialogRoute(() => <WallpaperLocationDialog />, { settings: { name: 'Set wallpaper' } });
+  return dialogRoute(
+    () => (
+      <MuiThemeScope>
+        <WallpaperLocationDialog />
+      </MuiThemeScope>
+    ),
+    { settings: { name: 'Set wallpaper' } },
+  );
 }
