@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Platform } from '../platform/ports';
 import { debugPrint, setDebugPrint } from '../toolkit/log/log';
 import { screen, waitFor } from '@testing-library/react';
@@ -16,6 +16,8 @@ import { WebViewModel } from '../web/web-view-model';
 import { crashReportInitLimitMs, mountWaitLimitMs, startApp } from './start';
 import { ActivityKindRegistry, defineActivityKind } from '../core/activities/activity-kind';
 import { copyModel } from '../core/models/base-activity-model';
+import { lazyKinds } from './activity-kinds';
+import { lazyAppPieces } from './my-app';
 
 const theme = buildGlobalTheme({
   colorScheme: shippedColorScheme,
@@ -67,6 +69,12 @@ function appModel(): AppModel {
     projectId: '7654321',
   };
 }
+
+// The screens and pieces the app fetches ahead when idle are loaded before the first start here,
+// so that a slow first transform cannot outlast what the tests wait for.
+beforeAll(() =>
+  Promise.all([...lazyKinds.map((kind) => kind.preload()), ...lazyAppPieces.map((p) => p.preload())]),
+);
 
 let fakes: TestPlatform;
 let container: HTMLElement;
