@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { useScreenMetrics } from '.';
 
 function Metrics() {
@@ -17,5 +17,21 @@ it('follows the screen size and orientation', () => {
   render(<Metrics />);
   expect(screen.getByText('360x800 portrait 0')).toBeTruthy();
   act(() => resize(800, 360));
+  expect(screen.getByText('800x360 landscape 0')).toBeTruthy();
+});
+
+it('measures once for all its readers: a screen that joins later reads the kept figures', () => {
+  resize(360, 800);
+  const first = render(<Metrics />);
+  const styleReads = vi.spyOn(window, 'getComputedStyle');
+  const later = render(<Metrics />);
+  expect(styleReads).not.toHaveBeenCalled();
+  act(() => resize(412, 915));
+  expect(screen.getAllByText('412x915 portrait 0')).toHaveLength(2);
+  // Changes while nobody reads are picked up by the next reader.
+  first.unmount();
+  later.unmount();
+  Object.assign(window, { innerWidth: 800, innerHeight: 360 });
+  render(<Metrics />);
   expect(screen.getByText('800x360 landscape 0')).toBeTruthy();
 });

@@ -56,20 +56,30 @@ function getSnapshot(): ScreenMetrics {
   return (snapshot ??= measure());
 }
 
+// One set of window listeners for every subscriber: a screen that subscribes as it opens (inside a
+// tap) reads the snapshot the listeners keep current instead of forcing style work to re-measure.
+const listeners = new Set<() => void>();
+
+function remeasure(): void {
+  const next = measure();
+  if (snapshot && sameMetrics(snapshot, next)) return;
+  snapshot = next;
+  for (const listener of [...listeners]) listener();
+}
+
 function subscribe(onChange: () => void): () => void {
-  const remeasure = () => {
-    const next = measure();
-    if (snapshot && sameMetrics(snapshot, next)) return;
-    snapshot = next;
-    onChange();
-  };
-  // The screen may have changed while nobody was listening.
-  remeasure();
-  const viewport = window.visualViewport;
-  viewport?.addEventListener('resize', remeasure);
-  window.addEventListener('resize', remeasure);
-  window.addEventListener('orientationchange', remeasure);
+  listeners.add(onChange);
+  if (listeners.size === 1) {
+    const viewport = window.visualViewport;
+    viewport?.addEventListener('resize', remeasure);
+    window.addEventListener('resize', remeasure);
+    window.addEventListener('orientationchange', remeasure);
+    // The screen may have changed while nobody was listening.
+    remeasure();
+  }
   return () => {
+    if (!listeners.delete(onChange) || listeners.size > 0) return;
+    const viewport = window.visualViewport;
     viewport?.removeEventListener('resize', remeasure);
     window.removeEventListener('resize', remeasure);
     window.removeEventListener('orientationchange', remeasure);
