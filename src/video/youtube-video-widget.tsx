@@ -10,6 +10,7 @@ import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 import { YoutubeProgressCubit } from './youtube-progress-cubit';
 import { VideoDescriptionCubit } from './video-description-cubit';
 import { TitleDescriptionWidget } from './title-description-widget';
+import { AfterFirstFrame } from '../toolkit/navigator';
 import { YoutubePlayerFrame } from './youtube-player-frame';
 import {
   YoutubeForwardButton,
@@ -129,20 +130,23 @@ function VideoPage({ player }: { player: ReactNode }) {
       }}
     >
       {player}
-      <TitleDescriptionWidget />
-      <Divider sx={{ height: 0 }} />
-      <Box sx={{ mx: 2, mt: 2, mb: 1 }}>
-        <YoutubeProgressBar />
-      </Box>
-      <Box sx={{ mx: 2, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-        <YoutubeReplayButton />
-        <YoutubePlayPauseButton />
-        <YoutubeForwardButton />
-      </Box>
-      <Box sx={{ height: 16 }} />
-      <Box sx={{ alignSelf: 'flex-start', ml: '9px', mr: 1, mb: 1 }}>
-        <YoutubePlaybackSpeedButton />
-      </Box>
+      {/* The player comes in with the screen; what lies below it follows a frame later. */}
+      <AfterFirstFrame>
+        <TitleDescriptionWidget />
+        <Divider sx={{ height: 0 }} />
+        <Box sx={{ mx: 2, mt: 2, mb: 1 }}>
+          <YoutubeProgressBar />
+        </Box>
+        <Box sx={{ mx: 2, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+          <YoutubeReplayButton />
+          <YoutubePlayPauseButton />
+          <YoutubeForwardButton />
+        </Box>
+        <Box sx={{ height: 16 }} />
+        <Box sx={{ alignSelf: 'flex-start', ml: '9px', mr: 1, mb: 1 }}>
+          <YoutubePlaybackSpeedButton />
+        </Box>
+      </AfterFirstFrame>
     </Box>
   );
 }
