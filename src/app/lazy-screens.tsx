@@ -137,6 +137,8 @@ export function preloadScreensWhenIdle(
   const start = () => {
     if (started) return;
     started = true;
+    // A window torn down meanwhile (its page gone) has nothing left to fetch for.
+    if (target.closed || typeof target.removeEventListener !== 'function') return;
     target.removeEventListener('pointerdown', start, { capture: true });
     void preloadAndWarmScreens(models, registry);
   };

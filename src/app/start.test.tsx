@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Platform } from '../platform/ports';
 import { debugPrint, setDebugPrint } from '../toolkit/log/log';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
 import { installTestPlatform, type TestPlatform } from '../testing/platform';
 import { BaseActivity } from '../core/activities/base-activity';
 import { AppDrawer } from '../core/models/app-drawer';
@@ -76,6 +77,21 @@ beforeAll(() =>
   Promise.all([...lazyKinds.map((kind) => kind.preload()), ...lazyAppPieces.map((p) => p.preload())]),
 );
 
+// Every root a start mounts, so that each test ends with its app unmounted: a root left running
+// would go on working (prefetch, warm-up) after the test's document is gone.
+const { mountedRoots } = vi.hoisted(() => ({ mountedRoots: [] as Root[] }));
+vi.mock('react-dom/client', async (importOriginal) => {
+  const client = await importOriginal<typeof import('react-dom/client')>();
+  return {
+    ...client,
+    createRoot: (...args: Parameters<typeof client.createRoot>) => {
+      const root = client.createRoot(...args);
+      mountedRoots.push(root);
+      return root;
+    },
+  };
+});
+
 let fakes: TestPlatform;
 let container: HTMLElement;
 
@@ -87,6 +103,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  act(() => mountedRoots.splice(0).forEach((root) => root.unmount()));
   container.remove();
 });
 

@@ -130,6 +130,8 @@ export function prefetchWhenIdle(
   const start = () => {
     if (started) return;
     started = true;
+    // A window torn down meanwhile (its page gone) has nothing left to fetch for.
+    if (target.closed || typeof target.removeEventListener !== 'function') return;
     target.removeEventListener('pointerdown', start, { capture: true });
     for (const piece of pieces) piece.preload().catch(() => {});
   };
