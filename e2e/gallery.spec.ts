@@ -44,8 +44,15 @@ test('the grid shows two columns of square tiles', async ({ page }) => {
 
 test('turning the phone reloads the grid at the offset it had', async ({ page }) => {
   await openGallery(page);
-  await grid(page).evaluate((el) => el.scrollTo(0, 200));
-  await expect.poll(() => grid(page).evaluate((el) => el.scrollTop)).toBe(200);
+  // Until the bottom banner's strip is in, the grid is taller and cannot scroll as far.
+  await expect
+    .poll(() =>
+      grid(page).evaluate((el) => {
+        el.scrollTo(0, 200);
+        return el.scrollTop;
+      }),
+    )
+    .toBe(200);
   await page.setViewportSize({ width: 800, height: 360 });
   // Two wider columns, back at the same offset.
   await expect
