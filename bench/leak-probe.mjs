@@ -20,7 +20,7 @@ import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { arg, root, serve } from './support.mjs';
+import { arg, phoneContext, root, serve } from './support.mjs';
 
 const visits = Number(arg('n', 20));
 const rounds = Number(arg('rounds', 1));
@@ -205,19 +205,11 @@ function grownKinds(before, after, visitCount) {
 const kindOf = (route) => (route ?? '?').replace(/^\//, '').replace(/_.*$/, '') || 'home';
 const rows = [];
 try {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
-  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
+  const context = await phoneContext(browser);
   if (standInApi)
     await context.route('https://www.youtube.com/iframe_api', (route) =>
       route.fulfill({ contentType: 'text/javascript', body: standInScript }),
     );
-  context.on('page', (other) => void other.opener().then((o) => (o ? other.close() : undefined)));
   const page = await context.newPage();
   page.on('pageerror', (error) => process.stderr.write(`page error: ${error.message}\n`));
   const cdp = await context.newCDPSession(page);

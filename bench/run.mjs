@@ -21,6 +21,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { phoneContext } from './support.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
@@ -62,24 +63,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ch
 
 /** A fresh phone-profile context and page, offline but for this machine, CPU slowed by `cpu`. */
 async function openPage(cpu) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    // The service worker's precache would download every packed file while we measure.
-    serviceWorkers: 'block',
-  });
-  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
-  // Links to other sites open pages of their own; they are not part of the run.
-  context.on(
-    'page',
-    (other) =>
-      void other
-        .opener()
-        .then((opener) => (opener ? other.close() : undefined))
-        .catch(() => {}),
-  );
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });

@@ -42,3 +42,28 @@ export async function serve(out) {
   await new Promise((done) => server.stdout.once('data', done));
   return { port, server };
 }
+
+/**
+ * A phone-profile browser context (360x800 at scale 2, touch) that reaches nothing but this
+ * machine; pages that links open are closed, and the service worker (whose precache would
+ * download every packed file while we measure) is blocked.
+ */
+export async function phoneContext(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
+  context.on(
+    'page',
+    (other) =>
+      void other
+        .opener()
+        .then((opener) => (opener ? other.close() : undefined))
+        .catch(() => {}),
+  );
+  return context;
+}
