@@ -1,6 +1,7 @@
 import { use, type ReactElement, type ReactNode } from 'react';
 import type { ActivityKind, ActivityKindRegistry } from '../core/activities/activity-kind';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
+import { primeScreenMetrics } from '../toolkit/metrics';
 import { warmScreens } from '../toolkit/navigator';
 
 /** An activity kind whose screen code is a chunk of its own, fetched on first use or ahead. */
@@ -116,7 +117,10 @@ export async function preloadAndWarmScreens(
   registry: ActivityKindRegistry,
 ): Promise<void> {
   await preloadScreens(models, registry);
+  performance.mark?.('screens-loaded');
   await warmScreens(routesByKind(models, registry));
+  // Read by the benchmark: when a first tap into any kind finds its screen warmed.
+  performance.mark?.('screens-warm');
 }
 
 /** Longest wait for an idle moment before the screens are fetched anyway. */
@@ -140,6 +144,7 @@ export function preloadScreensWhenIdle(
     // A window torn down meanwhile (its page gone) has nothing left to fetch for.
     if (target.closed || typeof target.removeEventListener !== 'function') return;
     target.removeEventListener('pointerdown', start, { capture: true });
+    primeScreenMetrics();
     void preloadAndWarmScreens(models, registry);
   };
   target.addEventListener('pointerdown', start, { capture: true });

@@ -44,7 +44,9 @@ export class ScrollController {
     this._element?.removeEventListener('scroll', this._onScroll);
     this._element = element;
     if (this._element) {
-      this._lastPixels = this._element.scrollTop;
+      // Views are handed over as they mount, at the top: reading the offset here would force
+      // the layout of the screen being built into the commit.
+      this._lastPixels = 0;
       this._element.addEventListener('scroll', this._onScroll, { passive: true });
     }
   };

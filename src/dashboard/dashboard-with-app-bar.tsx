@@ -33,7 +33,8 @@ import {
 } from '../chrome/search';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { useScreenMetrics } from '../toolkit/metrics';
-import { useScrollRestoration } from '../toolkit/page-storage';
+import { usePageStorageBucket, useScrollRestoration, type ScrollOffset } from '../toolkit/page-storage';
+import { AfterFirstFrame } from '../toolkit/navigator';
 import { useHolderListener, useHolderState, useProvided } from '../toolkit/state';
 import type { DashboardModel } from './dashboard-model';
 import { DecoratedFlexibleSpaceBar } from './decorated-flexible-space-bar';
@@ -205,20 +206,26 @@ const FirstChildWidget = memo(function FirstChildWidget(props: {
     setView(el);
   }, []);
   useScrollRestoration(ref, dashboardScrollKey);
+  const bucket = usePageStorageBucket();
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const report = () => onScroll(el.scrollTop);
-    report();
+    // Where the view starts: at the top, or where its restoration puts it. Read from the page's
+    // storage, as reading the view would force the new screen's layout into the tap.
+    onScroll(bucket.read<ScrollOffset>(dashboardScrollKey)?.top ?? 0);
     el.addEventListener('scroll', report, { passive: true });
     return () => el.removeEventListener('scroll', report);
-  }, [onScroll]);
+  }, [onScroll, bucket]);
   return (
     <Box ref={attach} sx={innerScrollViewStyle} data-scroll-view={dashboardScrollKey}>
       <Box sx={{ minHeight: `calc(100% + ${headerExtent}px)` }}>
         <Box aria-hidden sx={{ height: headerExtent }} />
         <ScrollViewContext.Provider value={view}>
-          <SliverDashboardStaggeredGrid columns={model.columns} widgets={widgets} />
+          {/* The screen comes in with its app bar; the cells follow once that frame is painted. */}
+          <AfterFirstFrame>
+            <SliverDashboardStaggeredGrid columns={model.columns} widgets={widgets} />
+          </AfterFirstFrame>
         </ScrollViewContext.Provider>
       </Box>
     </Box>

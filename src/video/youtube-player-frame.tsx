@@ -1,13 +1,35 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Box } from '@mui/material';
 import type { VideoPlayerController } from '../platform/ports';
 import { platform } from '../platform/registry';
 import { useIsCurrentRoute } from '../toolkit/navigator';
 
+const noChanges = () => {};
+
+const PlayerControllerContext = createContext<VideoPlayerController | null>(null);
+
+/** The frame's player controller once there is one: what hears the player waits for it. */
+export function usePlayerController(): VideoPlayerController | null {
+  return useContext(PlayerControllerContext);
+}
+
 export interface YoutubePlayerFrameProps {
-  controller: VideoPlayerController;
+  /** None yet: the frame is drawn with the player's box empty. */
+  controller: VideoPlayerController | null;
   aspectRatio: number;
-  /** Lays the page out around the player in the normal orientation. */
+  /**
+   * Lays the page out around the player in the normal orientation. Kept the same, the page is
+   * not built again when the controller comes: only what reads usePlayerController is.
+   */
   builder: (player: ReactNode) => ReactNode;
 }
 
@@ -18,44 +40,55 @@ export interface YoutubePlayerFrameProps {
  */
 export function YoutubePlayerFrame({ controller, aspectRatio, builder }: YoutubePlayerFrameProps) {
   const host = useRef<HTMLDivElement>(null);
+  const subscribe = useCallback(
+    (onChange: () => void) => controller?.onFullScreenChange(onChange) ?? noChanges,
+    [controller],
+  );
   const fullScreen = useSyncExternalStore(
-    (onChange) => controller.onFullScreenChange(onChange),
-    () => controller.isFullScreen,
+    subscribe,
+    () => controller?.isFullScreen ?? false,
+    () => false,
   );
   const inFront = useIsCurrentRoute();
-  useEffect(() => controller.attach(host.current!), [controller]);
+  useEffect(() => controller?.attach(host.current!), [controller]);
   // A screen covered by another must not take the screen when the phone turns.
-  useEffect(() => (inFront ? controller.watchFullScreen() : undefined), [controller, inFront]);
+  useEffect(() => (inFront ? controller?.watchFullScreen() : undefined), [controller, inFront]);
   useEffect(() => {
     if (!fullScreen) return;
     platform.systemBars.setSystemUiMode?.('immersive');
     return () => platform.systemBars.setSystemUiMode?.('edgeToEdge');
   }, [fullScreen]);
 
-  const player = (
-    <Box
-      ref={host}
-      data-testid="video-player"
-      data-full-screen={fullScreen}
-      sx={
-        fullScreen
-          ? { position: 'fixed', inset: 0, zIndex: 1600, backgroundColor: '#000', visibility: 'visible' }
-          : {
-              position: 'relative',
-              width: '100%',
-              aspectRatio: String(aspectRatio),
-              backgroundColor: '#000',
-              flex: 'none',
-            }
-      }
-    />
+  const player = useMemo(
+    () => (
+      <Box
+        ref={host}
+        data-testid="video-player"
+        data-full-screen={fullScreen}
+        sx={
+          fullScreen
+            ? { position: 'fixed', inset: 0, zIndex: 1600, backgroundColor: '#000', visibility: 'visible' }
+            : {
+                position: 'relative',
+                width: '100%',
+                aspectRatio: String(aspectRatio),
+                backgroundColor: '#000',
+                flex: 'none',
+              }
+        }
+      />
+    ),
+    [fullScreen, aspectRatio],
   );
+  const page = useMemo(() => builder(player), [builder, player]);
   return (
-    <Box
-      sx={{ height: '100%', visibility: fullScreen ? 'hidden' : 'visible' }}
-      aria-hidden={fullScreen || undefined}
-    >
-      {builder(player)}
-    </Box>
+    <PlayerControllerContext.Provider value={controller}>
+      <Box
+        sx={{ height: '100%', visibility: fullScreen ? 'hidden' : 'visible' }}
+        aria-hidden={fullScreen || undefined}
+      >
+        {page}
+      </Box>
+    </PlayerControllerContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Box, Divider } from '@mui/material';
 import { HolderProvider, useProvided } from '../toolkit/state';
 import { BaseActivityWidget } from '../chrome/scaffold';
@@ -11,7 +11,7 @@ import { YoutubeProgressCubit } from './youtube-progress-cubit';
 import { VideoDescriptionCubit } from './video-description-cubit';
 import { TitleDescriptionWidget } from './title-description-widget';
 import { AfterFirstFrame } from '../toolkit/navigator';
-import { YoutubePlayerFrame } from './youtube-player-frame';
+import { YoutubePlayerFrame, usePlayerController } from './youtube-player-frame';
 import {
   YoutubeForwardButton,
   YoutubePlaybackSpeedButton,
@@ -81,8 +81,34 @@ export function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProp
       created.dispose();
     };
   }, [videoId]);
-  if (!controller) return null;
+  // The frame (app bar, the player's black box) is built at once, also ahead of the first visit;
+  // the player and what hears it join when the controller is there, in the same commit, without
+  // building the frame again.
+  const builder = useCallback(
+    (player: ReactNode) => (
+      <BaseActivityWidget
+        model={model}
+        body={
+          <VideoPage player={player}>
+            <PlayerPartsWhenReady videoId={videoId} />
+          </VideoPage>
+        }
+      />
+    ),
+    [model, videoId],
+  );
+  return (
+    <YoutubePlayerFrame controller={controller} aspectRatio={playerFrame.aspectRatio} builder={builder} />
+  );
+}
 
+function PlayerPartsWhenReady({ videoId }: { videoId: string }) {
+  const controller = usePlayerController();
+  return controller && <PlayerParts controller={controller} videoId={videoId} />;
+}
+
+/** The holders that hear the player, and what they drive below it. */
+function PlayerParts({ controller, videoId }: { controller: VideoPlayerController; videoId: string }) {
   return (
     <HolderProvider type={YoutubeVideoActivityCubit} create={() => new YoutubeVideoActivityCubit(controller)}>
       <HolderProvider type={YoutubeProgressCubit} create={() => new YoutubeProgressCubit(controller)}>
@@ -91,11 +117,23 @@ export function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProp
           create={() => new VideoDescriptionCubit(platform.videoMetadata)}
         >
           <StartPlayback controller={controller} videoId={videoId} />
-          <YoutubePlayerFrame
-            controller={controller}
-            aspectRatio={playerFrame.aspectRatio}
-            builder={(player) => <BaseActivityWidget model={model} body={<VideoPage player={player} />} />}
-          />
+          {/* The player comes in with the screen; what lies below it follows a frame later. */}
+          <AfterFirstFrame>
+            <TitleDescriptionWidget />
+            <Divider sx={{ height: 0 }} />
+            <Box sx={{ mx: 2, mt: 2, mb: 1 }}>
+              <YoutubeProgressBar />
+            </Box>
+            <Box sx={{ mx: 2, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+              <YoutubeReplayButton />
+              <YoutubePlayPauseButton />
+              <YoutubeForwardButton />
+            </Box>
+            <Box sx={{ height: 16 }} />
+            <Box sx={{ alignSelf: 'flex-start', ml: '9px', mr: 1, mb: 1 }}>
+              <YoutubePlaybackSpeedButton />
+            </Box>
+          </AfterFirstFrame>
         </HolderProvider>
       </HolderProvider>
     </HolderProvider>
@@ -117,7 +155,7 @@ function StartPlayback({ controller, videoId }: { controller: VideoPlayerControl
   return null;
 }
 
-function VideoPage({ player }: { player: ReactNode }) {
+function VideoPage({ player, children }: { player: ReactNode; children?: ReactNode }) {
   return (
     <Box
       sx={{
@@ -130,23 +168,7 @@ function VideoPage({ player }: { player: ReactNode }) {
       }}
     >
       {player}
-      {/* The player comes in with the screen; what lies below it follows a frame later. */}
-      <AfterFirstFrame>
-        <TitleDescriptionWidget />
-        <Divider sx={{ height: 0 }} />
-        <Box sx={{ mx: 2, mt: 2, mb: 1 }}>
-          <YoutubeProgressBar />
-        </Box>
-        <Box sx={{ mx: 2, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-          <YoutubeReplayButton />
-          <YoutubePlayPauseButton />
-          <YoutubeForwardButton />
-        </Box>
-        <Box sx={{ height: 16 }} />
-        <Box sx={{ alignSelf: 'flex-start', ml: '9px', mr: 1, mb: 1 }}>
-          <YoutubePlaybackSpeedButton />
-        </Box>
-      </AfterFirstFrame>
+      {children}
     </Box>
   );
 }

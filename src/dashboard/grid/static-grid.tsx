@@ -188,9 +188,13 @@ export function StaticStaggeredGrid(props: StaticStaggeredGridProps) {
   );
 
   // ---- the grid's width and the viewport, read after mounting ----
+  // A grid built whole needs neither. A longer one reads them once the frame is laid out (the
+  // observer's first call): read in the commit, they would force the whole screen's layout into
+  // the tap that opened it.
+  const windowed = keys.length > BUILD_ALL_UP_TO;
   useLayoutEffect(() => {
     const root = rootRef.current;
-    if (!root) return;
+    if (!root || !windowed) return;
     let known = false;
     const update = () => {
       const width = root.clientWidth;
@@ -218,19 +222,20 @@ export function StaticStaggeredGrid(props: StaticStaggeredGridProps) {
           : next,
       );
     };
-    update();
     const target: HTMLElement | Window = scrollView ?? window;
     target.addEventListener('scroll', update, { passive: true });
     window.addEventListener('resize', update);
     const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(update) : null;
-    observer?.observe(root);
-    if (scrollView) observer?.observe(scrollView);
+    if (observer) {
+      observer.observe(root);
+      if (scrollView) observer.observe(scrollView);
+    } else update();
     return () => {
       target.removeEventListener('scroll', update);
       window.removeEventListener('resize', update);
       observer?.disconnect();
     };
-  }, [scrollView, count, props.overscan]);
+  }, [scrollView, count, props.overscan, windowed]);
 
   // ---- segments: the built ones in place, the rest folded into a spacer on either side ----
   const segments = plan.segments;

@@ -1,8 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { ScrollController } from '../../content';
-import { useScrollRestoration } from '../../toolkit/page-storage';
+import { usePageStorageBucket, useScrollRestoration, type ScrollOffset } from '../../toolkit/page-storage';
+import { useScreenMetrics } from '../../toolkit/metrics';
 import { PullToRefresh } from '../../chrome/pull-to-refresh';
 
 /** Space between tiles and around the grid, in px. */
@@ -29,7 +30,10 @@ export function GalleryView(props: GalleryViewProps) {
   const columnCount = Math.max(1, Math.floor(props.columnCount));
   const ref = useRef<HTMLDivElement | null>(null);
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
+  // The grid spans the screen: its width is known before it is laid out, so the tiles come in
+  // the first commit; the observer corrects it once laid out, without forcing a layout.
+  const screen = useScreenMetrics();
+  const [width, setWidth] = useState(screen.width);
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       ref.current = el;
@@ -41,7 +45,6 @@ export function GalleryView(props: GalleryViewProps) {
 
   useLayoutEffect(() => {
     if (!element) return;
-    setWidth(element.clientWidth);
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
     return () => observer.disconnect();
@@ -74,6 +77,7 @@ export function GalleryView(props: GalleryViewProps) {
               columnCount={columnCount}
               itemCount={itemCount}
               itemBuilder={itemBuilder}
+              viewportHeight={screen.height}
             />
           )}
         </Box>
@@ -87,6 +91,23 @@ export function GalleryView(props: GalleryViewProps) {
   );
 }
 
+/** The scroll view's size as each layout leaves it: no read before the first one. */
+function observeLaidOutRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  onRect: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    const box = entry.contentBoxSize?.[0];
+    const width = box ? box.inlineSize : entry.contentRect.width;
+    const height = box ? box.blockSize : entry.contentRect.height;
+    onRect({ width: Math.round(width), height: Math.round(height) });
+  });
+  observer.observe(element, { box: 'content-box' });
+  return () => observer.disconnect();
+}
+
 /**
  * The rows near the viewport. Scrolling re-renders only this part, and only tiles that come
  * into range are built.
@@ -97,8 +118,10 @@ function GridRows(props: {
   columnCount: number;
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
+  viewportHeight: number;
 }) {
-  const { scrollElement, tile, columnCount, itemCount, itemBuilder } = props;
+  const { scrollElement, tile, columnCount, itemCount, itemBuilder, viewportHeight } = props;
+  const bucket = usePageStorageBucket();
   const rowExtent = tile + GRID_SPACING;
   const virtualizer = useVirtualizer({
     count: Math.ceil(itemCount / columnCount),
@@ -107,7 +130,11 @@ function GridRows(props: {
     overscan: Math.ceil(GRID_CACHE_EXTENT / rowExtent),
     paddingStart: GRID_SPACING,
     // Each row carries the gap below it, so the last one ends the grid with its border.
-    initialRect: { width: 360, height: 800 },
+    // Where the view starts and how big it is are known without reading the laid-out page (a
+    // read in the commit would force the new screen's layout into the tap that opened it).
+    initialRect: { width: tile * columnCount + GRID_SPACING * (columnCount + 1), height: viewportHeight },
+    initialOffset: () => bucket.read<ScrollOffset>(GRID_STORAGE_KEY)?.top ?? 0,
+    observeElementRect: observeLaidOutRect,
     // Rows follow the scroll once per frame, not once per scroll event.
     useFlushSync: false,
   });

@@ -1,3 +1,11 @@
 // The parts of the crash-report SDK we call, in a module of their own: it is loaded by a dynamic
 // import, and a namespace import of the whole SDK would keep every integration it ships.
-export { addBreadcrumb, captureException, flush, init, setTag, setUser } from '@sentry/browser';
+export {
+  addBreadcrumb,
+  browserSessionIntegration,
+  captureException,
+  flush,
+  init,
+  setTag,
+  setUser,
+} from '@sentry/browser';

@@ -76,6 +76,17 @@ describe('browser crash reporting', () => {
     );
   });
 
+  it('keeps one session for the whole app start, however many screens change the address', async () => {
+    sent.sessions = [];
+    await start();
+    await crashReportsLoaded();
+    const address = location.pathname;
+    history.pushState(null, '', '/gallery_1730352072_abcdef0123');
+    history.pushState(null, '', '/pdf_1730352072_abcdef0123');
+    history.replaceState(null, '', address);
+    expect(new Set(sent.sessions.map((session) => session.sid)).size).toBeLessThanOrEqual(1);
+  });
+
   it('reports an error nobody waits for as unhandled, with an empty hint map', async () => {
     const { crash } = await start();
     crash.reportUnhandled(new Error('late'));

@@ -163,6 +163,14 @@ export function createBrowserCrashReporting(options: CrashReportingOptions = {})
             sampleRate: settings.sampleRate,
             beforeSend: appHook(settings.beforeSend),
             transport: options.transport,
+            // One session per app start, as on a phone: the SDK's default starts and sends a new
+            // one on every change of address, that is on every screen the app opens.
+            integrations: (defaults) =>
+              defaults.map((integration) =>
+                integration.name === 'BrowserSession'
+                  ? Sentry.browserSessionIntegration({ lifecycle: 'page' })
+                  : integration,
+              ),
           });
         } catch (error) {
           consoleLine(

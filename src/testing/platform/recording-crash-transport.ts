@@ -6,6 +6,8 @@ type EnvelopeItem = [{ type: string }, unknown];
 /** The error events the crash-report SDK handed over, after sampling and the before-send hook. */
 export interface CrashReportRecord {
   events: ErrorEvent[];
+  /** Release-health session updates, when the test keeps them. */
+  sessions?: { sid: string }[];
 }
 
 declare global {
@@ -23,6 +25,7 @@ export function recordingCrashTransport(record: CrashReportRecord): NonNullable<
     async send([, items]) {
       for (const [header, payload] of items as unknown as EnvelopeItem[]) {
         if (header.type === 'event') record.events.push(payload as ErrorEvent);
+        else if (header.type === 'session') record.sessions?.push(payload as { sid: string });
       }
       return {};
     },

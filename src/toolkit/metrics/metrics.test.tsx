@@ -28,10 +28,12 @@ it('measures once for all its readers: a screen that joins later reads the kept 
   expect(styleReads).not.toHaveBeenCalled();
   act(() => resize(412, 915));
   expect(screen.getAllByText('412x915 portrait 0')).toHaveLength(2);
-  // Changes while nobody reads are picked up by the next reader.
+  // The screen turning while nobody reads is known to the next reader, without measuring again.
   first.unmount();
   later.unmount();
-  Object.assign(window, { innerWidth: 800, innerHeight: 360 });
+  resize(800, 360);
+  styleReads.mockClear();
   render(<Metrics />);
   expect(screen.getByText('800x360 landscape 0')).toBeTruthy();
+  expect(styleReads).not.toHaveBeenCalled();
 });

@@ -1,4 +1,6 @@
 import { createRef, useEffect, useLayoutEffect, useState } from 'react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -226,7 +228,7 @@ describe('Warming screens ahead', () => {
 });
 
 describe('AfterFirstFrame', () => {
-  it('leaves its content out of the frame a screen comes in with, and draws it right after', () => {
+  it('leaves its content out of the frame a screen comes in with, and draws it once that frame is painted', async () => {
     const firstFrame: (string | null)[] = [];
     function Frame() {
       useLayoutEffect(
@@ -250,8 +252,32 @@ describe('AfterFirstFrame', () => {
         ),
     );
     expect(firstFrame).toEqual([null]);
-    expect(screen.getByText('below the bar')).toBeTruthy();
+    expect(screen.getByText('waiting')).toBeTruthy();
+    // Not in the task that built the screen, nor before the next frame's callbacks.
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    expect(screen.queryByText('below the bar')).toBeNull();
+    expect(await screen.findByText('below the bar')).toBeTruthy();
     expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  it('is in the page rendered at build time, and the take-over draws it with no mismatch', async () => {
+    const content = (
+      <AfterFirstFrame fallback={<p>waiting</p>}>
+        <p>below the bar</p>
+      </AfterFirstFrame>
+    );
+    const html = renderToString(content);
+    expect(html).toContain('below the bar');
+    const container = document.createElement('div');
+    container.innerHTML = html;
+    document.body.append(container);
+    const mismatch = vi.fn();
+    let root: ReturnType<typeof hydrateRoot> | undefined;
+    await act(async () => void (root = hydrateRoot(container, content, { onRecoverableError: mismatch })));
+    expect(container.textContent).toBe('below the bar');
+    expect(mismatch).not.toHaveBeenCalled();
+    act(() => root?.unmount());
+    container.remove();
   });
 });
 

@@ -9,6 +9,7 @@ import {
   useEffect,
   useMemo,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
@@ -25,6 +26,13 @@ export const RouteScreen = memo(function RouteScreen({ build }: { build: ScreenB
 
 /** Set inside the warm-up layer, where everything is built at once. */
 const WarmContext = createContext(false);
+
+const noChanges = () => () => {};
+const notPrerendered = () => false;
+const prerendered = () => true;
+
+/** Longest wait for the frame after which deferred content is built. */
+const AFTER_FRAME_BOUND_MS = 250;
 
 /** A warm-up screen whose hidden build never finishes (it waits on something) is let go then. */
 const WARM_BOUND_MS = 10_000;
@@ -105,9 +113,10 @@ class WarmBoundary extends Component<{ done: ReactNode; children: ReactNode }, {
 
 /**
  * Content a screen draws a frame after the rest: what lies below its app bar, whose first build
- * costs more than one frame may take. The screen comes in with its frame, and this follows in
- * an interruptible render, so the page's entrance starts at once and a tap meanwhile is not
- * held up. Screens built ahead (warmed) build it at once, so that it is warmed as well.
+ * costs more than one frame may take. The screen comes in with its frame, painted, and this
+ * follows in an interruptible render once that frame is on the glass, so the page's entrance
+ * starts at once and a tap meanwhile is not held up. Screens built ahead (warmed) build it at
+ * once, so that it is warmed as well; so do the page rendered at build time and its take-over.
  */
 export function AfterFirstFrame({
   children,
@@ -116,9 +125,31 @@ export function AfterFirstFrame({
   children: ReactNode;
   fallback?: ReactNode;
 }) {
-  const [shown, setShown] = useState(useContext(WarmContext));
+  // Built ahead, rendered at build time or taken over from that page, it is drawn at once: a
+  // page taken over must be drawn as it was rendered.
+  const prerender = useSyncExternalStore(noChanges, notPrerendered, prerendered);
+  const warm = useContext(WarmContext);
+  const [shown, setShown] = useState(prerender || warm);
   useEffect(() => {
-    if (!shown) startTransition(() => setShown(true));
+    if (shown) return;
+    let task = 0;
+    const show = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+      clearTimeout(bound);
+      startTransition(() => setShown(true));
+    };
+    // A task queued from the next frame's callbacks runs once that frame is painted: the screen
+    // is on the glass before its content is built. Without frames (a hidden page) it comes anyway.
+    const frame = requestAnimationFrame(() => {
+      task = window.setTimeout(show, 0);
+    });
+    const bound = window.setTimeout(show, AFTER_FRAME_BOUND_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+      clearTimeout(bound);
+    };
   }, [shown]);
   return shown ? children : fallback;
 }

@@ -26,7 +26,7 @@ export function usePageStorageBucket(): PageStorageBucket {
   return useContext(PageStorageContext);
 }
 
-interface ScrollOffset {
+export interface ScrollOffset {
   top: number;
   left: number;
 }

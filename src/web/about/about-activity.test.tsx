@@ -1,5 +1,5 @@
 import { BaseActivity } from '../../core/activities/base-activity';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderActivities } from '../../testing/app-harness';
 import { aboutPage, shippedLikeActivities } from '../../testing/web-support';
@@ -46,8 +46,8 @@ describe('AboutActivityWidget', () => {
   it('pushes the policy viewer directly, with no navigation event', async () => {
     const test = renderAbout();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' })));
-    expect(screen.getByTitle('About').tagName).toBe('IFRAME');
-    expect(test.connectivity.lookups).toEqual(['author.example.org']);
+    expect((await screen.findByTitle('About')).tagName).toBe('IFRAME');
+    await waitFor(() => expect(test.connectivity.lookups).toEqual(['author.example.org']));
     expect(test.usageAnalytics.events).toEqual([]);
   });
 });
