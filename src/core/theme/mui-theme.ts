@@ -25,8 +25,17 @@ const variantRoles = {
   overline: 'labelSmall',
 } as const satisfies Record<string, TextThemeRole>;
 
-/** Built once per theme record. */
-export const toMuiTheme: (theme: ThemeData) => Theme = /* @__PURE__ */ perTheme((theme) => convert(theme));
+// Activities usually carry records of their own with the same content: they share one MUI theme,
+// so a screen's first visit finds its styles (keyed on the theme object) already worked out.
+const byContent = new Map<string, Theme>();
+
+/** Built once per theme record, and once for records of the same content. */
+export const toMuiTheme: (theme: ThemeData) => Theme = /* @__PURE__ */ perTheme((theme) => {
+  const key = JSON.stringify(theme);
+  let mui = byContent.get(key);
+  if (!mui) byContent.set(key, (mui = convert(theme)));
+  return mui;
+});
 
 function convert(theme: ThemeData): Theme {
   const scheme = theme.colorScheme;

@@ -123,6 +123,13 @@ describe('MUI theme', () => {
   it('is built once per theme record and carries the configured looks', () => {
     const mui = toMuiTheme(theme);
     expect(toMuiTheme(theme)).toBe(mui);
+    // Records of the same content (one per activity) share it; another content gets its own.
+    expect(toMuiTheme(buildGlobalTheme(shipped))).toBe(mui);
+    expect(
+      toMuiTheme(
+        buildGlobalTheme({ ...shipped, colorScheme: { ...shipped.colorScheme, primary: '#123456' } }),
+      ),
+    ).not.toBe(mui);
     // In rem: 24 and 16 px at the default text size, scaled with the reader's.
     expect(mui.typography.h5).toMatchObject({
       fontSize: '1.5rem',
