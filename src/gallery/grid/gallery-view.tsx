@@ -122,6 +122,9 @@ function GridRows(props: {
 }) {
   const { scrollElement, tile, columnCount, itemCount, itemBuilder, viewportHeight } = props;
   const bucket = usePageStorageBucket();
+  // A grid built again (the phone turned) has an offset to get back to: the virtualizer reads it
+  // from the view once restored. A new one starts at the top, which needs no reading.
+  const [restores] = useState(() => bucket.read<ScrollOffset>(GRID_STORAGE_KEY) !== undefined);
   const rowExtent = tile + GRID_SPACING;
   const virtualizer = useVirtualizer({
     count: Math.ceil(itemCount / columnCount),
@@ -130,10 +133,10 @@ function GridRows(props: {
     overscan: Math.ceil(GRID_CACHE_EXTENT / rowExtent),
     paddingStart: GRID_SPACING,
     // Each row carries the gap below it, so the last one ends the grid with its border.
-    // Where the view starts and how big it is are known without reading the laid-out page (a
-    // read in the commit would force the new screen's layout into the tap that opened it).
+    // How big the view is, and where a new one starts, are known without reading the laid-out
+    // page (a read in the commit would force the new screen's layout into the tap that opened it).
     initialRect: { width: tile * columnCount + GRID_SPACING * (columnCount + 1), height: viewportHeight },
-    initialOffset: () => bucket.read<ScrollOffset>(GRID_STORAGE_KEY)?.top ?? 0,
+    ...(restores ? {} : { initialOffset: 0 }),
     observeElementRect: observeLaidOutRect,
     // Rows follow the scroll once per frame, not once per scroll event.
     useFlushSync: false,
