@@ -1,7 +1,6 @@
 import { use, type ReactElement, type ReactNode } from 'react';
 import type { ActivityKind, ActivityKindRegistry } from '../core/activities/activity-kind';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
-import { primeScreenMetrics } from '../toolkit/metrics';
 import { warmScreens } from '../toolkit/navigator';
 
 /** An activity kind whose screen code is a chunk of its own, fetched on first use or ahead. */
@@ -144,7 +143,6 @@ export function preloadScreensWhenIdle(
     // A window torn down meanwhile (its page gone) has nothing left to fetch for.
     if (target.closed || typeof target.removeEventListener !== 'function') return;
     target.removeEventListener('pointerdown', start, { capture: true });
-    primeScreenMetrics();
     void preloadAndWarmScreens(models, registry);
   };
   target.addEventListener('pointerdown', start, { capture: true });

@@ -33,7 +33,11 @@ export function GalleryView(props: GalleryViewProps) {
   // The grid spans the screen: its width is known before it is laid out, so the tiles come in
   // the first commit; the observer corrects it once laid out, without forcing a layout.
   const screen = useScreenMetrics();
-  const [width, setWidth] = useState(screen.width);
+  const bucket = usePageStorageBucket();
+  // A grid built again (the phone turned) has an offset to get back to: it is measured and
+  // restored before its rows come, as the restoration needs them in place to reach the offset.
+  const [restores] = useState(() => bucket.read<ScrollOffset>(GRID_STORAGE_KEY) !== undefined);
+  const [width, setWidth] = useState(restores ? 0 : screen.width);
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       ref.current = el;
@@ -45,10 +49,11 @@ export function GalleryView(props: GalleryViewProps) {
 
   useLayoutEffect(() => {
     if (!element) return;
+    if (restores) setWidth(element.clientWidth);
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element]);
+  }, [element, restores]);
 
   // Before the virtualizer: on each scroll its offset is read before the rows change.
   useScrollRestoration(ref, GRID_STORAGE_KEY);
@@ -78,6 +83,7 @@ export function GalleryView(props: GalleryViewProps) {
               itemCount={itemCount}
               itemBuilder={itemBuilder}
               viewportHeight={screen.height}
+              restores={restores}
             />
           )}
         </Box>
@@ -119,12 +125,10 @@ function GridRows(props: {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   viewportHeight: number;
+  /** Built again at a kept offset: the view is read as it is, not assumed. */
+  restores: boolean;
 }) {
-  const { scrollElement, tile, columnCount, itemCount, itemBuilder, viewportHeight } = props;
-  const bucket = usePageStorageBucket();
-  // A grid built again (the phone turned) has an offset to get back to: the virtualizer reads it
-  // from the view once restored. A new one starts at the top, which needs no reading.
-  const [restores] = useState(() => bucket.read<ScrollOffset>(GRID_STORAGE_KEY) !== undefined);
+  const { scrollElement, tile, columnCount, itemCount, itemBuilder, viewportHeight, restores } = props;
   const rowExtent = tile + GRID_SPACING;
   const virtualizer = useVirtualizer({
     count: Math.ceil(itemCount / columnCount),
@@ -136,8 +140,7 @@ function GridRows(props: {
     // How big the view is, and where a new one starts, are known without reading the laid-out
     // page (a read in the commit would force the new screen's layout into the tap that opened it).
     initialRect: { width: tile * columnCount + GRID_SPACING * (columnCount + 1), height: viewportHeight },
-    ...(restores ? {} : { initialOffset: 0 }),
-    observeElementRect: observeLaidOutRect,
+    ...(restores ? {} : { initialOffset: 0, observeElementRect: observeLaidOutRect }),
     // Rows follow the scroll once per frame, not once per scroll event.
     useFlushSync: false,
   });

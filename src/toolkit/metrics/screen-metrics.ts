@@ -53,26 +53,12 @@ function sameMetrics(a: ScreenMetrics, b: ScreenMetrics): boolean {
 }
 
 function getSnapshot(): ScreenMetrics {
-  if (!snapshot) {
-    snapshot = measure();
-    listen();
-  }
-  return snapshot;
+  return (snapshot ??= measure());
 }
 
-// One set of window listeners, from the first measure on: a screen that subscribes as it opens
-// (inside a tap) reads the snapshot they keep current instead of forcing style work to measure
-// again. Resize listeners cost nothing while the screen does not change.
+// One set of window listeners for every subscriber: a screen that subscribes as it opens (inside a
+// tap) reads the snapshot the listeners keep current instead of forcing style work to re-measure.
 const listeners = new Set<() => void>();
-let listening = false;
-
-function listen(): void {
-  if (listening) return;
-  listening = true;
-  window.visualViewport?.addEventListener('resize', remeasure);
-  window.addEventListener('resize', remeasure);
-  window.addEventListener('orientationchange', remeasure);
-}
 
 function remeasure(): void {
   const next = measure();
@@ -83,15 +69,21 @@ function remeasure(): void {
 
 function subscribe(onChange: () => void): () => void {
   listeners.add(onChange);
-  return () => void listeners.delete(onChange);
-}
-
-/**
- * Measures the screen now if nobody has yet, so that the first screen that reads it, opening
- * inside a tap, does not force the style work then. For an idle moment.
- */
-export function primeScreenMetrics(): void {
-  getSnapshot();
+  if (listeners.size === 1) {
+    const viewport = window.visualViewport;
+    viewport?.addEventListener('resize', remeasure);
+    window.addEventListener('resize', remeasure);
+    window.addEventListener('orientationchange', remeasure);
+    // The screen may have changed while nobody was listening.
+    remeasure();
+  }
+  return () => {
+    if (!listeners.delete(onChange) || listeners.size > 0) return;
+    const viewport = window.visualViewport;
+    viewport?.removeEventListener('resize', remeasure);
+    window.removeEventListener('resize', remeasure);
+    window.removeEventListener('orientationchange', remeasure);
+  };
 }
 
 /** The screen's size, orientation and system insets; components re-render as they change. */
