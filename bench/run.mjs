@@ -337,6 +337,8 @@ try {
     const loads = { app: [], static: [], interactive: [], jsKiB: [], files: [] };
     const taps = {};
     const tourMem = { heapMB: [], nodes: [], listeners: [] };
+    const screensWarm = [];
+    const firstTapAt = [];
     let openedLabels = [];
     for (let run = 0; run < runs; run++) {
       // Interleaved: the app and its static copy side by side in every run, alternating first.
@@ -357,6 +359,13 @@ try {
       const { context, page, cdp } = await openPage(cpu);
       await homeFrame(page, `${origin}/`);
       await page.waitForTimeout(1500);
+      // Whether the screens were built ahead before the first tap (the app marks it).
+      const marks = await page.evaluate(() => ({
+        warm: performance.getEntriesByName('screens-warm')[0]?.startTime,
+        now: performance.now(),
+      }));
+      screensWarm.push(marks.warm ?? null);
+      firstTapAt.push(marks.now);
       const visits = await tour(page);
       const seen = new Set();
       for (const t of visits) {
@@ -371,6 +380,8 @@ try {
       process.stderr.write(`cpu ${cpu}x run ${run + 1}/${runs} done\n`);
     }
     const tapFigures = {
+      screensWarmMs: stats(screensWarm),
+      firstTapAtMs: stats(firstTapAt),
       tapToPaintMs: Object.fromEntries(Object.entries(taps).map(([k, v]) => [k, stats(v)])),
       tapToPaintAllFirstVisitsMs: stats(
         Object.entries(taps)
@@ -469,6 +480,9 @@ for (const [name, f] of Object.entries(report.figures)) {
     console.log(`ratio app / static       ${fmt(f.firstFrameRatio, 'x', 2)}`);
     console.log(`home interactive, app    ${fmt(f.homeInteractiveMs, ' ms')}`);
   }
+  console.log(
+    `screens built ahead at   ${fmt(f.screensWarmMs, ' ms')}; first tap at ${fmt(f.firstTapAtMs, ' ms')}`,
+  );
   console.log(`tap to paint, first visits ${fmt(f.tapToPaintAllFirstVisitsMs, ' ms')}`);
   for (const [kind, s] of Object.entries(f.tapToPaintMs)) console.log(`  ${kind.padEnd(24)}${fmt(s, ' ms')}`);
   if (onlyTaps) continue;

@@ -116,7 +116,6 @@ export async function preloadAndWarmScreens(
   registry: ActivityKindRegistry,
 ): Promise<void> {
   await preloadScreens(models, registry);
-  performance.mark?.('screens-loaded');
   await warmScreens(routesByKind(models, registry));
   // Read by the benchmark: when a first tap into any kind finds its screen warmed.
   performance.mark?.('screens-warm');
