@@ -151,13 +151,14 @@ function DashboardAppBarColumn({ model, theme, widgets }: DashboardWithAppBarPro
       />
       <Box
         data-part="dashboard-header"
+        // Inline, as it changes with every scroll position: a generated class per offset would pile up.
+        style={{ transform: `translateY(${-shrinkOffset}px)` }}
         sx={{
           position: 'absolute',
           top: 0,
           left: 0,
           right: 0,
           zIndex: 2,
-          transform: `translateY(${-shrinkOffset}px)`,
           // Drags that start on the bar's empty parts scroll the content under it.
           pointerEvents: 'none',
           '& button, & input, & a, & [role="button"], & [role="menu"]': { pointerEvents: 'auto' },

@@ -181,3 +181,29 @@ describe('dashboard registration', () => {
       expect(dashboardKinds.cellKind(type)?.type).toBe(type);
   });
 });
+
+describe('dashboard with an app bar', () => {
+  it('moves its header up with the scroll, without a new style rule for each position', async () => {
+    const cards = Array.from({ length: 12 }, (_, i) => pictureCard(i ? `Film ${i}` : 'Tonight'));
+    const { model, activity } = dashboardWith(cards, {
+      showAppBar: true,
+      title: 'Programme',
+    });
+    renderInApp([activity], () => <NestedScrollViewContainer model={model} theme={testTheme} />);
+    // The cells come once the screen's first frame is painted.
+    expect(await screen.findByText('Tonight', undefined, { timeout: 5000 })).toBeTruthy();
+    const view = document.querySelector<HTMLElement>('[data-scroll-view="dashboard"]')!;
+    const header = document.querySelector<HTMLElement>('[data-part="dashboard-header"]')!;
+    const rules = () => [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0);
+    const scrollTo = (top: number) =>
+      act(() => {
+        view.scrollTop = top;
+        fireEvent.scroll(view);
+      });
+    scrollTo(10);
+    const before = rules();
+    for (const top of [20, 30, 40]) scrollTo(top);
+    expect(header.style.transform).toBe('translateY(-40px)');
+    expect(rules()).toBe(before);
+  });
+});

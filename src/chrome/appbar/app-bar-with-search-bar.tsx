@@ -87,10 +87,11 @@ export function ToolbarWithActions(props: {
       )}
       <Toolbar
         disableGutters
+        // Inline, as it follows the scroll: a generated class per value would pile up.
+        style={{ opacity: toolbarOpacity }}
         sx={{
           height: toolbarHeight,
           minHeight: `${toolbarHeight}px !important`,
-          opacity: toolbarOpacity,
           position: 'relative',
         }}
       >

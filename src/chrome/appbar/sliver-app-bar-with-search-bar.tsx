@@ -71,10 +71,11 @@ function SliverHeader(props: SliverAppBarWithSearchBarProps) {
   return (
     <Box
       data-testid="sliver-app-bar"
+      // Inline, as it follows the scroll: a generated class per height would pile up.
+      style={{ height: delegate.currentExtent(shrinkOffset) }}
       sx={{
         position: 'relative',
         zIndex: 1,
-        height: delegate.currentExtent(shrinkOffset),
         flex: 'none',
         ...textCss,
       }}
