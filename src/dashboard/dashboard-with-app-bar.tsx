@@ -9,10 +9,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Box } from '@mui/material';
 import { appBarElevation, appBarTextTheme } from '../core/app-bar-helpers';
 import type { ThemeData } from '../core/theme/theme-data';
-import { appBarTitleClass } from '../core/theme/text-style';
 import { MuiThemeScope } from '../core/theme/mui-theme-scope';
 import { scriptCategoryFor } from '../core/theme/typography';
 import { activityAppBarActions, useFrameSlots } from '../chrome/scaffold';
@@ -22,6 +20,7 @@ import {
   SearchBarOpenState,
   SearchBarScope,
   SliverAppBarWithSearchBar,
+  AppBarTitle,
 } from '../chrome/appbar';
 import {
   DashboardSearchResults,
@@ -42,6 +41,7 @@ import { ExpandedHeightAnimation } from './expanded-height-animation';
 import { SliverDashboardStaggeredGrid } from './grid/dashboard-grids';
 import { ScrollViewContext } from './grid/scroll-view-context';
 import { dashboardScrollKey, dashboardToolbarHeight } from './nested-scroll-view-container';
+import './dashboard-screen.css';
 
 export interface DashboardWithAppBarProps {
   model: DashboardModel;
@@ -104,17 +104,7 @@ function DashboardAppBarColumn({ model, theme, widgets }: DashboardWithAppBarPro
   const textTheme = useMemo(() => appBarTextTheme(theme, scriptCategoryFor(language)), [theme, language]);
   const { Title } = useFrameSlots();
   const title = useMemo(() => {
-    const own = model.showTitle ? (
-      <Box
-        component="h1"
-        className={appBarTitleClass}
-        sx={{ m: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
-        {model.title}
-      </Box>
-    ) : (
-      <Box />
-    );
+    const own = model.showTitle ? <AppBarTitle>{model.title}</AppBarTitle> : <div />;
     return Title ? <Title title={own} /> : own;
   }, [model.showTitle, model.title, Title]);
   const flexibleSpace = useMemo(
@@ -123,17 +113,7 @@ function DashboardAppBarColumn({ model, theme, widgets }: DashboardWithAppBarPro
   );
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
+    <div className="ds-screen">
       <SearchCrossFade
         body={
           <FirstChildWidget
@@ -149,20 +129,11 @@ function DashboardAppBarColumn({ model, theme, widgets }: DashboardWithAppBarPro
           </ScrollFollower>
         }
       />
-      <Box
+      <div
+        className="ds-header"
         data-part="dashboard-header"
-        // Inline, as it changes with every scroll position: a generated class per offset would pile up.
+        // Inline, as it changes with every scroll position.
         style={{ transform: `translateY(${-shrinkOffset}px)` }}
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          zIndex: 2,
-          // Drags that start on the bar's empty parts scroll the content under it.
-          pointerEvents: 'none',
-          '& button, & input, & a, & [role="button"], & [role="menu"]': { pointerEvents: 'auto' },
-        }}
       >
         <SliverAppBarWithSearchBar
           title={title}
@@ -176,18 +147,10 @@ function DashboardAppBarColumn({ model, theme, widgets }: DashboardWithAppBarPro
           textTheme={textTheme}
           onQueryChanged={onQueryChanged}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
-
-const innerScrollViewStyle = {
-  height: '100%',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehaviorY: 'contain',
-  WebkitOverflowScrolling: 'touch',
-} as const;
 
 /**
  * The grid under the app bar: a scroll view that always scrolls (at least far enough to move the
@@ -219,17 +182,17 @@ const FirstChildWidget = memo(function FirstChildWidget(props: {
     return () => el.removeEventListener('scroll', report);
   }, [onScroll, bucket]);
   return (
-    <Box ref={attach} sx={innerScrollViewStyle} data-scroll-view={dashboardScrollKey}>
-      <Box sx={{ minHeight: `calc(100% + ${headerExtent}px)` }}>
-        <Box aria-hidden sx={{ height: headerExtent }} />
+    <div ref={attach} className="ds-scroll-view" data-scroll-view={dashboardScrollKey}>
+      <div style={{ minHeight: `calc(100% + ${headerExtent}px)` }}>
+        <div aria-hidden style={{ height: headerExtent }} />
         <ScrollViewContext.Provider value={view}>
           {/* The screen comes in with its app bar; the cells follow once that frame is painted. */}
           <AfterFirstFrame>
             <SliverDashboardStaggeredGrid columns={model.columns} widgets={widgets} />
           </AfterFirstFrame>
         </ScrollViewContext.Provider>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
@@ -247,8 +210,8 @@ function ScrollFollower({ onScroll, children }: { onScroll: (top: number) => voi
     return () => el.removeEventListener('scroll', report, { capture: true });
   }, [onScroll]);
   return (
-    <Box ref={ref} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div ref={ref} className="ds-fill">
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Box, Divider } from '@mui/material';
 import { HolderProvider, useProvided } from '../toolkit/state';
 import { BaseActivityWidget } from '../chrome/scaffold';
@@ -10,7 +10,7 @@ import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 import { YoutubeProgressCubit } from './youtube-progress-cubit';
 import { VideoDescriptionCubit } from './video-description-cubit';
 import { TitleDescriptionWidget } from './title-description-widget';
-import { AfterFirstFrame } from '../toolkit/navigator';
+import { AfterFirstFrame, useAfterFirstFrame } from '../toolkit/navigator';
 import { YoutubePlayerFrame, usePlayerController } from './youtube-player-frame';
 import {
   YoutubeForwardButton,
@@ -54,9 +54,12 @@ export interface YoutubeVideoWidgetProps {
 export function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProps) {
   const { videoId } = videoModel;
   // Made in an effect rather than during render: a render React throws away must not leave a
-  // player behind that nobody disposes.
+  // player behind that nobody disposes. It waits for the screen's first frame to be painted: the
+  // player (its page, its scripts) is more than a tap may take before the screen shows.
   const [controller, setController] = useState<VideoPlayerController | null>(null);
-  useLayoutEffect(() => {
+  const framePainted = useAfterFirstFrame();
+  useEffect(() => {
+    if (!framePainted) return;
     const created = platform.videoPlayer.createController(playerParams, playerFrame);
     setController(created);
     // A video that cannot play is reported (the player shows its own error).
@@ -80,10 +83,10 @@ export function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProp
       void created.pauseVideo().catch(() => {});
       created.dispose();
     };
-  }, [videoId]);
+  }, [videoId, framePainted]);
   // The frame (app bar, the player's black box) is built at once, also ahead of the first visit;
-  // the player and what hears it join when the controller is there, in the same commit, without
-  // building the frame again.
+  // the player and what hears it join when the controller is there, without building the frame
+  // again.
   const builder = useCallback(
     (player: ReactNode) => (
       <BaseActivityWidget

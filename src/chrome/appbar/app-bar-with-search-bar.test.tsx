@@ -126,10 +126,10 @@ describe('AppBarWithSearchBar placement', () => {
     expect(top).toBe(54);
   });
 
-  it('turns its back arrows round in a right-to-left layout', () => {
+  it('turns its back arrows round in a right-to-left layout', async () => {
     document.documentElement.dir = 'rtl';
     renderAppBar();
-    // The closed bar's field is inert, so it is looked up by its label rather than its role.
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Search' }));
     const arrows = ['Back', 'Close search'].map((name) =>
       document.querySelector(`[aria-label="${name}"] svg`)!,
     );
@@ -158,9 +158,7 @@ describe('SliverAppBarWithSearchBar', () => {
       </SearchBarScope>
     );
     render(<Navigator routes={{ '/': home }} initialRoute="/" syncBrowserHistory={false} />);
-    const toolbar = screen
-      .getByRole('heading', { name: 'Programme' })
-      .closest<HTMLElement>('.MuiToolbar-root')!;
+    const toolbar = screen.getByRole('heading', { name: 'Programme' }).closest<HTMLElement>('.ab-toolbar')!;
     expect(getComputedStyle(toolbar).opacity).toBe('0.5');
     await userEvent.setup().click(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(screenBloc!.state).toBeInstanceOf(SearchBarOpenState));

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, Toolbar } from '@mui/material';
 import type { AppBarAction } from '../../core/models/app-bar-action';
+import type { TextTheme } from '../../core/theme/theme-data';
+import { useThemeData } from '../../core/theme/theme-scope';
 import { useScreenMetrics } from '../../toolkit/metrics';
 import { AppBarActions } from './app-bar-actions';
+import { appBarStyle } from './app-bar-style';
 import { AutomaticLeading } from './leading';
 import { SearchBarScope } from './search-bar-bloc';
 import { SearchBarWidget } from './search-bar-widget';
+import './app-bar.css';
 
 export const toolbarHeight = 56;
 export const titleSpacing = 16;
@@ -25,9 +28,6 @@ export interface AppBarWithSearchBarProps {
   onQueryChanged: (query: string) => void;
 }
 
-// Above the toolbar (MUI lifts app bars to 1100) within the app bar's own layer.
-const searchBarLayer = 1101;
-
 /** An ordinary screen's app bar, with a search bar that the search action opens over it. */
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   return (
@@ -40,27 +40,31 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
 function AppBarWithSearchBarContent(props: AppBarWithSearchBarProps) {
   const { topInset } = useScreenMetrics();
   return (
-    // Its own stacking layer above the content, so that the app bar's shadow falls on it.
-    <Box sx={{ position: 'relative', zIndex: 1, height: topInset + toolbarHeight, flex: 'none' }}>
+    <div className="ab-slot" style={{ height: topInset + toolbarHeight }}>
       <ToolbarWithActions
         {...props}
         elevation={props.elevation ?? defaultAppBarElevation}
         topInset={topInset}
       />
-      <Box
-        sx={{
-          position: 'absolute',
-          top: topInset,
-          right: 0,
-          left: 0,
-          height: toolbarHeight,
-          zIndex: searchBarLayer,
-          pointerEvents: 'none',
-        }}
-      >
-        <SearchBarWidget height={toolbarHeight} onQueryChanged={props.onQueryChanged} />
-      </Box>
-    </Box>
+      <AppBarSearchSlot top={topInset} height={toolbarHeight} onQueryChanged={props.onQueryChanged} />
+    </div>
+  );
+}
+
+/** Where the search bar lies: over the toolbar, above it in the app bar's layer. */
+export function AppBarSearchSlot({
+  top,
+  height,
+  onQueryChanged,
+}: {
+  top: number;
+  height: number;
+  onQueryChanged: (query: string) => void;
+}) {
+  return (
+    <div className="ab-search-slot" style={{ top, height }}>
+      <SearchBarWidget height={height} onQueryChanged={onQueryChanged} />
+    </div>
   );
 }
 
@@ -74,35 +78,31 @@ export function ToolbarWithActions(props: {
   topInset: number;
   /** Opacity of the toolbar's content (not of its background). */
   toolbarOpacity?: number;
+  /** The screen's own text theme for the bar (title-large and body-medium), over the theme's. */
+  textTheme?: TextTheme;
 }) {
   const { title, showLeading, elevation, actions, flexibleSpace, topInset, toolbarOpacity = 1 } = props;
+  const theme = useThemeData();
   return (
-    <AppBar
-      position="relative"
-      elevation={elevation}
-      sx={{ height: '100%', pt: `${topInset}px`, boxSizing: 'border-box' }}
+    <header
+      className="ab-bar"
+      data-icon-color={theme.appBarTheme.iconTheme?.color !== undefined || undefined}
+      style={appBarStyle(theme, elevation, topInset, props.textTheme)}
     >
-      {flexibleSpace && (
-        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</Box>
-      )}
-      <Toolbar
-        disableGutters
-        // Inline, as it follows the scroll: a generated class per value would pile up.
-        style={{ opacity: toolbarOpacity }}
-        sx={{
-          height: toolbarHeight,
-          minHeight: `${toolbarHeight}px !important`,
-          position: 'relative',
-        }}
-      >
+      {flexibleSpace && <div className="ab-flexible-space">{flexibleSpace}</div>}
+      {/* Inline, as it follows the scroll. */}
+      <div className="ab-toolbar" style={{ opacity: toolbarOpacity }}>
         {showLeading && <AutomaticLeading />}
-        <Box sx={{ flex: 1, minWidth: 0, px: `${titleSpacing}px`, display: 'flex', alignItems: 'center' }}>
-          {title}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <div className="ab-title-slot">{title}</div>
+        <div className="ab-actions">
           <AppBarActions actions={actions} />
-        </Box>
-      </Toolbar>
-    </AppBar>
+        </div>
+      </div>
+    </header>
   );
+}
+
+/** A screen's title in its app bar, in the bar's title style, cut short with an ellipsis. */
+export function AppBarTitle({ children }: { children: ReactNode }) {
+  return <h1 className="AppBar-title ab-title">{children}</h1>;
 }

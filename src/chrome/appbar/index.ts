@@ -25,6 +25,7 @@ export { SearchBarWidget } from './search-bar-widget';
 export {
   AppBarWithSearchBar,
   ToolbarWithActions,
+  AppBarTitle,
   toolbarHeight,
   defaultAppBarElevation,
   type AppBarWithSearchBarProps,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
+import './app-bar.css';
 
+/** As app-bar.css animates it. */
 export const searchBarTransitionMs = 400;
 
 /**
@@ -8,27 +9,11 @@ export const searchBarTransitionMs = 400;
  * when closed. The child keeps its full width and left alignment; only its visible part grows.
  */
 export function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; children: ReactNode }) {
-  const ms = searchBarTransitionMs;
   return (
-    <Box
-      data-open={isOpen}
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', pointerEvents: 'none' }}
-    >
-      <Box
-        inert={!isOpen}
-        aria-hidden={isOpen ? undefined : true}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          transform: isOpen ? 'translateX(0)' : 'translateX(100%)',
-          // 'inherit': a covered screen's open bar stays hidden with its screen.
-          visibility: isOpen ? 'inherit' : 'hidden',
-          pointerEvents: isOpen ? 'auto' : 'none',
-          transition: `transform ${ms}ms ease, visibility 0s linear ${isOpen ? 0 : ms}ms`,
-        }}
-      >
+    <div className="ab-search-clip" data-open={isOpen}>
+      <div className="ab-search-sheet" inert={!isOpen} aria-hidden={isOpen ? undefined : true}>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

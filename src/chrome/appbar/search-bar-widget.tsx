@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { useState } from 'react';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { useLocalHistoryEntry } from '../../toolkit/navigator';
 import { useHolderState, useProvided } from '../../toolkit/state';
@@ -25,27 +25,33 @@ export function SearchBarWidget({
   const bloc = useProvided(SearchBarBloc);
   const state = useHolderState(bloc);
   const scheme = useThemeData().colorScheme;
+  const isOpen = !(state instanceof SearchBarClosedState);
+  // Built the first time it opens (most screens are never searched), then kept for its closing.
+  const [built, setBuilt] = useState(isOpen);
+  if (isOpen && !built) setBuilt(true);
 
   useLocalHistoryEntry(state instanceof SearchBarOpenState, () => {
     if (!bloc.isClosed) bloc.add(new CloseSearchBarEvent());
   });
 
   return (
-    <SearchBarSizeTransition isOpen={!(state instanceof SearchBarClosedState)}>
-      <Box
-        role="search"
-        sx={{
-          width: '100%',
-          height,
-          boxSizing: 'border-box',
-          bgcolor: '#ffffff',
-          borderBottom: `0.3px solid ${scheme.onBackground}`,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <SearchTextField onQueryChanged={onQueryChanged} />
-      </Box>
+    <SearchBarSizeTransition isOpen={isOpen}>
+      {built && (
+        <div
+          role="search"
+          style={{
+            width: '100%',
+            height,
+            boxSizing: 'border-box',
+            backgroundColor: '#ffffff',
+            borderBottom: `0.3px solid ${scheme.onBackground}`,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <SearchTextField onQueryChanged={onQueryChanged} />
+        </div>
+      )}
     </SearchBarSizeTransition>
   );
 }

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
 import type { AppBarAction } from '../../core/models/app-bar-action';
-import { appBarTitleClass, textStyleCss } from '../../core/theme/text-style';
 import type { TextTheme } from '../../core/theme/theme-data';
 import { useScreenMetrics } from '../../toolkit/metrics';
 import { useMaybeProvided } from '../../toolkit/state';
-import { ToolbarWithActions } from './app-bar-with-search-bar';
+import { AppBarSearchSlot, ToolbarWithActions } from './app-bar-with-search-bar';
 import { CustomSliverDelegate, sliverToolbarHeight } from './custom-sliver-delegate';
 import { SearchBarBloc, SearchBarScope } from './search-bar-bloc';
-import { SearchBarWidget } from './search-bar-widget';
 
 export interface SliverAppBarWithSearchBarProps {
   title: ReactNode;
@@ -63,22 +60,12 @@ function SliverHeader(props: SliverAppBarWithSearchBarProps) {
     forceElevated,
     textTheme,
   });
-  const textCss = textTheme && {
-    ...textStyleCss(textTheme.bodyMedium),
-    [`& .${appBarTitleClass}`]: textStyleCss(textTheme.titleLarge),
-  };
-
   return (
-    <Box
+    <div
+      className="ab-slot"
       data-testid="sliver-app-bar"
-      // Inline, as it follows the scroll: a generated class per height would pile up.
+      // Inline, as it follows the scroll.
       style={{ height: delegate.currentExtent(shrinkOffset) }}
-      sx={{
-        position: 'relative',
-        zIndex: 1,
-        flex: 'none',
-        ...textCss,
-      }}
     >
       <ToolbarWithActions
         title={title}
@@ -88,20 +75,9 @@ function SliverHeader(props: SliverAppBarWithSearchBarProps) {
         flexibleSpace={flexibleSpace}
         topInset={topInset}
         toolbarOpacity={delegate.toolbarOpacity(shrinkOffset)}
+        textTheme={textTheme}
       />
-      <Box
-        sx={{
-          position: 'absolute',
-          top: topInset,
-          left: 0,
-          right: 0,
-          height: sliverToolbarHeight,
-          zIndex: 1101,
-          pointerEvents: 'none',
-        }}
-      >
-        <SearchBarWidget height={sliverToolbarHeight} onQueryChanged={props.onQueryChanged} />
-      </Box>
-    </Box>
+      <AppBarSearchSlot top={topInset} height={sliverToolbarHeight} onQueryChanged={props.onQueryChanged} />
+    </div>
   );
 }

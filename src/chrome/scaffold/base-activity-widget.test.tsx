@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { createTheme } from '@mui/material/styles';
 import { BaseActivity } from '../../core/activities/base-activity';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import type { BaseActivityFields } from '../../core/models/base-activity-model';
@@ -123,13 +124,13 @@ describe('BaseActivityWidget', () => {
   );
 
   it.each([
-    ['an opaque app bar keeps the default elevation', '#3b3b3b', 'MuiPaper-elevation4'],
-    ['a see-through app bar is flat', 'rgba(59, 59, 59, 0.5)', 'MuiPaper-elevation0'],
-  ])('%s', (_name, backgroundColor, elevationClass) => {
+    ['an opaque app bar keeps the default elevation', '#3b3b3b', createTheme().shadows[4]],
+    ['a see-through app bar is flat', 'rgba(59, 59, 59, 0.5)', 'none'],
+  ])('%s', (_name, backgroundColor, shadow) => {
     const theme = testTheme({ backgroundColor });
     const home = framed('Home');
     renderActivities([home], testAppModel([home], theme));
-    expect(screen.getByRole('banner').classList).toContain(elevationClass);
+    expect(screen.getByRole('banner').style.getPropertyValue('--ab-shadow')).toBe(shadow);
   });
 
   it('gives app-bar icon buttons touch targets of at least 48 by 48', () => {

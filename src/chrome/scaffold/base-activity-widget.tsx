@@ -1,13 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
-import { AppBarWithSearchBar, SearchButton } from '../appbar';
+import { AppBarTitle, AppBarWithSearchBar, SearchButton } from '../appbar';
 import { SearchCrossFade, SearchQueryScope, SecondChildWidget, useSearchQueryHandler } from '../search';
 import { useScreenMetrics } from '../../toolkit/metrics';
 import { appBarElevation } from '../../core/app-bar-helpers';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { SearchType } from '../../core/models/search-type';
-import { appBarTitleClass } from '../../core/theme/text-style';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { MuiThemeScope } from '../../core/theme/mui-theme-scope';
 import { useFrameSlots } from './frame-slots';
@@ -54,13 +52,7 @@ function AppBarColumn({ model, body }: { model: BaseActivityModel; body: ReactNo
   const onQueryChanged = useSearchQueryHandler(model);
   const actions = useMemo(() => activityAppBarActions(model), [model]);
   const { Title } = useFrameSlots();
-  const ownTitle = model.showTitle ? (
-    <Typography className={appBarTitleClass} variant="h6" component="h1" noWrap>
-      {model.title}
-    </Typography>
-  ) : (
-    <Box />
-  );
+  const ownTitle = model.showTitle ? <AppBarTitle>{model.title}</AppBarTitle> : <div />;
   const title = Title ? <Title title={ownTitle} /> : ownTitle;
   return (
     <>
@@ -69,7 +61,7 @@ function AppBarColumn({ model, body }: { model: BaseActivityModel; body: ReactNo
         showLeading={model.appBarLeadingType !== 'none'}
         elevation={appBarElevation(theme)}
         actions={actions}
-        flexibleSpace={<Box sx={{ height: 56 + topInset }} />}
+        flexibleSpace={<div style={{ height: 56 + topInset }} />}
         onQueryChanged={onQueryChanged}
       />
       <SearchCrossFade body={body} results={<SecondChildWidget />} />

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
+import { useState, type ReactNode } from 'react';
 import { HolderProvider, useHolderState, useProvided } from '../../toolkit/state';
 import { SearchQueryCubit } from './search-query-cubit';
 import { showsSearchResults } from './search-query-state';
+import './search-cross-fade.css';
 
 /** Gives the screen below its own search query holder, created on first use. */
 export function SearchQueryScope({ children }: { children: ReactNode }) {
@@ -13,46 +13,37 @@ export function SearchQueryScope({ children }: { children: ReactNode }) {
   );
 }
 
+/** As search-cross-fade.css fades. */
 export const searchCrossFadeMs = 200;
 
 /**
  * The screen's content, or the search results while a query has been searched, cross-faded.
- * Both stay mounted (the content keeps its scroll position and state); the outgoing one lies
- * under the incoming one, each at the area's own size.
+ * Once built, both stay mounted (the content keeps its scroll position and state); the outgoing
+ * one lies under the incoming one, each at the area's own size.
  */
 export function SearchCrossFade({ body, results }: { body: ReactNode; results: ReactNode }) {
   const state = useHolderState(useProvided(SearchQueryCubit));
   const showResults = showsSearchResults(state);
+  // The results are built the first time they show (most screens are never searched), then kept.
+  const [resultsBuilt, setResultsBuilt] = useState(showResults);
+  if (showResults && !resultsBuilt) setResultsBuilt(true);
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, width: '100%' }}>
+    <div className="scf-area">
       <FadeLayer visible={!showResults}>{body}</FadeLayer>
-      <FadeLayer visible={showResults}>{results}</FadeLayer>
-    </Box>
+      <FadeLayer visible={showResults}>{resultsBuilt && results}</FadeLayer>
+    </div>
   );
 }
 
 function FadeLayer({ visible, children }: { visible: boolean; children: ReactNode }) {
   return (
-    <Box
+    <div
+      className="scf-layer"
       aria-hidden={visible ? undefined : true}
       inert={!visible}
       data-visible={visible}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: visible ? 1 : 0,
-        opacity: visible ? 1 : 0,
-        // 'inherit', not 'visible': a screen the navigator hides must hide this layer too.
-        visibility: visible ? 'inherit' : 'hidden',
-        // Hidden only once faded out; shown at once when fading in.
-        transition: visible
-          ? `opacity ${searchCrossFadeMs}ms linear, visibility 0s`
-          : `opacity ${searchCrossFadeMs}ms linear, visibility 0s linear ${searchCrossFadeMs}ms`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

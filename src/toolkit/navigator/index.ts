@@ -19,4 +19,4 @@ export type {
   ScreenBuilder,
 } from './types';
 export { prefersReducedMotion } from './view-transition';
-export { AfterFirstFrame } from './warm-layer';
+export { AfterFirstFrame, useAfterFirstFrame } from './warm-layer';

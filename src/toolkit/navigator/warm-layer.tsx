@@ -125,8 +125,15 @@ export function AfterFirstFrame({
   children: ReactNode;
   fallback?: ReactNode;
 }) {
-  // Built ahead, rendered at build time or taken over from that page, it is drawn at once: a
-  // page taken over must be drawn as it was rendered.
+  return useAfterFirstFrame() ? children : fallback;
+}
+
+/**
+ * False until the frame that brings the screen in is painted, then true (in a transition).
+ * True at once where the screen is built ahead, rendered at build time or taken over from
+ * that page: a page taken over must be drawn as it was rendered.
+ */
+export function useAfterFirstFrame(): boolean {
   const prerender = useSyncExternalStore(noChanges, notPrerendered, prerendered);
   const warm = useContext(WarmContext);
   const [shown, setShown] = useState(prerender || warm);
@@ -151,5 +158,5 @@ export function AfterFirstFrame({
       clearTimeout(bound);
     };
   }, [shown]);
-  return shown ? children : fallback;
+  return shown;
 }
