@@ -1,12 +1,12 @@
 import { Fragment, useState } from 'react';
-import { IconButton, ListItemIcon, Menu, MenuItem, Tooltip } from '@mui/material';
-import MoreVert from '@mui/icons-material/MoreVert';
+import { ListItemIcon, Menu, MenuItem } from '@mui/material';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { useLocalHistoryEntry, useNavigator } from '../../toolkit/navigator';
 import { useMaybeProvided } from '../../toolkit/state';
 import type { AppBarContext, AppBarMenuValue } from './app-bar-context';
 import { SearchBarBloc } from './search-bar-bloc';
+import { AppBarIconButton } from './app-bar-icon-button';
 
 /** From this many actions on, all but the first two move into the overflow menu. */
 export const overflowFrom = 4;
@@ -57,17 +57,13 @@ function OverflowMenu({ entries }: { entries: readonly AppBarAction[] }) {
 
   return (
     <>
-      <Tooltip title={overflowMenuLabel}>
-        <IconButton
-          color="inherit"
-          aria-label={overflowMenuLabel}
-          aria-haspopup="menu"
-          aria-expanded={anchor !== null}
-          onClick={(event) => setAnchor(event.currentTarget.getBoundingClientRect())}
-        >
-          <MoreVert />
-        </IconButton>
-      </Tooltip>
+      <AppBarIconButton
+        label={overflowMenuLabel}
+        glyph="more"
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        onClick={(event) => setAnchor(event.currentTarget.getBoundingClientRect())}
+      />
       <Menu
         open={anchor !== null}
         onClose={() => setAnchor(null)}

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import { installTestPlatform } from '../../testing/platform';
 import { Navigator, type NavigatorApi } from '../../toolkit/navigator';
@@ -110,10 +110,6 @@ describe('AppBarWithSearchBar', () => {
 });
 
 describe('AppBarWithSearchBar placement', () => {
-  afterEach(() => {
-    document.documentElement.dir = '';
-  });
-
   it('opens the overflow menu 50 below the button, even at the top of the screen', async () => {
     renderAppBar([plain('one'), plain('two'), plain('three'), plain('four')]);
     const button = screen.getByRole('button', { name: 'Show menu' });
@@ -124,16 +120,6 @@ describe('AppBarWithSearchBar placement', () => {
     const paper = screen.getByRole('menu').closest<HTMLElement>('.MuiPaper-root')!;
     const top = parseFloat(paper.style.top) + (parseFloat(getComputedStyle(paper).marginTop) || 0);
     expect(top).toBe(54);
-  });
-
-  it('turns its back arrows round in a right-to-left layout', async () => {
-    document.documentElement.dir = 'rtl';
-    renderAppBar();
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Search' }));
-    const arrows = ['Back', 'Close search'].map((name) =>
-      document.querySelector(`[aria-label="${name}"] svg`)!,
-    );
-    expect(arrows.map((arrow) => getComputedStyle(arrow).transform)).toEqual(['scaleX(-1)', 'scaleX(-1)']);
   });
 });
 

@@ -1,9 +1,7 @@
 import { useContext } from 'react';
-import { IconButton, Tooltip } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
 import { useMaybeRoute, useNavigator } from '../../toolkit/navigator';
 import { ScaffoldDrawerContext } from './app-bar-context';
+import { AppBarIconButton } from './app-bar-icon-button';
 
 export { ScaffoldDrawerContext, type ScaffoldDrawerControl } from './app-bar-context';
 
@@ -27,35 +25,13 @@ export function AutomaticLeading() {
 
   let button = null;
   if (drawer) {
-    button = (
-      <Tooltip title={openDrawerLabel}>
-        <IconButton color="inherit" aria-label={openDrawerLabel} onClick={() => drawer.open()}>
-          <MenuIcon />
-        </IconButton>
-      </Tooltip>
-    );
+    button = <AppBarIconButton label={openDrawerLabel} glyph="menu" onClick={() => drawer.open()} />;
   } else if (hasRouteBelow) {
+    // Back points to the start edge, so it turns round in a right-to-left layout.
     button = (
-      <Tooltip title={backLabel}>
-        <IconButton color="inherit" aria-label={backLabel} onClick={() => void navigator.maybePop()}>
-          {/* Back points to the start edge, so it turns round in a right-to-left layout. */}
-          <ArrowBack sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
-        </IconButton>
-      </Tooltip>
+      <AppBarIconButton label={backLabel} glyph="back" mirrored onClick={() => void navigator.maybePop()} />
     );
   }
   if (!button) return null;
-  return (
-    <div
-      style={{
-        width: leadingWidth,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {button}
-    </div>
-  );
+  return <div className="ab-leading">{button}</div>;
 }

@@ -1,8 +1,7 @@
-import { IconButton, Tooltip } from '@mui/material';
-import SearchIcon from '@mui/icons-material/Search';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import { useProvided } from '../../toolkit/state';
 import type { AppBarContext, AppBarMenuValue } from './app-bar-context';
+import { AppBarIconButton } from './app-bar-icon-button';
 import { OpenSearchBarEvent, SearchBarBloc } from './search-bar-bloc';
 
 export const searchLabel = 'Search';
@@ -17,11 +16,7 @@ export function openSearch(context: AppBarContext | undefined): void {
 function SearchIconButton() {
   const bloc = useProvided(SearchBarBloc);
   return (
-    <Tooltip title={searchLabel}>
-      <IconButton color="inherit" aria-label={searchLabel} onClick={() => bloc.add(new OpenSearchBarEvent())}>
-        <SearchIcon />
-      </IconButton>
-    </Tooltip>
+    <AppBarIconButton label={searchLabel} glyph="search" onClick={() => bloc.add(new OpenSearchBarEvent())} />
   );
 }
 

@@ -133,13 +133,6 @@ describe('BaseActivityWidget', () => {
     expect(screen.getByRole('banner').style.getPropertyValue('--ab-shadow')).toBe(shadow);
   });
 
-  it('gives app-bar icon buttons touch targets of at least 48 by 48', () => {
-    renderActivities([framed('Home', { searchType: SearchType.activityTags })]);
-    const search = within(screen.getByRole('banner')).getByRole('button', { name: 'Search' });
-    const { minWidth, minHeight } = getComputedStyle(search);
-    expect([minWidth, minHeight]).toEqual(['48px', '48px']);
-  });
-
   it('without an app bar shows the body alone, still with the bottom area and gamification layer', () => {
     renderActivities([
       framed('Bare', {

@@ -1,4 +1,11 @@
-import { useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useRef,
+  type CSSProperties,
+  type DOMAttributes,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import './ink.css';
 
 export interface InkWellProps {
@@ -15,38 +22,7 @@ export interface InkWellProps {
  * own, outside what React renders, so a press re-renders nothing.
  */
 export function InkWell({ onTap, label, className, style, children }: InkWellProps) {
-  const layer = useRef<HTMLSpanElement | null>(null);
-  const splash = useRef<HTMLSpanElement | null>(null);
-
-  const release = () => {
-    const current = splash.current;
-    splash.current = null;
-    if (!current) return;
-    current.classList.add('ink-leaving');
-    current.addEventListener(
-      'animationend',
-      (event) => event.animationName === 'ink-fade' && current.remove(),
-    );
-    // Hidden pages end no animations; the splash goes in any case.
-    setTimeout(() => current.remove(), 1000);
-  };
-
-  const press = (event: PointerEvent<HTMLDivElement>) => {
-    const host = layer.current;
-    if (!host || event.button > 0) return;
-    release();
-    const box = host.getBoundingClientRect();
-    const x = event.clientX - box.left;
-    const y = event.clientY - box.top;
-    // Large enough to cover the farthest corner from the press.
-    const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-    const circle = document.createElement('span');
-    circle.className = 'ink-splash';
-    circle.style.cssText = `left:${x - radius}px;top:${y - radius}px;width:${radius * 2}px;height:${radius * 2}px`;
-    host.appendChild(circle);
-    splash.current = circle;
-  };
-
+  const ink = useInkSplash();
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter') {
@@ -68,13 +44,64 @@ export function InkWell({ onTap, label, className, style, children }: InkWellPro
       onClick={onTap}
       onKeyDown={onKeyDown}
       onKeyUp={onKeyUp}
-      onPointerDown={press}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
+      {...ink.handlers}
     >
       {children}
-      <span ref={layer} className="ink-layer" aria-hidden="true" />
+      {ink.layer}
     </div>
   );
+}
+
+/**
+ * Ink for a pressable element of one's own: spread the handlers on it and put the layer inside
+ * it (the element needs `position: relative` and its own clip, as `.ink-well` has).
+ */
+export function useInkSplash(): {
+  handlers: Pick<
+    DOMAttributes<HTMLElement>,
+    'onPointerDown' | 'onPointerUp' | 'onPointerCancel' | 'onPointerLeave'
+  >;
+  layer: ReactNode;
+} {
+  const layer = useRef<HTMLSpanElement | null>(null);
+  const splash = useRef<HTMLSpanElement | null>(null);
+
+  const release = () => {
+    const current = splash.current;
+    splash.current = null;
+    if (!current) return;
+    current.classList.add('ink-leaving');
+    current.addEventListener(
+      'animationend',
+      (event) => event.animationName === 'ink-fade' && current.remove(),
+    );
+    // Hidden pages end no animations; the splash goes in any case.
+    setTimeout(() => current.remove(), 1000);
+  };
+
+  const press = (event: PointerEvent<HTMLElement>) => {
+    const host = layer.current;
+    if (!host || event.button > 0) return;
+    release();
+    const box = host.getBoundingClientRect();
+    const x = event.clientX - box.left;
+    const y = event.clientY - box.top;
+    // Large enough to cover the farthest corner from the press.
+    const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+    const circle = document.createElement('span');
+    circle.className = 'ink-splash';
+    circle.style.cssText = `left:${x - radius}px;top:${y - radius}px;width:${radius * 2}px;height:${radius * 2}px`;
+    host.appendChild(circle);
+    splash.current = circle;
+  };
+
+  return {
+    handlers: {
+      onPointerDown: press,
+      onPointerUp: release,
+      onPointerCancel: release,
+      onPointerLeave: release,
+    },
+    layer: <span ref={layer} className="ink-layer" aria-hidden="true" />,
+  };
 }
