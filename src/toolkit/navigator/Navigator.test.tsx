@@ -1,7 +1,7 @@
 import { createRef, useEffect, useLayoutEffect, useState } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   AfterFirstFrame,
@@ -94,12 +94,14 @@ describe('Navigator', () => {
     expect(screen.getByText('second 0 current')).toBeTruthy();
     expect(screen.getByText('home 1 covered')).toBeTruthy();
     expect(routeOf('home 1').style.visibility).toBe('hidden');
-    expect(routeOf('home 1').hasAttribute('inert')).toBe(true);
+    // Inert once the screen over it has come in; live again as soon as it is uncovered.
+    await waitFor(() => expect(routeOf('home 1').hasAttribute('inert')).toBe(true));
 
     await act(() => nav().handleBack());
     expect(screen.queryByText(/^second/)).toBeNull();
     expect(screen.getByText('home 1 current')).toBeTruthy();
     expect(routeOf('home 1').style.visibility).toBe('');
+    expect(routeOf('home 1').hasAttribute('inert')).toBe(false);
   });
 
   it('shows a dialog over a barrier and hands its result to the screen that opened it', async () => {

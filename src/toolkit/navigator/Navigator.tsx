@@ -192,6 +192,7 @@ const RouteView = memo(function RouteView({
   const animating = phase === 'entering' || phase === 'leaving';
   const ownsDialogRole = useOwnDialogRole(ref, route.kind === 'dialog');
   useRouteFocus(ref, isCurrent);
+  const inert = useInertOnceCovered(isCurrent);
 
   useLayoutEffect(() => {
     if (!animating) return;
@@ -233,7 +234,7 @@ const RouteView = memo(function RouteView({
       aria-label={route.kind === 'dialog' && !ownsDialogRole ? route.settings.name : undefined}
       aria-hidden={isCurrent ? undefined : true}
       style={painted ? undefined : { visibility: 'hidden' }}
-      inert={!isCurrent}
+      inert={inert}
       onAnimationEnd={(event) => {
         if (animating && event.target === event.currentTarget) navigator.settle(route);
       }}
@@ -253,6 +254,37 @@ const RouteView = memo(function RouteView({
     </div>
   );
 });
+
+/** Longest wait for the frame after which a covered route turns inert. */
+const INERT_BOUND_MS = 250;
+
+/**
+ * True while the route is covered, from the first painted frame of the route over it on: turning
+ * a screen inert works out the styles of all of it again, which the tap that covers it must not
+ * wait for. Meanwhile the route coming in takes its taps (navigator.css). Uncovered, it is live
+ * again at once.
+ */
+function useInertOnceCovered(isCurrent: boolean): boolean {
+  const [covered, setCovered] = useState(!isCurrent);
+  useEffect(() => {
+    if (isCurrent) {
+      setCovered(false);
+      return;
+    }
+    let task = 0;
+    const cover = () => setCovered(true);
+    const frame = requestAnimationFrame(() => {
+      task = window.setTimeout(cover, 0);
+    });
+    const bound = window.setTimeout(cover, INERT_BOUND_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+      clearTimeout(bound);
+    };
+  }, [isCurrent]);
+  return !isCurrent && covered;
+}
 
 const dialogRoles = '.tk-overlay-layer [role=dialog], .tk-overlay-layer [role=alertdialog]';
 const focusable =
