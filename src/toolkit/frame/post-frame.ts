@@ -20,3 +20,32 @@ export function usePostFrameCallback(callback: () => void): void {
     latest.current();
   });
 }
+
+/**
+ * Runs `callback` once the next frame has been painted: a task queued from that frame's
+ * callbacks. Where no frames come (a hidden page) it runs after `boundMs` in any case. Answers a
+ * function that cancels it.
+ */
+export function afterNextPaint(callback: () => void, boundMs?: number): () => void {
+  let task = 0;
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    callback();
+  };
+  const frame = requestAnimationFrame(() => {
+    task = window.setTimeout(run, 0);
+  });
+  const bound = boundMs === undefined ? 0 : window.setTimeout(run, boundMs);
+  function cancel() {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+    clearTimeout(bound);
+  }
+  return () => {
+    done = true;
+    cancel();
+  };
+}

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { afterNextPaint } from '../frame';
 
 export interface ScreenMetrics {
   /** CSS px of the visual viewport. */
@@ -59,7 +60,7 @@ function getSnapshot(): ScreenMetrics {
 // One set of window listeners for every subscriber: a screen that subscribes as it opens (inside a
 // tap) reads the snapshot the listeners keep current instead of forcing style work to re-measure.
 const listeners = new Set<() => void>();
-let recheck: { frame: number; task: number } | undefined;
+let cancelRecheck: (() => void) | undefined;
 
 function remeasure(): void {
   const next = measure();
@@ -77,21 +78,16 @@ function subscribe(onChange: () => void): () => void {
     window.addEventListener('orientationchange', remeasure);
     // The screen may have changed while nobody was listening. Checked once the frame is painted:
     // measured now, inside the tap that opens a screen, it would force that screen's layout.
-    const pending = { frame: 0, task: 0 };
-    pending.frame = requestAnimationFrame(() => {
-      pending.task = window.setTimeout(() => {
-        recheck = undefined;
-        remeasure();
-      }, 0);
+    cancelRecheck = afterNextPaint(() => {
+      cancelRecheck = undefined;
+      remeasure();
     });
-    recheck = pending;
   }
   return () => {
     if (!listeners.delete(onChange) || listeners.size > 0) return;
-    if (recheck) {
-      cancelAnimationFrame(recheck.frame);
-      clearTimeout(recheck.task);
-      recheck = undefined;
+    if (cancelRecheck) {
+      cancelRecheck();
+      cancelRecheck = undefined;
     }
     const viewport = window.visualViewport;
     viewport?.removeEventListener('resize', remeasure);

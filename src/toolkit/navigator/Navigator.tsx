@@ -11,6 +11,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
+import { afterNextPaint } from '../frame';
 import { PageStorage } from '../page-storage';
 import { ownPath, readStackAddress } from './address';
 import { NavigatorContext, RouteContext, type RouteScope } from './context';
@@ -271,17 +272,7 @@ function useInertOnceCovered(isCurrent: boolean): boolean {
       setCovered(false);
       return;
     }
-    let task = 0;
-    const cover = () => setCovered(true);
-    const frame = requestAnimationFrame(() => {
-      task = window.setTimeout(cover, 0);
-    });
-    const bound = window.setTimeout(cover, INERT_BOUND_MS);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-      clearTimeout(bound);
-    };
+    return afterNextPaint(() => setCovered(true), INERT_BOUND_MS);
   }, [isCurrent]);
   return !isCurrent && covered;
 }

@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { afterNextPaint } from '../frame';
 import { PageStorage } from '../page-storage';
 import { RouteContext, type RouteScope } from './context';
 import type { NavigatorController } from './controller';
@@ -139,24 +140,9 @@ export function useAfterFirstFrame(): boolean {
   const [shown, setShown] = useState(prerender || warm);
   useEffect(() => {
     if (shown) return;
-    let task = 0;
-    const show = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-      clearTimeout(bound);
-      startTransition(() => setShown(true));
-    };
-    // A task queued from the next frame's callbacks runs once that frame is painted: the screen
-    // is on the glass before its content is built. Without frames (a hidden page) it comes anyway.
-    const frame = requestAnimationFrame(() => {
-      task = window.setTimeout(show, 0);
-    });
-    const bound = window.setTimeout(show, AFTER_FRAME_BOUND_MS);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-      clearTimeout(bound);
-    };
+    // The screen is on the glass before its content is built. Without frames (a hidden page)
+    // it comes anyway.
+    return afterNextPaint(() => startTransition(() => setShown(true)), AFTER_FRAME_BOUND_MS);
   }, [shown]);
   return shown;
 }
