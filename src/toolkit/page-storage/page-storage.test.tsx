@@ -50,4 +50,17 @@ describe('useScrollRestoration', () => {
     );
     expect(screen.getByTestId('list').scrollTop).toBe(0);
   });
+
+  it('keeps an offset whose scroll event had not come yet when the view was rebuilt', () => {
+    render(
+      <PageStorage>
+        <Page />
+      </PageStorage>,
+    );
+    // Moved, and taken down before the browser told of it (as a turn of the phone can do).
+    screen.getByTestId('list').scrollTop = 120;
+    fireEvent.click(screen.getByText('toggle'));
+    fireEvent.click(screen.getByText('toggle'));
+    expect(screen.getByTestId('list').scrollTop).toBe(120);
+  });
 });

@@ -67,6 +67,9 @@ export function useScrollRestoration(ref: RefObject<HTMLElement | null>, key: st
     el.addEventListener('pointerdown', stopRestoring);
     el.addEventListener('wheel', stopRestoring, { passive: true });
     return () => {
+      // The view may have moved since its last scroll event (which comes a frame later): a view
+      // built again at once, as when the phone turns, starts where this one is.
+      save();
       cancelAnimationFrame(frame);
       el.removeEventListener('scroll', save);
       el.removeEventListener('pointerdown', stopRestoring);
