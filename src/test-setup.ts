@@ -12,3 +12,19 @@ afterEach(() => {
   // Tests that run under node (no document) have no storage either.
   if (typeof localStorage !== 'undefined') localStorage.clear();
 });
+
+// The DOM of the tests has no pointer events: mouse events with the pointer's fields stand in.
+if (typeof window !== 'undefined' && typeof window.PointerEvent === 'undefined') {
+  class TestPointerEvent extends MouseEvent {
+    readonly pointerId: number;
+    readonly pointerType: string;
+    readonly isPrimary: boolean;
+    constructor(type: string, init: PointerEventInit = {}) {
+      super(type, init);
+      this.pointerId = init.pointerId ?? 0;
+      this.pointerType = init.pointerType ?? '';
+      this.isPrimary = init.isPrimary ?? false;
+    }
+  }
+  window.PointerEvent = TestPointerEvent as unknown as typeof PointerEvent;
+}

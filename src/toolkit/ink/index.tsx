@@ -3,6 +3,7 @@ import {
   type CSSProperties,
   type DOMAttributes,
   type KeyboardEvent,
+  type MouseEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
@@ -16,13 +17,49 @@ export interface InkWellProps {
   children?: ReactNode;
 }
 
+/** A finger lifted this close to where it went down taps. */
+export const tapSlop = 18;
+/** The click the browser sends after a finger's tap comes within this; it is not a second tap. */
+const CLICK_AFTER_TAP_MS = 1000;
+
 /**
  * A pressable surface: a button to assistive technology and the keyboard (Enter on press, Space
  * on release), with ink spreading from where it was pressed. The ink is drawn into a layer of its
- * own, outside what React renders, so a press re-renders nothing.
+ * own, outside what React renders, so a press re-renders nothing. A finger taps as it lifts, as
+ * the toolkit's gestures decide a tap, rather than with the click the browser sends a frame or
+ * more later; a drag that the browser takes as a scroll cancels the press and taps nothing.
  */
 export function InkWell({ onTap, label, className, style, children }: InkWellProps) {
   const ink = useInkSplash();
+  const finger = useRef<{ id: number; x: number; y: number } | null>(null);
+  const fingerTapAt = useRef(-Infinity);
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    ink.handlers.onPointerDown?.(event);
+    finger.current =
+      event.pointerType === 'touch' && event.isPrimary
+        ? { id: event.pointerId, x: event.clientX, y: event.clientY }
+        : null;
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    ink.handlers.onPointerUp?.(event);
+    const down = finger.current;
+    finger.current = null;
+    if (!down || down.id !== event.pointerId) return;
+    if (Math.hypot(event.clientX - down.x, event.clientY - down.y) > tapSlop) return;
+    fingerTapAt.current = event.timeStamp;
+    onTap();
+  };
+  const onPointerGone = (event: PointerEvent<HTMLDivElement>) => {
+    ink.handlers.onPointerCancel?.(event);
+    if (event.type === 'pointercancel') finger.current = null;
+  };
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.timeStamp - fingerTapAt.current < CLICK_AFTER_TAP_MS) {
+      fingerTapAt.current = -Infinity;
+      return;
+    }
+    onTap();
+  };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter') {
@@ -41,10 +78,13 @@ export function InkWell({ onTap, label, className, style, children }: InkWellPro
       aria-label={label}
       className={className ? `ink-well ${className}` : 'ink-well'}
       style={style}
-      onClick={onTap}
+      onClick={onClick}
       onKeyDown={onKeyDown}
       onKeyUp={onKeyUp}
-      {...ink.handlers}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerGone}
+      onPointerLeave={onPointerGone}
     >
       {children}
       {ink.layer}
