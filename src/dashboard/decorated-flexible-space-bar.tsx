@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useScreenMetrics } from '../toolkit/metrics';
 
 /**
@@ -10,11 +9,11 @@ export function DecoratedFlexibleSpaceBar({ toolbarHeight }: { toolbarHeight: nu
   const { topInset } = useScreenMetrics();
   const band = toolbarHeight + topInset;
   return (
-    <Box data-part="flexible-space" sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: band }} />
-      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', top: band, left: 0, right: 0, bottom: 0 }} />
-      </Box>
-    </Box>
+    <div data-part="flexible-space" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: band }} />
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', top: band, left: 0, right: 0, bottom: 0 }} />
+      </div>
+    </div>
   );
 }

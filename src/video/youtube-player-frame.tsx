@@ -8,7 +8,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Box } from '@mui/material';
 import type { VideoPlayerController } from '../platform/ports';
 import { platform } from '../platform/registry';
 import { useIsCurrentRoute } from '../toolkit/navigator';
@@ -61,11 +60,11 @@ export function YoutubePlayerFrame({ controller, aspectRatio, builder }: Youtube
 
   const player = useMemo(
     () => (
-      <Box
+      <div
         ref={host}
         data-testid="video-player"
         data-full-screen={fullScreen}
-        sx={
+        style={
           fullScreen
             ? { position: 'fixed', inset: 0, zIndex: 1600, backgroundColor: '#000', visibility: 'visible' }
             : {
@@ -83,12 +82,12 @@ export function YoutubePlayerFrame({ controller, aspectRatio, builder }: Youtube
   const page = useMemo(() => builder(player), [builder, player]);
   return (
     <PlayerControllerContext.Provider value={controller}>
-      <Box
-        sx={{ height: '100%', visibility: fullScreen ? 'hidden' : 'visible' }}
+      <div
+        style={{ height: '100%', visibility: fullScreen ? 'hidden' : 'visible' }}
         aria-hidden={fullScreen || undefined}
       >
         {page}
-      </Box>
+      </div>
     </PlayerControllerContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Box, Divider } from '@mui/material';
 import { HolderProvider, useProvided } from '../toolkit/state';
 import { BaseActivityWidget } from '../chrome/scaffold';
@@ -158,20 +158,20 @@ function StartPlayback({ controller, videoId }: { controller: VideoPlayerControl
   return null;
 }
 
+const videoPageStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+};
+
 function VideoPage({ player, children }: { player: ReactNode; children?: ReactNode }) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+    <div style={videoPageStyle}>
       {player}
       {children}
-    </Box>
+    </div>
   );
 }
