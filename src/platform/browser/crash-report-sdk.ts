@@ -2,6 +2,7 @@
 // import, and a namespace import of the whole SDK would keep every integration it ships.
 export {
   addBreadcrumb,
+  breadcrumbsIntegration,
   browserSessionIntegration,
   captureException,
   flush,

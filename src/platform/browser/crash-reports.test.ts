@@ -76,15 +76,19 @@ describe('browser crash reporting', () => {
     );
   });
 
-  it('keeps one session for the whole app start, however many screens change the address', async () => {
+  it('keeps one session and no address breadcrumbs of its own, however many screens change the address', async () => {
     sent.sessions = [];
-    await start();
+    const { crash } = await start();
     await crashReportsLoaded();
     const address = location.pathname;
     history.pushState(null, '', '/gallery_1730352072_abcdef0123');
     history.pushState(null, '', '/pdf_1730352072_abcdef0123');
     history.replaceState(null, '', address);
     expect(new Set(sent.sessions.map((session) => session.sid)).size).toBeLessThanOrEqual(1);
+    // The navigator tells of screens; the address changes add no breadcrumbs of their own.
+    await crash.captureException(new Error('after the moves'));
+    const crumbs = sentEvents().at(-1)?.breadcrumbs ?? [];
+    expect(crumbs.filter((crumb) => crumb.category === 'navigation' && !crumb.data?.state)).toEqual([]);
   });
 
   it('reports an error nobody waits for as unhandled, with an empty hint map', async () => {

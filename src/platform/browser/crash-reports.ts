@@ -164,13 +164,17 @@ export function createBrowserCrashReporting(options: CrashReportingOptions = {})
             beforeSend: appHook(settings.beforeSend),
             transport: options.transport,
             // One session per app start, as on a phone: the SDK's default starts and sends a new
-            // one on every change of address, that is on every screen the app opens.
+            // one on every change of address, that is on every screen the app opens. Its address
+            // breadcrumbs would repeat the navigator's own (and wrap every history write, inside
+            // every tap).
             integrations: (defaults) =>
-              defaults.map((integration) =>
-                integration.name === 'BrowserSession'
-                  ? Sentry.browserSessionIntegration({ lifecycle: 'page' })
-                  : integration,
-              ),
+              defaults.map((integration) => {
+                if (integration.name === 'BrowserSession')
+                  return Sentry.browserSessionIntegration({ lifecycle: 'page' });
+                if (integration.name === 'Breadcrumbs')
+                  return Sentry.breadcrumbsIntegration({ history: false });
+                return integration;
+              }),
           });
         } catch (error) {
           consoleLine(
