@@ -46,7 +46,7 @@ export async function serve(out) {
 /**
  * A phone-profile browser context (360x800 at scale 2, touch) that reaches nothing but this
  * machine; pages that links open are closed, and the service worker (whose precache would
- * download every packed file while we measure) is blocked.
+ * download every packed file while we measure) is blocked and hidden.
  */
 export async function phoneContext(browser) {
   const context = await browser.newContext({
@@ -57,6 +57,13 @@ export async function phoneContext(browser) {
     serviceWorkers: 'block',
   });
   await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
+  // Blocked, the browser still offers a registration that answers with nothing, which the
+  // worker library fails on and the app reports as a crash (whose first report, at start-up,
+  // takes the main thread for a while). The page is shown a browser without workers instead,
+  // as the Android shell is.
+  await context.addInitScript(() => {
+    delete Object.getPrototypeOf(navigator).serviceWorker;
+  });
   context.on(
     'page',
     (other) =>

@@ -32,3 +32,22 @@ for (const gap of [30, 80, 150]) {
     ).toBeVisible();
   });
 }
+
+test('a finger that opens a screen sends it no mouse events or click, and its heading keeps the focus', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    for (const type of ['mousedown', 'mouseup', 'click'])
+      window.addEventListener(type, () => seen.push(type), { capture: true });
+    Object.assign(window, { seenMouse: seen });
+  });
+  const box = (await page.getByRole('button', { name: 'Programme', exact: true }).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const heading = page.getByRole('heading', { name: 'Programme' });
+  await expect(heading).toBeFocused();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { seenMouse: string[] }).seenMouse)).toEqual([]);
+  await expect(heading).toBeFocused();
+});

@@ -26,6 +26,32 @@ const pageKind = (typeName: string) =>
 const show = (kind: ActivityKind, m = model(kind.typeName)) =>
   render(<Suspense fallback={<p>fallback</p>}>{kind.buildScreen(m)}</Suspense>);
 
+/** Kinds whose screens write down their route as they are built. */
+function recordingKinds() {
+  const built: string[] = [];
+  function Screen({ route }: { route: string }) {
+    built.push(route);
+    return <p>{route}</p>;
+  }
+  const kind = (typeName: string) =>
+    defineActivityKind<BaseActivityModel>({
+      typeName,
+      accessibilityLabel: typeName,
+      buildScreen: (m) => <Screen route={m.route} />,
+    });
+  return { built, kind };
+}
+
+/** A navigator over the routes of `entries` (kind, route), the first at home; answers their models. */
+function navigatorOver(registry: ActivityKindRegistry, entries: [string, string][]): BaseActivityModel[] {
+  const models = entries.map(([typeName, route]) => ({ typeName, route })) as unknown as BaseActivityModel[];
+  const routes = Object.fromEntries(
+    models.map((m) => [m.route, () => <>{registry.kindOf(m)!.buildScreen(m)}</>]),
+  );
+  render(<Navigator routes={routes} initialRoute={models[0].route} syncBrowserHistory={false} />);
+  return models;
+}
+
 describe('screens loaded on demand', () => {
   it('renders a preloaded kind at once, and one opened before it arrives once it has', async () => {
     const preloaded = lazyActivityKind({ typeName: 'Page', accessibilityLabel: 'Page' }, async () =>
@@ -78,37 +104,43 @@ describe('screens loaded on demand', () => {
   });
 
   it('builds one screen of each kind ahead, once their code is in: the first whose route is not open', async () => {
-    const built: string[] = [];
-    function Screen({ route }: { route: string }) {
-      built.push(route);
-      return <p>{route}</p>;
-    }
-    const kindBuilding = (typeName: string) =>
-      defineActivityKind<BaseActivityModel>({
-        typeName,
-        accessibilityLabel: typeName,
-        buildScreen: (m) => <Screen route={m.route} />,
-      });
+    const { built, kind } = recordingKinds();
     const lazyKind = lazyActivityKind({ typeName: 'Page', accessibilityLabel: 'Page' }, async () =>
-      kindBuilding('Page'),
+      kind('Page'),
     );
-    const registry = new ActivityKindRegistry([kindBuilding('Board'), lazyKind]);
-    const models = [
-      { typeName: 'Board', route: '/home' },
-      { typeName: 'Page', route: '/page1' },
-      { typeName: 'Board', route: '/board2' },
-      { typeName: 'Page', route: '/page2' },
-    ] as unknown as BaseActivityModel[];
-    const routes = Object.fromEntries(
-      models.map((m) => [m.route, () => <>{registry.kindOf(m)!.buildScreen(m)}</>]),
-    );
-    render(<Navigator routes={routes} initialRoute="/home" syncBrowserHistory={false} />);
+    const registry = new ActivityKindRegistry([kind('Board'), lazyKind]);
+    const models = navigatorOver(registry, [
+      ['Board', '/home'],
+      ['Page', '/page1'],
+      ['Board', '/board2'],
+      ['Page', '/page2'],
+    ]);
     built.length = 0;
     let warmed: Promise<void> | undefined;
     await act(async () => void (warmed = preloadAndWarmScreens(models, registry)));
     await warmed;
     expect(built).toEqual(['/board2', '/page1']);
     expect(screen.queryByText('/board2')).toBeNull();
+  });
+
+  it("fetches the frame's pieces in the same round and builds ahead once they are in, failed or not", async () => {
+    const { built, kind } = recordingKinds();
+    const registry = new ActivityKindRegistry([kind('Board')]);
+    const models = navigatorOver(registry, [
+      ['Board', '/home'],
+      ['Board', '/board2'],
+    ]);
+    built.length = 0;
+    let arrive = () => {};
+    const slow = { preload: vi.fn(() => new Promise<void>((done) => (arrive = done))) };
+    const broken = { preload: vi.fn(() => Promise.reject(new Error('offline'))) };
+    let warmed: Promise<void> | undefined;
+    await act(async () => void (warmed = preloadAndWarmScreens(models, registry, [slow, broken])));
+    expect([slow.preload, broken.preload].map((p) => p.mock.calls.length)).toEqual([1, 1]);
+    expect(built).toEqual([]);
+    await act(async () => arrive());
+    await warmed;
+    expect(built).toEqual(['/board2']);
   });
 
   it.each([

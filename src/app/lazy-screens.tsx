@@ -106,16 +106,27 @@ export function routesByKind(
   return [...byKind.values()];
 }
 
+/** Code that screens draw besides their own (the frame's pieces), fetched ahead with them. */
+export interface PreloadablePiece {
+  preload(): Promise<void>;
+}
+
 /**
- * Fetches every screen's code, then builds one screen of each kind once, hidden and without its
- * effects (see warmScreens), so that the first tap into a kind finds its code run and its styles
- * in place instead of paying for them while the user waits.
+ * Fetches every screen's code and the pieces they draw, then builds one screen of each kind
+ * once, hidden and without its effects (see warmScreens), so that the first tap into a kind finds
+ * its code run and its styles in place instead of paying for them while the user waits. The
+ * pieces come in the same round: a hidden build that met one still on its way would wait for it.
  */
 export async function preloadAndWarmScreens(
   models: readonly BaseActivityModel[],
   registry: ActivityKindRegistry,
+  pieces: readonly PreloadablePiece[] = [],
 ): Promise<void> {
-  await preloadScreens(models, registry);
+  await Promise.all([
+    preloadScreens(models, registry),
+    // A piece that fails is fetched again where it is drawn.
+    ...pieces.map((piece) => piece.preload().catch(() => {})),
+  ]);
   await warmScreens(routesByKind(models, registry));
   // Read by the benchmark: when a first tap into any kind finds its screen warmed.
   performance.mark?.('screens-warm');
@@ -125,13 +136,14 @@ export async function preloadAndWarmScreens(
 export const preloadIdleTimeoutMs = 3000;
 
 /**
- * Fetches every screen's code and warms one screen of each kind once the app is idle after its
- * first frame, or at the first touch, whichever comes first, so that a tap finds its screen
+ * Fetches every screen's code (and `pieces`) and warms one screen of each kind once the app is
+ * idle after its first frame, or at the first touch, whichever comes first, so that a tap finds its screen
  * loaded.
  */
 export function preloadScreensWhenIdle(
   models: readonly BaseActivityModel[],
   registry: ActivityKindRegistry,
+  pieces: readonly PreloadablePiece[] = [],
 ): void {
   let started = false;
   // The window of this run, held so that a late timer never reaches for a global that is gone.
@@ -142,7 +154,7 @@ export function preloadScreensWhenIdle(
     // A window torn down meanwhile (its page gone) has nothing left to fetch for.
     if (target.closed || typeof target.removeEventListener !== 'function') return;
     target.removeEventListener('pointerdown', start, { capture: true });
-    void preloadAndWarmScreens(models, registry);
+    void preloadAndWarmScreens(models, registry, pieces);
   };
   target.addEventListener('pointerdown', start, { capture: true });
   const idle = () =>

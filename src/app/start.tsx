@@ -14,7 +14,7 @@ import {
   disabledSimplybookConfig,
 } from '../services/appointment/appointment';
 import type { ActivityKindRegistry } from '../core/activities/activity-kind';
-import { applyDeclaredLocale, MyApp } from './my-app';
+import { applyDeclaredLocale, lazyAppPieces, MyApp } from './my-app';
 import { checkActivityList } from './activity-list-check';
 import { RootErrorBoundary } from './root-error-boundary';
 import { beforeSend } from './before-send';
@@ -123,10 +123,12 @@ function mountRoot(
     createRoot(container).render(root);
   }
   requestAnimationFrame(() => document.getElementById('launch')?.remove());
-  // The screens the home does not show are fetched once it has painted and the app is idle.
+  // The screens the home does not show, and the frame's pieces they draw, are fetched once it
+  // has painted and the app is idle.
   preloadScreensWhenIdle(
     appModel.activityList.map((activity) => activity.model),
     options.kinds ?? activityKinds,
+    lazyAppPieces,
   );
 
   platform.usageAnalytics.start({

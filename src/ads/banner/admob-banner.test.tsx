@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TagModel } from '../../testing/search-activities';
 import { testActivityFields } from '../../testing/fixture-models';
@@ -18,11 +18,16 @@ beforeEach(() => {
 });
 
 const box = () => getComputedStyle(screen.getByTestId('banner-ad'));
+/** The banner is asked for once the screen's first frame is painted. */
+const requested = () => waitFor(() => expect(test.adNetwork.banners).toHaveLength(1));
 
 describe('AdmobBannerWidget', () => {
-  it('requests one 320x50 banner, shows it when loaded, counts its impression and releases it', () => {
+  it('requests one 320x50 banner after the first frame, shows it when loaded, counts its impression and releases it', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { unmount } = render(<BottomBanner model={screenModel} />);
+    // Its place is kept from the first frame; the request follows that frame.
+    expect([test.adNetwork.banners.length, box().width, box().height]).toEqual([0, '320px', '50px']);
+    await requested();
     const [ad] = test.adNetwork.banners;
     expect([test.adNetwork.banners.length, ad.loadCount, box().width, box().height]).toEqual([
       1,
@@ -43,9 +48,10 @@ describe('AdmobBannerWidget', () => {
     log.mockRestore();
   });
 
-  it('keeps its box after a failed load until the next rebuild, then takes no space', () => {
+  it('keeps its box after a failed load until the next rebuild, then takes no space', async () => {
     const unit = 'ca-app-pub-3940256099942544/6300978111';
     const { rerender } = render(<AdmobBannerWidget adUnitId={unit} onImpression={() => {}} />);
+    await requested();
     const [ad] = test.adNetwork.banners;
     act(() => ad.fail());
     expect([box().width, ad.disposed]).toEqual(['320px', true]);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { EmbeddedAd } from '../../platform/ports';
 import { platform } from '../../platform/registry';
 import { developerLog } from '../../toolkit/log/log';
+import { useAfterFirstFrame } from '../../toolkit/navigator';
 import { AdsInit } from '../ads-init';
 import type { BannerController, BannerListener } from './banner-manager';
 
@@ -36,8 +37,12 @@ export function AdmobBannerWidget({
   const impressionRef = useRef(onImpression);
   impressionRef.current = onImpression;
   const slot = useRef<HTMLDivElement>(null);
+  // Asked for once the screen's first frame is painted: its place is kept meanwhile, and the
+  // request, the creative and the render they bring stay out of the tap that opens the screen.
+  const framePainted = useAfterFirstFrame();
 
   useEffect(() => {
+    if (!framePainted) return;
     let live = true;
     const ad = platform.adNetwork.createBannerAd({
       adUnitId,
@@ -61,7 +66,7 @@ export function AdmobBannerWidget({
       live = false;
       void ad.dispose();
     };
-  }, [adUnitId]);
+  }, [adUnitId, framePainted]);
 
   useEffect(() => {
     if (!isLoaded || !bannerAd || !slot.current) return;

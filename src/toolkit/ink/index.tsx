@@ -6,6 +6,7 @@ import {
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
+  type TouchEvent,
 } from 'react';
 import './ink.css';
 
@@ -27,7 +28,9 @@ const CLICK_AFTER_TAP_MS = 1000;
  * on release), with ink spreading from where it was pressed. The ink is drawn into a layer of its
  * own, outside what React renders, so a press re-renders nothing. A finger taps as it lifts, as
  * the toolkit's gestures decide a tap, rather than with the click the browser sends a frame or
- * more later; a drag that the browser takes as a scroll cancels the press and taps nothing.
+ * more later; a drag that the browser takes as a scroll cancels the press and taps nothing. A
+ * tap taken so cancels its touch's end, so the browser sends no mouse events and no click after
+ * it: they would land on the screen the tap opened, and keep the main thread from its frames.
  */
 export function InkWell({ onTap, label, className, style, children }: InkWellProps) {
   const ink = useInkSplash();
@@ -48,6 +51,10 @@ export function InkWell({ onTap, label, className, style, children }: InkWellPro
     if (Math.hypot(event.clientX - down.x, event.clientY - down.y) > tapSlop) return;
     fingerTapAt.current = event.timeStamp;
     onTap();
+  };
+  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
+    if (event.cancelable && event.timeStamp - fingerTapAt.current < CLICK_AFTER_TAP_MS)
+      event.preventDefault();
   };
   const onPointerGone = (event: PointerEvent<HTMLDivElement>) => {
     ink.handlers.onPointerCancel?.(event);
@@ -85,6 +92,7 @@ export function InkWell({ onTap, label, className, style, children }: InkWellPro
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerGone}
       onPointerLeave={onPointerGone}
+      onTouchEnd={onTouchEnd}
     >
       {children}
       {ink.layer}

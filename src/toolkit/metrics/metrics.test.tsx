@@ -20,7 +20,7 @@ it('follows the screen size and orientation', () => {
   expect(screen.getByText('800x360 landscape 0')).toBeTruthy();
 });
 
-it('measures once for all its readers: a screen that joins later reads the kept figures', async () => {
+it('measures once for all its readers: a screen that joins later reads the kept figures', () => {
   resize(360, 800);
   const first = render(<Metrics />);
   const styleReads = vi.spyOn(window, 'getComputedStyle');
@@ -28,13 +28,13 @@ it('measures once for all its readers: a screen that joins later reads the kept 
   expect(styleReads).not.toHaveBeenCalled();
   act(() => resize(412, 915));
   expect(screen.getAllByText('412x915 portrait 0')).toHaveLength(2);
-  // Changes while nobody reads are picked up by the next reader, once its first frame is painted
-  // (not in the render or the commit that brings it in).
+  // Changes while nobody reads are still followed: the next reader reads them as they are,
+  // measuring nothing in its render or commit.
   first.unmount();
   later.unmount();
-  Object.assign(window, { innerWidth: 800, innerHeight: 360 });
+  resize(800, 360);
   styleReads.mockClear();
   render(<Metrics />);
   expect(styleReads).not.toHaveBeenCalled();
-  expect(await screen.findByText('800x360 landscape 0')).toBeTruthy();
+  expect(screen.getByText('800x360 landscape 0')).toBeTruthy();
 });

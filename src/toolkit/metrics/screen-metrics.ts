@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from 'react';
-import { afterNextPaint } from '../frame';
 
 export interface ScreenMetrics {
   /** CSS px of the visual viewport. */
@@ -43,6 +42,7 @@ function measure(): ScreenMetrics {
 
 // Measuring on every render would force style work; the snapshot changes only on events.
 let snapshot: ScreenMetrics | undefined;
+const listeners = new Set<() => void>();
 
 function sameMetrics(a: ScreenMetrics, b: ScreenMetrics): boolean {
   return (
@@ -53,15 +53,6 @@ function sameMetrics(a: ScreenMetrics, b: ScreenMetrics): boolean {
   );
 }
 
-function getSnapshot(): ScreenMetrics {
-  return (snapshot ??= measure());
-}
-
-// One set of window listeners for every subscriber: a screen that subscribes as it opens (inside a
-// tap) reads the snapshot the listeners keep current instead of forcing style work to re-measure.
-const listeners = new Set<() => void>();
-let cancelRecheck: (() => void) | undefined;
-
 function remeasure(): void {
   const next = measure();
   if (snapshot && sameMetrics(snapshot, next)) return;
@@ -69,31 +60,25 @@ function remeasure(): void {
   for (const listener of [...listeners]) listener();
 }
 
-function subscribe(onChange: () => void): () => void {
-  listeners.add(onChange);
-  if (listeners.size === 1) {
-    const viewport = window.visualViewport;
-    viewport?.addEventListener('resize', remeasure);
+/**
+ * Measured once, then kept current by window listeners that stay from that moment on, whoever
+ * reads: the snapshot is never stale, so a screen that subscribes as it opens (inside a tap)
+ * reads it as it is, and nothing re-measures (forcing layout) while its first frames are drawn.
+ */
+function getSnapshot(): ScreenMetrics {
+  if (!snapshot) {
+    snapshot = measure();
+    window.visualViewport?.addEventListener('resize', remeasure);
     window.addEventListener('resize', remeasure);
     window.addEventListener('orientationchange', remeasure);
-    // The screen may have changed while nobody was listening. Checked once the frame is painted:
-    // measured now, inside the tap that opens a screen, it would force that screen's layout.
-    cancelRecheck = afterNextPaint(() => {
-      cancelRecheck = undefined;
-      remeasure();
-    });
   }
-  return () => {
-    if (!listeners.delete(onChange) || listeners.size > 0) return;
-    if (cancelRecheck) {
-      cancelRecheck();
-      cancelRecheck = undefined;
-    }
-    const viewport = window.visualViewport;
-    viewport?.removeEventListener('resize', remeasure);
-    window.removeEventListener('resize', remeasure);
-    window.removeEventListener('orientationchange', remeasure);
-  };
+  return snapshot;
+}
+
+function subscribe(onChange: () => void): () => void {
+  getSnapshot();
+  listeners.add(onChange);
+  return () => void listeners.delete(onChange);
 }
 
 /** The screen's size, orientation and system insets; components re-render as they change. */
