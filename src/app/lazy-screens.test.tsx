@@ -7,7 +7,7 @@ import {
   type ActivityKind,
 } from '../core/activities/activity-kind';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
-import { lazyActivityKind, preloadAndWarmScreens, preloadScreens } from './lazy-screens';
+import { lazyActivityKind, preloadAndWarmScreens, preloadBoundMs, preloadScreens } from './lazy-screens';
 import { Navigator } from '../toolkit/navigator';
 import { aboutKind, webViewKind } from './activity-kinds';
 import { webViewRegistration } from '../web/registration';
@@ -141,6 +141,29 @@ describe('screens loaded on demand', () => {
     await act(async () => arrive());
     await warmed;
     expect(built).toEqual(['/board2']);
+  });
+
+  it('a piece whose fetch hangs holds the building ahead back no longer than its bound', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { built, kind } = recordingKinds();
+      const registry = new ActivityKindRegistry([kind('Board')]);
+      const models = navigatorOver(registry, [
+        ['Board', '/home'],
+        ['Board', '/board2'],
+      ]);
+      built.length = 0;
+      const hanging = { preload: () => new Promise<void>(() => {}) };
+      let warmed: Promise<void> | undefined;
+      await act(async () => void (warmed = preloadAndWarmScreens(models, registry, [hanging])));
+      await act(async () => void vi.advanceTimersByTime(preloadBoundMs - 1));
+      expect(built).toEqual([]);
+      await act(async () => void vi.advanceTimersByTime(1));
+      await warmed;
+      expect(built).toEqual(['/board2']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { use, type ReactElement, type ReactNode } from 'react';
 import type { ActivityKind, ActivityKindRegistry } from '../core/activities/activity-kind';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
+import { withDeadline } from '../platform/common/deadline';
 import { warmScreens } from '../toolkit/navigator';
 
 /** An activity kind whose screen code is a chunk of its own, fetched on first use or ahead. */
@@ -106,6 +107,9 @@ export function routesByKind(
   return [...byKind.values()];
 }
 
+/** A fetch that hangs holds the building ahead back this long at most. */
+export const preloadBoundMs = 5000;
+
 /** Code that screens draw besides their own (the frame's pieces), fetched ahead with them. */
 export interface PreloadablePiece {
   preload(): Promise<void>;
@@ -122,11 +126,16 @@ export async function preloadAndWarmScreens(
   registry: ActivityKindRegistry,
   pieces: readonly PreloadablePiece[] = [],
 ): Promise<void> {
-  await Promise.all([
-    preloadScreens(models, registry),
-    // A piece that fails is fetched again where it is drawn.
-    ...pieces.map((piece) => piece.preload().catch(() => {})),
-  ]);
+  await withDeadline(preloadBoundMs, () =>
+    Promise.all([
+      preloadScreens(models, registry),
+      // A piece that fails is fetched again where it is drawn.
+      ...pieces.map((piece) => piece.preload().catch(() => {})),
+    ]),
+  ).catch(() => {
+    // Past the bound, screens are built ahead with what has come; a build that meets code still
+    // on its way is let go by the warm-up's own bound.
+  });
   await warmScreens(routesByKind(models, registry));
   // Read by the benchmark: when a first tap into any kind finds its screen warmed.
   performance.mark?.('screens-warm');
