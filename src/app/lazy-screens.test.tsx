@@ -52,6 +52,24 @@ function navigatorOver(registry: ActivityKindRegistry, entries: [string, string]
   return models;
 }
 
+/** A navigator with two boards, the first at home; `warm` builds ahead with the given pieces. */
+function twoBoards() {
+  const { built, kind } = recordingKinds();
+  const registry = new ActivityKindRegistry([kind('Board')]);
+  const models = navigatorOver(registry, [
+    ['Board', '/home'],
+    ['Board', '/board2'],
+  ]);
+  built.length = 0;
+  const warm = async (pieces: { preload(): Promise<void> }[]) => {
+    let warmed: Promise<void> = Promise.resolve();
+    await act(async () => void (warmed = preloadAndWarmScreens(models, registry, pieces)));
+    // In an object: an async function's result would wait for it.
+    return { warmed };
+  };
+  return { built, warm };
+}
+
 describe('screens loaded on demand', () => {
   it('renders a preloaded kind at once, and one opened before it arrives once it has', async () => {
     const preloaded = lazyActivityKind({ typeName: 'Page', accessibilityLabel: 'Page' }, async () =>
@@ -124,18 +142,11 @@ describe('screens loaded on demand', () => {
   });
 
   it("fetches the frame's pieces in the same round and builds ahead once they are in, failed or not", async () => {
-    const { built, kind } = recordingKinds();
-    const registry = new ActivityKindRegistry([kind('Board')]);
-    const models = navigatorOver(registry, [
-      ['Board', '/home'],
-      ['Board', '/board2'],
-    ]);
-    built.length = 0;
+    const { built, warm } = twoBoards();
     let arrive = () => {};
     const slow = { preload: vi.fn(() => new Promise<void>((done) => (arrive = done))) };
     const broken = { preload: vi.fn(() => Promise.reject(new Error('offline'))) };
-    let warmed: Promise<void> | undefined;
-    await act(async () => void (warmed = preloadAndWarmScreens(models, registry, [slow, broken])));
+    const { warmed } = await warm([slow, broken]);
     expect([slow.preload, broken.preload].map((p) => p.mock.calls.length)).toEqual([1, 1]);
     expect(built).toEqual([]);
     await act(async () => arrive());
@@ -146,16 +157,8 @@ describe('screens loaded on demand', () => {
   it('a piece whose fetch hangs holds the building ahead back no longer than its bound', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const { built, kind } = recordingKinds();
-      const registry = new ActivityKindRegistry([kind('Board')]);
-      const models = navigatorOver(registry, [
-        ['Board', '/home'],
-        ['Board', '/board2'],
-      ]);
-      built.length = 0;
-      const hanging = { preload: () => new Promise<void>(() => {}) };
-      let warmed: Promise<void> | undefined;
-      await act(async () => void (warmed = preloadAndWarmScreens(models, registry, [hanging])));
+      const { built, warm } = twoBoards();
+      const { warmed } = await warm([{ preload: () => new Promise<void>(() => {}) }]);
       await act(async () => void vi.advanceTimersByTime(preloadBoundMs - 1));
       expect(built).toEqual([]);
       await act(async () => void vi.advanceTimersByTime(1));
