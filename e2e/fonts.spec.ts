@@ -138,3 +138,24 @@ test('drawer entries draw their glyphs, none as a missing glyph', async ({ page 
   }
   await shot(page, 'fonts-drawer');
 });
+
+test('the app-bar title face is loaded before the first tap once the screens are built ahead', async ({
+  page,
+}) => {
+  const fetched = watchFonts(page);
+  await openHome(page);
+  // The home has no app bar: only the screens built ahead ask for the title's face.
+  await page.waitForFunction(() => performance.getEntriesByName('screens-warm').length > 0);
+  const titleFace = () =>
+    page.evaluate(() =>
+      [...document.fonts].some(
+        (face) => face.family.replace(/["']/g, '') === 'Open Sans' && face.status === 'loaded',
+      ),
+    );
+  await expect.poll(titleFace).toBe(true);
+  const before = fetched.length;
+  await page.getByRole('button', { name: 'Programme', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Programme' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(fetched.slice(before).filter((name) => name.startsWith('open-sans'))).toEqual([]);
+});

@@ -227,6 +227,52 @@ describe('Warming screens ahead', () => {
       vi.useRealTimers();
     }
   });
+  it('lays an inert copy of each built screen out once among the routes, and none of its frames or media', async () => {
+    const probes = {
+      '/home': () => <Home />,
+      '/player': () => (
+        <section>
+          <h2>Player</h2>
+          <iframe title="player" src="about:blank" />
+          <video src="clip.mp4" />
+        </section>
+      ),
+    };
+    mount({ routes: probes });
+    const routesEl = document.querySelector('.tk-navigator')!;
+    const added: Element[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) added.push(...[...record.addedNodes].filter((n) => n instanceof Element));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const laidOut: boolean[] = [];
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      laidOut.push(this.isConnected && this.parentElement === routesEl);
+      return new DOMRect();
+    });
+    try {
+      let warmed: Promise<void> | undefined;
+      await act(async () => void (warmed = warmScreens([['/player']])));
+      await warmed;
+      await waitFor(() => expect(laidOut).toEqual([true]));
+    } finally {
+      measure.mockRestore();
+    }
+    await act(() => Promise.resolve());
+    observer.disconnect();
+    const copy = added.find((el) => el.hasAttribute('data-tk-style-warm-up'))!;
+    expect(copy.querySelector('h2')?.textContent).toBe('Player');
+    expect(copy.getAttribute('aria-hidden')).toBe('true');
+    // Gone again in the same task; no frame or media ever came into the page.
+    expect(copy.isConnected).toBe(false);
+    expect(copy.querySelector('iframe, video')).toBeNull();
+    expect(added.filter((el) => el.matches('iframe, video') || el.querySelector('iframe, video'))).toEqual(
+      [],
+    );
+    expect(screen.queryByText('Player')).toBeNull();
+  });
 });
 
 describe('AfterFirstFrame', () => {

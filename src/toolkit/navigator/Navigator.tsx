@@ -130,10 +130,11 @@ export function Navigator(props: NavigatorProps) {
   );
   const painted = paintedFlags(rendered);
   const current = currentRoute(rendered);
+  const routesEl = useRef<HTMLDivElement>(null);
 
   return (
     <NavigatorContext.Provider value={controller}>
-      <div className="tk-navigator">
+      <div className="tk-navigator" ref={routesEl}>
         {rendered.map(({ route, phase }, i) => (
           <RouteView
             key={route.id}
@@ -146,7 +147,7 @@ export function Navigator(props: NavigatorProps) {
           />
         ))}
       </div>
-      {warming.length > 0 && <WarmLayer entries={warming} navigator={controller} />}
+      {warming.length > 0 && <WarmLayer entries={warming} navigator={controller} routes={routesEl} />}
     </NavigatorContext.Provider>
   );
 }
@@ -313,6 +314,8 @@ function focusTarget(el: HTMLElement): HTMLElement | null {
 
 /** Frames a route waits for its content to be built before it gives up moving focus. */
 const FOCUS_FRAMES = 30;
+/** Longest wait for the screen's first frame before focus moves anyway (a hidden page). */
+const FOCUS_BOUND_MS = 250;
 
 /**
  * A route that comes in (pushed, or mounted on top) takes focus into its screen; a route that
@@ -340,7 +343,7 @@ function useRouteFocus(ref: RefObject<HTMLDivElement | null>, isCurrent: boolean
     // The first route of a fresh start leaves focus where the browser put it.
     if (before === null && el.previousElementSibling === null) return;
     let frame = 0;
-    let handle = 0;
+    let cancel = () => {};
     const move = () => {
       // Content that took focus by itself (a search field, a dialog's first button) keeps it.
       if (el.contains(document.activeElement) && document.activeElement !== el) return;
@@ -350,9 +353,14 @@ function useRouteFocus(ref: RefObject<HTMLDivElement | null>, isCurrent: boolean
           : undefined;
       const target = back ?? focusTarget(el);
       if (target) target.focus({ preventScroll: true });
-      else if (++frame < FOCUS_FRAMES) handle = requestAnimationFrame(move);
+      else if (++frame < FOCUS_FRAMES) {
+        const handle = requestAnimationFrame(move);
+        cancel = () => cancelAnimationFrame(handle);
+      }
     };
-    handle = requestAnimationFrame(move);
-    return () => cancelAnimationFrame(handle);
+    // Once the frame that brings the screen in is painted: moving focus works out styles again,
+    // which that frame need not wait for.
+    cancel = afterNextPaint(move, FOCUS_BOUND_MS);
+    return () => cancel();
   }, [ref, isCurrent]);
 }

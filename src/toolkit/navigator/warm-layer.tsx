@@ -11,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { afterNextPaint } from '../frame';
@@ -18,6 +19,7 @@ import { PageStorage } from '../page-storage';
 import { RouteContext, type RouteScope } from './context';
 import type { NavigatorController } from './controller';
 import type { RouteEntry } from './route';
+import { inertCopy, layOutOnce, whenIdle } from './style-warm-up';
 import type { ScreenBuilder } from './types';
 
 /** Runs the builder as a component, so it may use hooks (useNavigator, useRoute). */
@@ -38,24 +40,37 @@ const AFTER_FRAME_BOUND_MS = 250;
 /** A warm-up screen whose hidden build never finishes (it waits on something) is let go then. */
 const WARM_BOUND_MS = 10_000;
 
+/** Longest wait for an idle moment to lay a built screen's copy out. */
+const LAY_OUT_BOUND_MS = 1000;
+
 /**
  * Builds the navigator's warm-up screens once, hidden and outside the document: their code
  * runs and their styles are inserted, so that their first real build does less, but none of
- * their effects run (nothing loads, subscribes or reports) and nothing is laid out or painted.
- * Each screen is let go as soon as its build has been committed.
+ * their effects run (nothing loads, subscribes or reports). Each screen is let go as soon as its
+ * build has been committed; an inert copy of it is laid out once among the routes (`routes`),
+ * invisible and never painted, so that its style rules, text and fonts are ready as well.
  */
 export function WarmLayer({
   entries,
   navigator,
+  routes,
 }: {
   entries: readonly RouteEntry[];
   navigator: NavigatorController;
+  routes: RefObject<HTMLElement | null>;
 }) {
   const [host] = useState(() => document.createElement('div'));
   useEffect(() => {
     const check = () => {
-      for (const entry of entries)
-        if (host.querySelector(`[data-tk-warm="${entry.id}"]`)) navigator.warmed(entry);
+      for (const entry of entries) {
+        if (!host.querySelector(`[data-tk-warm="${entry.id}"]`)) continue;
+        // Copied now: the build is let go at once. Laid out later, even past this layer.
+        const copy = inertCopy([...host.childNodes]);
+        whenIdle(() => {
+          if (routes.current?.isConnected) layOutOnce(copy, routes.current);
+        }, LAY_OUT_BOUND_MS);
+        navigator.warmed(entry);
+      }
     };
     const observer = new MutationObserver(check);
     observer.observe(host, { childList: true, subtree: true });
@@ -65,7 +80,7 @@ export function WarmLayer({
       observer.disconnect();
       clearTimeout(timer);
     };
-  }, [entries, host, navigator]);
+  }, [entries, host, navigator, routes]);
   return createPortal(
     <Activity mode="hidden">
       <WarmContext.Provider value>
