@@ -166,13 +166,22 @@ export function createBrowserCrashReporting(options: CrashReportingOptions = {})
             // One session per app start, as on a phone: the SDK's default starts and sends a new
             // one on every change of address, that is on every screen the app opens. Its address
             // breadcrumbs would repeat the navigator's own (and wrap every history write, inside
-            // every tap).
+            // every tap). Nor does it wrap the browser's timers, frames and listeners: what they
+            // throw reaches its global handlers in full, as the app's scripts are its own origin,
+            // and the wrappers ran inside every tap and frame.
             integrations: (defaults) =>
               defaults.map((integration) => {
                 if (integration.name === 'BrowserSession')
                   return Sentry.browserSessionIntegration({ lifecycle: 'page' });
                 if (integration.name === 'Breadcrumbs')
                   return Sentry.breadcrumbsIntegration({ history: false });
+                if (integration.name === 'BrowserApiErrors')
+                  return Sentry.browserApiErrorsIntegration({
+                    setTimeout: false,
+                    setInterval: false,
+                    requestAnimationFrame: false,
+                    eventTarget: false,
+                  });
                 return integration;
               }),
           });
