@@ -68,7 +68,8 @@ async function openHome(page: Page) {
 test('the home fetches only woff2 files of the weights it draws, and no icon font', async ({ page }) => {
   const fetched = watchFonts(page);
   await openHome(page);
-  // Text fonts load as the home's text is laid out; give late ones a moment.
+  // Text fonts load as the home's text is laid out (and that of the screens built ahead); give
+  // late ones a moment.
   await expect.poll(() => fetched.length).toBeGreaterThan(0);
   await page.waitForTimeout(500);
   expect(fetched.length).toBeGreaterThan(0);
