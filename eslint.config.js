@@ -4,7 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'test-results', 'test-results-*', 'tmp', 'android'] },
+  {
+    ignores: ['dist', 'dist-*', 'node_modules', 'public', 'test-results', 'test-results-*', 'tmp', 'android'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

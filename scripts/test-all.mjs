@@ -28,6 +28,7 @@ function readJson(path) {
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('formatting', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 
 const unitOk = run('unit and component tests', 'npx', [
   'vitest',
