@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
-import { openFixture, waitForAnimations } from './support/screens';
+import { openFixture, screenTakesInput, waitForAnimations } from './support/screens';
 
 const filmRoute = '/youtube_1623833010_0a1b2c3d4e';
 const galleryRoute = '/photogallery_1623832001_a1b2c3d4e5';
@@ -8,6 +8,7 @@ const screenOf = (page: Page, route: string) => page.locator(`.tk-route[data-rou
 
 /** A finger held on a point for a while, then lifted. */
 async function hold(page: Page, x: number, y: number, ms: number): Promise<void> {
+  await screenTakesInput(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
   await page.waitForTimeout(ms);

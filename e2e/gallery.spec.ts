@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/app-test';
-import { openFixture, shot, waitForAnimations, watchPageErrors } from './support/screens';
+import { openFixture, screenTakesInput, shot, waitForAnimations, watchPageErrors } from './support/screens';
 
 const GALLERY = '/photogallery_1623832001_a1b2c3d4e5';
 const titles = [
@@ -68,6 +68,7 @@ test('turning the phone reloads the grid at the offset it had', async ({ page })
 
 /** A one-finger horizontal drag, as a person swipes. */
 async function swipe(page: Page, fromX: number, toX: number, y = 400) {
+  await screenTakesInput(page);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
@@ -89,6 +90,7 @@ const shownScale = (page: Page) =>
     .evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
 
 async function doubleTap(page: Page) {
+  await screenTakesInput(page);
   await page.touchscreen.tap(180, 420);
   await page.touchscreen.tap(180, 420);
 }
@@ -146,6 +148,7 @@ test('double tap fills the screen and returns; the zoom button hides the control
   await expect.poll(() => shownScale(page)).toBeCloseTo(covering, 1);
   await expect(page.getByTestId('photo-pager')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await shot(page, 'gallery-viewer-covering');
+  await screenTakesInput(page);
   await page.touchscreen.tap(180, 420);
   await expect(page.getByTestId('viewer-controls')).toBeVisible();
   await expect(viewerTitle(page)).toHaveText(titles[0]);
@@ -189,6 +192,7 @@ test('set as wallpaper: crop screen of the screen proportions, location dialog, 
   await shot(page, 'gallery-wallpaper-dialog');
 
   // Dismissed: nothing is set.
+  await screenTakesInput(page);
   await page.touchscreen.tap(20, 60);
   await expect(dialog).toHaveCount(0);
   await page.waitForTimeout(300);

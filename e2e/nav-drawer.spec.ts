@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFixture, shot, watchPageErrors } from './support/screens';
+import { openFixture, screenTakesInput, shot, watchPageErrors } from './support/screens';
 
 /** A finger swipe across the screen, as the phone's touch screen sends it. */
 async function swipe(page: Page, fromX: number, toX: number, y = 400): Promise<void> {
+  await screenTakesInput(page);
   const cdp = await page.context().newCDPSession(page);
   const touch = (x: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(fromX) });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
-import { openFixture, shot, watchPageErrors } from './support/screens';
+import { openFixture, screenTakesInput, shot, watchPageErrors } from './support/screens';
 
 const SINGLE = '/pdfreader_1700000001_aaaaaaaaaa';
 const BROKEN = '/pdfreader_1700000002_bbbbbbbbbb';
@@ -111,6 +111,7 @@ test('pulling the list down reloads it', async ({ page, context }) => {
 
 /** Touches on the phone's screen at x = 180. */
 async function touchDriver(context: BrowserContext, page: Page) {
+  await screenTakesInput(page);
   const cdp = await context.newCDPSession(page);
   return (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
-import { openFixture, shot, waitForAnimations, watchPageErrors } from './support/screens';
+import { openFixture, screenTakesInput, shot, waitForAnimations, watchPageErrors } from './support/screens';
 
 const BUNNY = '/youtube_1623833010_0a1b2c3d4e';
 // The shipped app pings its ad back end, which no test serves.
@@ -160,8 +160,8 @@ test('landscape shows the player alone; portrait brings the page back', async ({
   await expect(page.getByTestId('video-title')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Forward 10 seconds' })).toBeHidden();
   await shot(page, 'video-landscape');
-  // The video goes on playing across the switch.
-  expect((await player(page)).state).toBe('playing');
+  // The video goes on playing across the switch (the player may buffer a moment first).
+  await expect.poll(async () => (await player(page)).state).toBe('playing');
 
   await page.setViewportSize({ width: 360, height: 800 });
   await expect(frame).toHaveAttribute('data-full-screen', 'false');
@@ -213,6 +213,7 @@ test('dragging up on the player enters full screen, dragging down leaves it', as
   const box = (await frame.boundingBox())!;
   const x = box.x + box.width / 2;
   const drag = async (fromY: number, toY: number) => {
+    await screenTakesInput(page);
     await page.mouse.move(x, fromY);
     await page.mouse.down();
     await page.mouse.move(x, toY, { steps: 5 });

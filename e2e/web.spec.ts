@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, FrameLocator, Page, Route } from '@playwright/test';
+import type { BrowserContext, FrameLocator, Locator, Page, Route } from '@playwright/test';
 import { expect, test, usageEvents } from './support/app-test';
-import { openFixture, shot, watchPageErrors } from './support/screens';
+import { openFixture, screenTakesInput, shot, watchPageErrors } from './support/screens';
 
 // ---- the fixture app: two web pages and the about screen, pages served per test ------
 
@@ -50,6 +50,12 @@ async function servePages(context: BrowserContext, missing: string[] = []) {
   });
 }
 
+/** Taps inside a page's frame once its screen takes input. */
+async function tapIn(page: Page, target: Locator) {
+  await screenTakesInput(page);
+  await target.click();
+}
+
 /** The browser launcher hands addresses over through a hidden link's click: record those. */
 async function recordLaunches(page: Page) {
   await page.addInitScript(() => {
@@ -95,16 +101,17 @@ async function openFirstPage(page: Page, context: BrowserContext) {
   await openFixture(page, 'web', `?stack=${FIRST}`);
   const frame = frameOf(page, 'First page');
   await expect(pageHeading(frame)).toHaveText('Page one');
+  await screenTakesInput(page);
   return frame;
 }
 
 test.describe('web page in the fixture app', () => {
   test('links for other apps are handed over and the page stays', async ({ page, context }) => {
     const frame = await openFirstPage(page, context);
-    await frame.locator('#tel').click();
-    await frame.locator('#TEL').click();
-    await frame.locator('#intent').click();
-    await frame.locator('#script-tel').click();
+    await tapIn(page, frame.locator('#tel'));
+    await tapIn(page, frame.locator('#TEL'));
+    await tapIn(page, frame.locator('#intent'));
+    await tapIn(page, frame.locator('#script-tel'));
     // Upper-case prefixes count too; the intent address opens as its web address.
     await expect
       .poll(() => launched(page))
@@ -126,9 +133,9 @@ test.describe('web page in the fixture app', () => {
     const entries = await page.evaluate(() => history.length);
     const loadedAt = await frame.locator('html').getAttribute('data-loaded-at');
 
-    await frame.locator('#next').click();
+    await tapIn(page, frame.locator('#next'));
     await expect(pageHeading(frame)).toHaveText('Next page');
-    await frame.locator('#deeper').click();
+    await tapIn(page, frame.locator('#deeper'));
     await expect(pageHeading(frame)).toHaveText('Deeper page');
     expect(await page.evaluate(() => history.length)).toBe(entries);
 
@@ -140,14 +147,14 @@ test.describe('web page in the fixture app', () => {
     await expect(frame.locator('html')).not.toHaveAttribute('data-loaded-at', loadedAt ?? '');
 
     // A script, a form and a link into a new window all load in the view.
-    await frame.locator('#script').click();
+    await tapIn(page, frame.locator('#script'));
     await expect(pageHeading(frame)).toHaveText('Next page');
     await backInPage(page);
-    await frame.locator('#search button').click();
+    await tapIn(page, frame.locator('#search button'));
     await expect(pageHeading(frame)).toHaveText('Next page');
     expect(page.frames().some((f) => f.url().endsWith('next.html?q=films'))).toBe(true);
     await backInPage(page);
-    await frame.locator('#blank').click();
+    await tapIn(page, frame.locator('#blank'));
     await expect(pageHeading(frame)).toHaveText('Next page');
     await backInPage(page);
     await expect(pageHeading(frame)).toHaveText('Page one');
@@ -165,14 +172,14 @@ test.describe('web page in the fixture app', () => {
   }) => {
     const checkErrors = watchPageErrors(page);
     const frame = await openFirstPage(page, context);
-    await frame.locator('#gone').click();
+    await tapIn(page, frame.locator('#gone'));
     await expect(pageHeading(frame)).toHaveText('Page not available');
     await shot(page, 'web-page-error');
     await backInPage(page);
     await expect(pageHeading(frame)).toHaveText('Page one');
 
     // An app-link scheme in another case is an ordinary address, which fails to load.
-    await frame.locator('#upper').click();
+    await tapIn(page, frame.locator('#upper'));
     await expect(pageHeading(frame)).toHaveText('Page not available');
     await expect(screenTitle(page)).toHaveText('First page');
     checkErrors([/404/, /ERR_INTERNET_DISCONNECTED/]);
@@ -184,11 +191,11 @@ test.describe('web page in the fixture app', () => {
   }) => {
     const frame = await openFirstPage(page, context);
 
-    await frame.locator('#unknown').click();
+    await tapIn(page, frame.locator('#unknown'));
     await page.waitForTimeout(300);
     await expect(screenTitle(page)).toHaveText('First page');
 
-    await frame.locator('#second').click();
+    await tapIn(page, frame.locator('#second'));
     await expect(screenTitle(page)).toHaveText('Second page');
     const second = frameOf(page, 'Second page').last();
     await expect(pageHeading(second)).toHaveText('Page two');
@@ -199,13 +206,13 @@ test.describe('web page in the fixture app', () => {
     await expect(screenTitle(page)).toHaveText('First page');
 
     for (const link of ['#missing', '#climb']) {
-      await frame.locator(link).click();
+      await tapIn(page, frame.locator(link));
       await expect(pageHeading(frameOf(page, 'Second page').last())).toHaveText('Page not available');
       await page.goBack();
       await expect(screenTitle(page)).toHaveText('First page');
     }
 
-    await frame.locator('#about').click();
+    await tapIn(page, frame.locator('#about'));
     await expect(page.getByText('VERSION 2.79.5 / 1.9.3')).toBeVisible();
     // Opened like a card opens it (the pops above are reported as navigations too).
     await expect
@@ -250,6 +257,7 @@ async function openShippedPage(page: Page, route: string, title: string) {
   await recordLaunches(page);
   await page.goto(`/?stack=${route}`);
   await expect(screenTitle(page)).toHaveText(title);
+  await screenTakesInput(page);
   return frameOf(page, title).last();
 }
 
@@ -258,7 +266,7 @@ test.describe('packed pages of the shipped app', () => {
     const frame = await openShippedPage(page, VISIT_US, 'Visit us');
     await expect(pageHeading(frame)).toHaveText('The Old Tram Depot');
     await shot(page, 'shipped-visit-us');
-    await frame.locator('a[href^="tel:"]').first().click();
+    await tapIn(page, frame.locator('a[href^="tel:"]').first());
     await expect.poll(() => launched(page)).toEqual(['tel:+442079460321']);
     await expect(pageHeading(frame)).toHaveText('The Old Tram Depot');
     await expect(screenTitle(page)).toHaveText('Visit us');
@@ -266,7 +274,7 @@ test.describe('packed pages of the shipped app', () => {
 
   test('a page of the same folder loads in place, and back returns to the first', async ({ page }) => {
     const frame = await openShippedPage(page, VISIT_US, 'Visit us');
-    await frame.getByRole('link', { name: 'How to get here' }).click();
+    await tapIn(page, frame.getByRole('link', { name: 'How to get here' }));
     await expect(pageHeading(frame)).toHaveText('Four ways to the depot');
     await backInPage(page);
     await expect(pageHeading(frame)).toHaveText('The Old Tram Depot');
@@ -276,7 +284,7 @@ test.describe('packed pages of the shipped app', () => {
 
   test('an app link to another page opens a screen titled with its activity', async ({ page }) => {
     const frame = await openShippedPage(page, VISIT_US, 'Visit us');
-    await frame.getByRole('link', { name: 'Tickets & Prices' }).click();
+    await tapIn(page, frame.getByRole('link', { name: 'Tickets & Prices' }));
     await expect(screenTitle(page)).toHaveText('Tickets & Prices');
     await expect(pageHeading(frameOf(page, 'Tickets & Prices').last())).toHaveText('Tickets & Prices');
     await shot(page, 'shipped-tickets');
@@ -286,7 +294,7 @@ test.describe('packed pages of the shipped app', () => {
 
   test('an app link to a file that is not packed opens the error page', async ({ page }) => {
     const frame = await openShippedPage(page, TICKETS, 'Tickets & Prices');
-    await frame.locator('a[href$="/group-bookings.html"]').click();
+    await tapIn(page, frame.locator('a[href$="/group-bookings.html"]'));
     const error = frameOf(page, 'Tickets & Prices').last();
     await expect(page.locator('iframe[title="Tickets & Prices"]')).toHaveCount(2);
     await expect(pageHeading(error)).toHaveText('Page not available');
@@ -298,7 +306,7 @@ test.describe('packed pages of the shipped app', () => {
 
   test('an app link to an activity nobody has does nothing', async ({ page }) => {
     const frame = await openShippedPage(page, HISTORY, 'Film Society History');
-    await frame.getByRole('link', { name: /Archive catalogue/ }).click();
+    await tapIn(page, frame.getByRole('link', { name: /Archive catalogue/ }));
     await page.waitForTimeout(300);
     await expect(screenTitle(page)).toHaveText('Film Society History');
     await expect(page.locator('iframe')).toHaveCount(1);
@@ -306,7 +314,7 @@ test.describe('packed pages of the shipped app', () => {
 
   test('the "about" link opens the about screen through the navigation controller', async ({ page }) => {
     const frame = await openShippedPage(page, CONTACT, 'Contact');
-    await frame.getByRole('link', { name: 'About the app' }).click();
+    await tapIn(page, frame.getByRole('link', { name: 'About the app' }));
     await expect(page.getByText('VERSION 2.79.5 / 1.9.3')).toBeVisible();
     await expect
       .poll(async () => (await usageEvents(page)).filter((e) => e.name === 'v3-navigation'))
@@ -315,7 +323,7 @@ test.describe('packed pages of the shipped app', () => {
 
   test('a script that changes the location is decided like a tapped link', async ({ page }) => {
     const frame = await openShippedPage(page, VOLUNTEER, 'Volunteer');
-    await frame.locator('#open-handbook').click();
+    await tapIn(page, frame.locator('#open-handbook'));
     await expect(page.locator('[aria-label="Pdf reader page"]')).toBeVisible();
     await expect
       .poll(async () => (await usageEvents(page)).filter((e) => e.name === 'v3-navigation'))
@@ -400,7 +408,7 @@ test('a network page from a packed page loads through the app, sandboxed, and it
     true,
   );
   const frame = await openFirstPage(page, context);
-  await frame.locator('#news').click();
+  await tapIn(page, frame.locator('#news'));
   await expect(pageHeading(frame)).toHaveText('Story');
   await expectStrictSandbox(page, 'First page');
   await shot(page, 'web-network-story');
@@ -409,9 +417,9 @@ test('a network page from a packed page loads through the app, sandboxed, and it
   await expect(pageHeading(frame)).toHaveText('Story');
 
   // A relative link resolves against the page's own address and loads in the view.
-  await frame.locator('#more').click();
+  await tapIn(page, frame.locator('#more'));
   await expect(pageHeading(frame)).toHaveText('More');
-  await frame.locator('#search button').click();
+  await tapIn(page, frame.locator('#search button'));
   await expect(pageHeading(frame)).toHaveText('Found');
   expect(requests).toContain('GET /search.html?q=noir');
 
@@ -422,9 +430,9 @@ test('a network page from a packed page loads through the app, sandboxed, and it
   await expect(pageHeading(frame)).toHaveText('Story');
 
   // Mail goes to another app; the app link opens the about screen.
-  await frame.locator('#mail').click();
+  await tapIn(page, frame.locator('#mail'));
   await expect.poll(() => launched(page)).toEqual(['mailto:desk@news.example.net']);
-  await frame.locator('#about').click();
+  await tapIn(page, frame.locator('#about'));
   await expect(page.getByText('VERSION 2.79.5 / 1.9.3')).toBeVisible();
 });
 
@@ -434,7 +442,7 @@ test('a network page the app may not read is framed as it is, still sandboxed, a
 }) => {
   await serveSite(context, NEWS, { '/story.html': storyPage('Story') }, false);
   const frame = await openFirstPage(page, context);
-  await frame.locator('#news').click();
+  await tapIn(page, frame.locator('#news'));
   await expect(pageHeading(frame)).toHaveText('Story');
   await expectStrictSandbox(page, 'First page');
   await expectNoEscape(page, context, frame);
@@ -455,7 +463,7 @@ test('offline, a network page shows the error page saying the device seems offli
     route.fulfill({ status: 200, contentType: 'text/html', body: errorPageFile }),
   );
   await context.setOffline(true);
-  await frame.locator('#closed').click();
+  await tapIn(page, frame.locator('#closed'));
   await expect(frame.getByText(/seems to be offline/)).toBeVisible();
   await expect(frame.getByText(/may have moved/)).toBeHidden();
   await shot(page, 'web-page-offline');
@@ -494,7 +502,7 @@ test('with the page and both error pages missing, a built-in view says what is w
   await page.goBack();
   await expect(pageHeading(frameOf(page, 'Second page'))).toHaveText('Page two');
   await context.setOffline(true);
-  await frameOf(page, 'Second page').locator('#first').click();
+  await tapIn(page, frameOf(page, 'Second page').locator('#first'));
   await expect(page.getByRole('alert').last()).toContainText('The device seems to be offline');
   await shot(page, 'web-built-in-error-offline');
   await context.setOffline(false);
@@ -528,6 +536,7 @@ test.describe('the policy viewer', () => {
 
     // The page may run in a process of its own, which the protocol's touch input does not
     // reach: the finger is played inside the page, whose decider reports the pull.
+    await screenTakesInput(page);
     const body = frame.locator('body');
     const touch = (type: 'touchstart' | 'touchmove' | 'touchend', y?: number) =>
       body.dispatchEvent(type, {
@@ -542,7 +551,7 @@ test.describe('the policy viewer', () => {
     await expect(frame.locator('#n')).toHaveText('Version 2');
     await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveCount(0);
 
-    await frame.locator('#details').click();
+    await tapIn(page, frame.locator('#details'));
     await expect(pageHeading(frame)).toHaveText('Policy details');
     // No back guard: back leaves the viewer at once.
     await page.goBack();

@@ -20,6 +20,21 @@ export async function waitForAnimations(page: Page, timeoutMs = 2000): Promise<v
     .catch(() => {});
 }
 
+/**
+ * Waits until every screen has come in, so the top one takes input. A screen ignores taps while
+ * it slides in (300 ms, at most 450 ms): Playwright's own checks see that in the app's document,
+ * but not for a tap inside a page's frame, which then lands nowhere.
+ */
+export async function screenTakesInput(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.documentElement.dataset.tkTransition &&
+      [...document.querySelectorAll<HTMLElement>('.tk-route')].every(
+        (route) => route.dataset.phase === 'idle',
+      ),
+  );
+}
+
 /** Saves what the phone shows, once animations have settled, to /tmp/shots/<name>.png. */
 export async function shot(page: Page, name: string): Promise<string> {
   await waitForAnimations(page);
