@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { originOf, policyMeta, type PolicyOptions } from './scripts/csp.mjs';
 import { fixtureShells } from './scripts/fixture-shells.mjs';
 import { iconFontSubset } from './scripts/icon-font-subset.mjs';
+import { pictureVariants } from './scripts/picture-variants.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { prerenderHome } from './scripts/prerender-home.mjs';
 
@@ -119,6 +120,7 @@ export default defineConfig({
     }),
     prerenderHome(),
     mapsOutsideOutput(outDir),
+    pictureVariants(),
     offlineShell(),
     precompress(),
   ],

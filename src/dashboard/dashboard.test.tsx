@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModelProvider } from '../core/app-model-context';
 import { DashboardTile } from '../core/models/dashboard-widget';
 import { installTestPlatform, type TestPlatform } from '../testing/platform';
@@ -13,6 +13,8 @@ import { DashboardWidgetFactory, MissingActivityError } from './dashboard-widget
 import { DashboardStaggeredGridView } from './grid/dashboard-grids';
 import { dashboardRegistration } from './registration';
 import { GridCellContext } from './grid/cell-context';
+import { firstScreenPictures } from './grid/static-grid';
+import { planUnitLayout } from './grid/unit-layout';
 import { NestedScrollViewContainer } from './nested-scroll-view-container';
 import {
   cardLook,
@@ -205,5 +207,42 @@ describe('dashboard with an app bar', () => {
     for (const top of [20, 30, 40]) scrollTo(top);
     expect(header.style.transform).toBe('translateY(-40px)');
     expect(rules()).toBe(before);
+  });
+});
+
+describe('card pictures', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('offers the WebP copies, retries a failed copy as the original, and reports only a missing original', () => {
+    vi.stubEnv('PROD', true);
+    const card = pictureCard('Open air', { image: 'downloaded_assets/x/open.jpg' });
+    const { container } = render(<DashboardCardView card={card} />);
+    const img = () => container.querySelector<HTMLImageElement>('img.dc-image');
+    const original = test.assets.url('downloaded_assets/x/open.jpg');
+    expect(img()!.getAttribute('srcset')).toContain(`${original}.360w.webp 360w`);
+    expect(img()!.getAttribute('sizes')).toBe('auto, 100vw');
+    expect(img()!.getAttribute('loading')).toBe('lazy');
+    fireEvent.error(img()!);
+    expect(img()!.getAttribute('srcset')).toBeNull();
+    expect(img()!.getAttribute('src')).toBe(original);
+    expect(test.crashReports.reports).toHaveLength(0);
+    fireEvent.error(img()!);
+    expect(img()).toBeNull();
+    expect(test.crashReports.reports).toHaveLength(1);
+  });
+
+  it('loads the first screen at once, the largest tile first, each at its share of the width', () => {
+    const tiles = [
+      { columnSpan: 4, heightUnits: 2 },
+      { columnSpan: 2, heightUnits: 2 },
+      { columnSpan: 2, heightUnits: 2 },
+      ...Array.from({ length: 8 }, () => ({ columnSpan: 4, heightUnits: 2 })),
+    ];
+    const first = firstScreenPictures(planUnitLayout(tiles, 4)!);
+    // Rows of 180 px on a 360 px phone: the screen's 800 px end inside the sixth row.
+    expect([...first.keys()].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(first.get(0)).toEqual({ lead: true, sizes: '100vw' });
+    expect(first.get(1)).toEqual({ lead: false, sizes: '50vw' });
+    expect([...first.values()].filter((p) => p.lead)).toHaveLength(1);
   });
 });

@@ -5,8 +5,9 @@ import type { IconThemeData, RoundedRectangleBorder, TextStyle } from '../../cor
 import { textStyleCss } from '../../core/theme/text-style';
 import { InkWell } from '../../toolkit/ink';
 import { useThemeData } from '../../core/theme/theme-scope';
-import { platform } from '../../platform/registry';
+import { usePictureSources } from '../../core/picture';
 import { reportMissingAsset } from '../../core/assets/missing-asset';
+import { useGridCell } from '../grid/cell-context';
 import { CardFrame } from './card-frame';
 import type { EdgeInsets } from './insets';
 import './cells.css';
@@ -103,15 +104,24 @@ function TitleStrip({ card }: { card: DashboardCardFields }) {
 
 function CardImage({ image, cardKey }: { image: string; cardKey: string }) {
   const [failed, setFailed] = useState(false);
+  // Pictures of the first screen are fetched at once, the largest first; the rest when near,
+  // sized by their layout ("auto").
+  const first = useGridCell()?.pictures;
+  const sources = usePictureSources(image, first ? first.sizes : 'auto, 100vw');
   if (failed) return null;
   return (
     <img
       className="dc-image"
-      src={platform.assets.url(image)}
+      loading={first ? 'eager' : 'lazy'}
+      fetchPriority={first?.lead ? 'high' : undefined}
+      sizes={sources.sizes}
+      srcSet={sources.srcSet}
+      src={sources.src}
       alt=""
       decoding="async"
       draggable={false}
       onError={() => {
+        if (sources.retryAsOriginal()) return;
         setFailed(true);
         reportMissingAsset(image, 'Dashboard card image', `${cardKey}: ${image}`);
       }}

@@ -1,5 +1,10 @@
 import { createContext, useContext, useEffect } from 'react';
 
+export interface FirstScreenPictures {
+  readonly lead: boolean;
+  readonly sizes: string;
+}
+
 /** What a grid tells the cell it builds. */
 export interface GridCellInfo {
   /**
@@ -10,6 +15,12 @@ export interface GridCellInfo {
   /** The main-axis extent the tile fixes in pixels; undefined for a cell sized by its content or placed by CSS. */
   readonly mainExtent: number | undefined;
   readonly axis: 'vertical' | 'horizontal';
+  /**
+   * For a cell of the first screen, how its pictures load: at once, the largest cell's first
+   * (`lead`), at about `sizes` (the cell's share of a grid as wide as the screen). Undefined for
+   * cells further down, which load when near.
+   */
+  readonly pictures?: FirstScreenPictures;
   /** Keeps the cell built after it scrolls out of the built area. */
   keepAlive(): void;
 }

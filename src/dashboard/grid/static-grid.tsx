@@ -1,5 +1,5 @@
 import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { GridCellContext, type GridCellInfo } from './cell-context';
+import { GridCellContext, type FirstScreenPictures, type GridCellInfo } from './cell-context';
 import { useEnclosingScrollView } from './scroll-view-context';
 import { CellContent, ObservedCells, snapStep, useObservedSizes } from './observed-cells';
 import type { TileSize } from './layout';
@@ -22,6 +22,7 @@ const CELL = 'var(--grid-cell)';
 // cells (a home) is built whole.
 const FIRST_RENDER_WIDTH = 360;
 const FIRST_RENDER_EXTENT = 1600;
+const FIRST_SCREEN_EXTENT = 800;
 const BUILD_ALL_UP_TO = 48;
 const SIZE_EPSILON = 0.01;
 
@@ -91,8 +92,44 @@ interface Engine {
   cells: ObservedCells;
 }
 
+/**
+ * The tiles of the first screen of a 360 x 800 phone in portrait (the same wherever the grid is
+ * rendered), their pictures fetched at once; the largest fixed-size one leads.
+ */
+export function firstScreenPictures(plan: UnitPlan): Map<number, FirstScreenPictures> {
+  const count = Math.max(1, plan.crossAxisCount);
+  const cellExtent = FIRST_RENDER_WIDTH / count;
+  const window = { cellExtent, start: 0, end: FIRST_SCREEN_EXTENT };
+  const inView = new Set(tilesInWindow(plan, window, () => unitLength(1)));
+  const spans = new Map<number, number>();
+  let lead: number | undefined;
+  let leadArea = 0;
+  for (const segment of plan.segments) {
+    if (segment.kind === 'natural') continue;
+    for (const tile of segment.tiles) {
+      if (!inView.has(tile.index)) continue;
+      spans.set(tile.index, tile.span);
+      const area = tile.span * toPixels(tile.mainExtent, cellExtent);
+      if (area > leadArea) {
+        lead = tile.index;
+        leadArea = area;
+      }
+    }
+  }
+  const found = new Map<number, FirstScreenPictures>();
+  for (const index of inView) {
+    const share = Math.min(1, (spans.get(index) ?? count) / count);
+    found.set(index, { lead: index === lead, sizes: `${Math.round(share * 100)}vw` });
+  }
+  return found;
+}
+
 /** Shared by both static grids: what a cell is told and its kept-alive flag. */
-function cellInfos(engine: Engine, axis: 'vertical' | 'horizontal') {
+function cellInfos(
+  engine: Engine,
+  axis: 'vertical' | 'horizontal',
+  pictures: (key: string) => FirstScreenPictures | undefined = () => undefined,
+) {
   return (key: string): GridCellInfo => {
     let info = engine.infos.get(key);
     if (!info) {
@@ -100,6 +137,7 @@ function cellInfos(engine: Engine, axis: 'vertical' | 'horizontal') {
         crossExtent: undefined,
         mainExtent: undefined,
         axis,
+        pictures: pictures(key),
         keepAlive: () => {
           engine.keptAlive.add(key);
         },
@@ -144,7 +182,8 @@ export function StaticStaggeredGrid(props: StaticStaggeredGridProps) {
   const [engine] = useState(newEngine);
   const [view, setView] = useState<GridWindow | null>(null);
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  const infoFor = cellInfos(engine, 'vertical');
+  const [firstScreen] = useState(() => firstScreenPictures(plan));
+  const infoFor = cellInfos(engine, 'vertical', (key) => firstScreen.get(keys.indexOf(key)));
   const count = plan.crossAxisCount;
 
   // ---- which cells to build ----

@@ -8,6 +8,7 @@ import 'swiper/css/virtual';
 import { useScreenMetrics } from '../../toolkit/metrics';
 import type { Photo } from '../../content';
 import { platform } from '../../platform/registry';
+import { pictureSrcSet } from '../../core/picture';
 import { Hero } from '../../toolkit/hero';
 import type { PhotoPageController } from './page-controller';
 import {
@@ -58,6 +59,8 @@ export function PhotoPager(props: PhotoPagerProps) {
     offset: Math.max(0, start - 1) * width * pageController.viewportFraction,
   }));
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
+  // Photos whose WebP copies failed to load, shown from their originals.
+  const [originals, setOriginals] = useState<ReadonlySet<number>>(new Set());
   const callbacks = useRef(props);
   callbacks.current = props;
 
@@ -200,12 +203,18 @@ export function PhotoPager(props: PhotoPagerProps) {
                     }}
                   >
                     <img
+                      sizes="100vw"
+                      srcSet={originals.has(index) ? undefined : pictureSrcSet(photo.image)}
                       src={platform.assets.url(photo.image)}
                       alt={photo.title}
                       decoding="async"
                       draggable={false}
                       onLoad={(e) => onImageLoad(index, e.currentTarget)}
-                      onError={() => setFailed((set) => new Set(set).add(index))}
+                      onError={() => {
+                        const retry = !originals.has(index) && pictureSrcSet(photo.image) !== undefined;
+                        if (retry) setOriginals((set) => new Set(set).add(index));
+                        else setFailed((set) => new Set(set).add(index));
+                      }}
                       style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
                     />
                   </Hero>

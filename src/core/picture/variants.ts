@@ -1,0 +1,18 @@
+/**
+ * The build writes a WebP copy of every packed JPEG and PNG picture at each of these widths (never
+ * wider than the original), named by `variantKey`; screens offer them in a srcset so that a phone
+ * fetches the one its layout and pixel ratio need, at DPR 1 to 3.
+ */
+export const pictureWidths: readonly number[] = Object.freeze([240, 360, 540, 720, 1080]);
+
+const hasCopies = /^(?![a-z][\w+.-]*:|\/\/)[^?#]+\.(jpe?g|png)$/i;
+
+/** Whether the build made WebP copies of the picture a packed-asset key names. */
+export function hasVariants(key: string): boolean {
+  return hasCopies.test(key);
+}
+
+/** The key of the picture's WebP copy at `width`. */
+export function variantKey(key: string, width: number): string {
+  return `${key}.${width}w.webp`;
+}
