@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { originOf, policyMeta, type PolicyOptions } from './scripts/csp.mjs';
 import { fixtureShells } from './scripts/fixture-shells.mjs';
 import { iconFontSubset } from './scripts/icon-font-subset.mjs';
+import { offlineCopy } from './scripts/offline-precache.mjs';
 import { pictureVariants } from './scripts/picture-variants.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { prerenderHome } from './scripts/prerender-home.mjs';
@@ -71,8 +72,8 @@ function mapsOutsideOutput(outDir: string): Plugin {
 
 /**
  * The service worker: after one visit the app shell and every packed file (pictures, PDFs, pages,
- * fonts, error pages, the PDF worker) come from its precache, so the app works offline. The
- * manifest is public/manifest.webmanifest. Registration is ours (src/app/pwa.ts): never inside
+ * fonts, error pages, the PDF worker) come from its precache, so the app works offline; what it
+ * keeps is in scripts/offline-precache.mjs. The manifest is public/manifest.webmanifest. Registration is ours (src/app/pwa.ts): never inside
  * the Android shell, and a new build waits for the next start. Only this origin's files are
  * cached; requests to other origins pass it by.
  */
@@ -82,15 +83,10 @@ function offlineShell(): Plugin[] {
     registerType: 'prompt',
     manifest: false,
     workbox: {
-      // Fonts as woff2 only: every browser with service workers takes it over the woff copies.
-      globPatterns: ['**/*.{html,js,mjs,css,json,webmanifest,png,jpg,jpeg,webp,gif,svg,ico,pdf,woff2,txt}'],
-      // Fixture apps of a test build are not part of the app.
-      globIgnores: ['fixtures/**', 'bundle/fixture-*'],
+      ...offlineCopy,
       sourcemap: false,
       // The PDF engine and the largest documents are above Workbox's 2 MiB default.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-      // Hashed bundle names already change with their content.
-      dontCacheBustURLsMatching: /^bundle\//,
       cleanupOutdatedCaches: true,
       // App routes (/, /about, /dashboard_...) are the shell; packed pages and missing files are
       // not, so a page that is not packed still fails as it does online.

@@ -256,7 +256,8 @@ test('a thousand photos: only the rows near the viewport exist; the end of the g
 test('a photo that cannot be decoded: error glyph in its tile, and the crop ends with the error snack bar', async ({
   page,
 }) => {
-  await page.route('**/photo_05.jpg', (route) =>
+  // The photo and the build's WebP copies of it.
+  await page.route('**/photo_05.jpg*', (route) =>
     route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
   );
   await openGallery(page);

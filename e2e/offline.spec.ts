@@ -7,17 +7,22 @@ test.use({ serviceWorkers: 'allow' });
 
 const screen = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`).last();
 
-/** Every picture in `scope` that has loaded shows real pixels (none is a broken image). */
+/**
+ * Every picture in `scope` on screen, or loaded at once, shows real pixels (none is a broken
+ * image); lazy ones further down load only when near.
+ */
 async function expectPicturesShown(page: Page, selector: string) {
   await expect
     .poll(() =>
-      page
-        .locator(selector)
-        .evaluateAll((imgs) =>
-          imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).complete)
-            ? imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)
-            : 'loading',
-        ),
+      page.locator(selector).evaluateAll((all) => {
+        const imgs = (all as HTMLImageElement[]).filter((img) => {
+          const box = img.getBoundingClientRect();
+          return img.loading !== 'lazy' || (box.bottom > 0 && box.top < innerHeight);
+        });
+        return imgs.length > 0 && imgs.every((img) => img.complete)
+          ? imgs.every((img) => img.naturalWidth > 0)
+          : 'loading';
+      }),
     )
     .toBe(true);
 }

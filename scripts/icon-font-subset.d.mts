@@ -49,3 +49,5 @@ export function subsetFontFaces(
 export function woff2Only(css: string): string;
 export function fontFilesNotInlined(css: string): string;
 export function iconFontSubset(options?: { styleSheet?: string } & Partial<typeof shippedDefaults>): Plugin[];
+export const textFontSubsets: readonly string[];
+export function onlySubsets(css: string, keep?: readonly string[]): string;

@@ -339,6 +339,35 @@ export function woff2Only(css) {
 }
 
 /**
+ * The script subsets of the text fonts that the app's languages write in: English (Latin, with
+ * its extended range for names) and the right-to-left languages it can be shown in. Fontsource
+ * names each face's file by its subset.
+ */
+export const textFontSubsets = Object.freeze(['latin', 'latin-ext', 'hebrew', 'arabic']);
+
+/**
+ * A text font's style sheet without the faces of script subsets no configured language needs:
+ * their files are neither shipped nor part of the offline copy. Text in another script is drawn
+ * by the system's font.
+ * @param {string} css
+ * @param {readonly string[]} [keep] subset names
+ */
+export function onlySubsets(css, keep = textFontSubsets) {
+  let out = '';
+  let at = 0;
+  for (const face of fontFaces(css)) {
+    const file = /url\(\s*['"]?[^'")]*?-([a-z]+(?:-ext)?)-\d{3}-(?:normal|italic)\.woff2/.exec(
+      face.descriptors.src ?? '',
+    );
+    if (file && !keep.includes(file[1])) {
+      out += css.slice(at, face.start);
+      at = face.end;
+    }
+  }
+  return out + css.slice(at);
+}
+
+/**
  * The sheet's font files kept as files of their own: the build would inline the small ones
  * (rarely needed scripts) into the style sheet, which every page then loads whole.
  * @param {string} css
@@ -373,7 +402,7 @@ export function iconFontSubset({ styleSheet = 'src/core/theme/icon-fonts.css', .
       enforce: 'pre',
       transform(code, id) {
         if (!/[\\/]@fontsource[\\/][^?]+\.css(\?|$)/.test(id)) return undefined;
-        return { code: fontFilesNotInlined(woff2Only(code)), map: null };
+        return { code: fontFilesNotInlined(onlySubsets(woff2Only(code))), map: null };
       },
     },
     {

@@ -12,6 +12,7 @@ import {
   fontFaces,
   glyphsIn,
   glyphsInSources,
+  onlySubsets,
   shippedGlyphsByFace,
   subsetFontFaces,
   unicodeRange,
@@ -158,4 +159,18 @@ describe('text fonts', () => {
       expect(descriptors['unicode-range']).toBeTruthy();
     }
   });
+
+  it.each(['@fontsource/roboto/300.css', '@fontsource/open-sans/400.css'])(
+    '%s keeps only the scripts of the configured languages',
+    (sheet) => {
+      const css = readFileSync(require.resolve(sheet), 'utf8');
+      const subsets = fontFaces(onlySubsets(woff2Only(css))).map(
+        ({ descriptors }) => /-([a-z]+(?:-ext)?)-\d{3}-normal\.woff2/.exec(descriptors.src)?.[1],
+      );
+      const expected = sheet.includes('open-sans')
+        ? ['hebrew', 'latin-ext', 'latin']
+        : ['latin-ext', 'latin'];
+      expect(subsets).toEqual(expected);
+    },
+  );
 });

@@ -137,9 +137,14 @@ export async function preloadAndWarmScreens(
     // on its way is let go by the warm-up's own bound.
   });
   await warmScreens(routesByKind(models, registry));
-  // Read by the benchmark: when a first tap into any kind finds its screen warmed.
-  performance.mark?.('screens-warm');
+  performance.mark?.(screensWarmMark);
 }
+
+/**
+ * The mark set when every screen kind is warm: read by the benchmark (a first tap finds its screen
+ * warmed) and by the service worker's registration (the home is idle).
+ */
+export const screensWarmMark = 'screens-warm';
 
 /** Longest wait for an idle moment before the screens are fetched anyway. */
 export const preloadIdleTimeoutMs = 3000;

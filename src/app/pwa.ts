@@ -1,5 +1,6 @@
 import { isNativeShell, platform } from '../platform';
 import { withDeadline } from '../platform/common/deadline';
+import { screensWarmMark } from './lazy-screens';
 
 /** The service worker the build writes beside index.html. */
 export const serviceWorkerUrl = '/sw.js';
@@ -47,9 +48,45 @@ export async function registerServiceWorker({
   }
 }
 
-/** Registers after the load event, so the worker's downloads never compete with the first screen. */
+/** Longest wait after the load event for the home to be idle before the worker is registered. */
+export const registerIdleLimitMs = 15_000;
+
+/**
+ * Registers once the home is idle: after the load event, once the screens are warm (their code is
+ * what the worker's precache would fetch twice if both ran at once) and the main thread has an
+ * idle moment. So the offline copy is fetched in the background after a first visit's home.
+ */
 export function registerServiceWorkerAfterLoad(setup?: ServiceWorkerSetup): void {
-  const start = () => void registerServiceWorker(setup);
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    void registerServiceWorker(setup);
+  };
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(start, { timeout: 2000 }) : start();
+  const afterLoad = () => {
+    setTimeout(start, registerIdleLimitMs);
+    whenMarked(screensWarmMark, whenIdle);
+  };
+  if (document.readyState === 'complete') afterLoad();
+  else window.addEventListener('load', afterLoad, { once: true });
+}
+
+/** Runs `then` once the performance timeline has a mark of that name (at once if it has). */
+function whenMarked(name: string, then: () => void): void {
+  if (typeof PerformanceObserver === 'undefined' || typeof performance.getEntriesByName !== 'function') {
+    then();
+    return;
+  }
+  if (performance.getEntriesByName(name, 'mark').length > 0) {
+    then();
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName(name).length === 0) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe({ type: 'mark' });
 }

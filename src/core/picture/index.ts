@@ -1,2 +1,2 @@
-export { pictureSrcSet, usePictureSources, type PictureSources } from './responsive-picture';
+export { pictureSrcSet, usePictureProps, type PictureProps } from './responsive-picture';
 export { hasVariants, pictureWidths, variantKey } from './variants';

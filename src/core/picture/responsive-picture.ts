@@ -1,17 +1,14 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { platform } from '../../platform/registry';
 import { hasVariants, pictureWidths, variantKey } from './variants';
 
-export interface PictureSources {
+export interface PictureProps {
   src: string;
   srcSet: string | undefined;
   sizes: string | undefined;
-  /**
-   * Call from the img's error handler: answers true when the picture is retried as its original
-   * (a copy missing, not yet cached offline, or a format the engine cannot read), false when the
-   * original itself failed.
-   */
-  retryAsOriginal: () => boolean;
+  onError: () => void;
+  /** Catches a picture that failed before the page's script took it over (a prerendered one). */
+  ref: (img: HTMLImageElement | null) => void;
 }
 
 /** The WebP copies of a packed picture as a srcset, or undefined where the build made none. */
@@ -22,20 +19,19 @@ export function pictureSrcSet(key: string): string | undefined {
 }
 
 /**
- * The sources of an img showing the packed picture `key` at `sizes`: the build's WebP copies, and
- * the original as the img's src and fallback.
+ * The props of an img showing the packed picture `key` at `sizes`: the build's WebP copies, and
+ * the original as src. A copy that fails (missing, not cached offline, a format the engine cannot
+ * read) is retried as the original; `onFailed` is told only when the original fails too.
  */
-export function usePictureSources(key: string, sizes: string): PictureSources {
+export function usePictureProps(key: string, sizes: string, onFailed: () => void): PictureProps {
   const [original, setOriginal] = useState(false);
   const srcSet = original ? undefined : pictureSrcSet(key);
-  return {
-    src: platform.assets.url(key),
-    srcSet,
-    sizes: srcSet ? sizes : undefined,
-    retryAsOriginal: () => {
-      if (srcSet === undefined) return false;
-      setOriginal(true);
-      return true;
-    },
-  };
+  const onError = () => (srcSet === undefined ? onFailed() : setOriginal(true));
+  const latest = useRef(onError);
+  latest.current = onError;
+  // Only when the img is first attached: later a src change leaves it briefly without pixels.
+  const ref = useCallback((img: HTMLImageElement | null) => {
+    if (img?.complete && img.naturalWidth === 0 && img.currentSrc !== '') latest.current();
+  }, []);
+  return { src: platform.assets.url(key), srcSet, sizes: srcSet ? sizes : undefined, onError, ref };
 }

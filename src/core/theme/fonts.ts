@@ -6,9 +6,9 @@
  *
  * Only the weights the theme and screens use: Roboto 300 (the configured text styles), 400 (card
  * titles, fallbacks) and 500 (MUI's medium weight: tooltips, slider labels, the route error
- * title); Open Sans 400 (the app-bar title). Every script subset stays: unicode-range lets the
- * browser fetch only those a page's text needs, and other languages keep the app's font. The
- * build drops their woff copies (scripts/icon-font-subset.mjs).
+ * title); Open Sans 400 (the app-bar title). The build keeps only the script subsets of the
+ * app's languages and drops their woff copies (scripts/icon-font-subset.mjs); unicode-range lets
+ * the browser fetch only those a page's text needs.
  */
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';

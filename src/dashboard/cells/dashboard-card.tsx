@@ -5,7 +5,7 @@ import type { IconThemeData, RoundedRectangleBorder, TextStyle } from '../../cor
 import { textStyleCss } from '../../core/theme/text-style';
 import { InkWell } from '../../toolkit/ink';
 import { useThemeData } from '../../core/theme/theme-scope';
-import { usePictureSources } from '../../core/picture';
+import { usePictureProps } from '../../core/picture';
 import { reportMissingAsset } from '../../core/assets/missing-asset';
 import { useGridCell } from '../grid/cell-context';
 import { CardFrame } from './card-frame';
@@ -107,24 +107,20 @@ function CardImage({ image, cardKey }: { image: string; cardKey: string }) {
   // Pictures of the first screen are fetched at once, the largest first; the rest when near,
   // sized by their layout ("auto").
   const first = useGridCell()?.pictures;
-  const sources = usePictureSources(image, first ? first.sizes : 'auto, 100vw');
+  const picture = usePictureProps(image, first ? first.sizes : 'auto, 100vw', () => {
+    setFailed(true);
+    reportMissingAsset(image, 'Dashboard card image', `${cardKey}: ${image}`);
+  });
   if (failed) return null;
   return (
     <img
       className="dc-image"
       loading={first ? 'eager' : 'lazy'}
       fetchPriority={first?.lead ? 'high' : undefined}
-      sizes={sources.sizes}
-      srcSet={sources.srcSet}
-      src={sources.src}
+      {...picture}
       alt=""
       decoding="async"
       draggable={false}
-      onError={() => {
-        if (sources.retryAsOriginal()) return;
-        setFailed(true);
-        reportMissingAsset(image, 'Dashboard card image', `${cardKey}: ${image}`);
-      }}
     />
   );
 }

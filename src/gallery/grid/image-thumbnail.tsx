@@ -2,7 +2,7 @@ import { useState } from 'react';
 import ErrorIcon from '@mui/icons-material/Error';
 import type { Photo } from '../../content';
 import { useThemeData } from '../../core/theme/theme-scope';
-import { usePictureSources } from '../../core/picture';
+import { usePictureProps } from '../../core/picture';
 import { Hero } from '../../toolkit/hero';
 
 /**
@@ -13,16 +13,14 @@ import { Hero } from '../../toolkit/hero';
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const theme = useThemeData();
   const [failed, setFailed] = useState(false);
-  const sources = usePictureSources(photo.image, 'auto, 50vw');
+  const picture = usePictureProps(photo.image, 'auto, 50vw', () => setFailed(true));
   const tag = String(index);
   return (
     <Hero key={tag} tag={tag} className="gallery-thumb">
       {!failed ? (
         <img
           loading="lazy"
-          sizes={sources.sizes}
-          srcSet={sources.srcSet}
-          src={sources.src}
+          {...picture}
           alt={photo.title}
           decoding="async"
           width={300}
@@ -30,7 +28,6 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           draggable={false}
           // No render per loaded photo while the grid scrolls: the indicator goes by a data flag.
           onLoad={(e) => (e.currentTarget.dataset.loaded = 'true')}
-          onError={() => sources.retryAsOriginal() || setFailed(true)}
         />
       ) : (
         <div className="gallery-thumb-centre" data-testid="thumbnail-error">
