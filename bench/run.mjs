@@ -14,14 +14,13 @@
 /* global window, document, history, requestAnimationFrame, getComputedStyle */
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { phoneContext } from './support.mjs';
+import { benchPort, phoneContext } from './support.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
@@ -46,12 +45,7 @@ if (!flag('no-build')) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-const port = await new Promise((done) => {
-  const probe = createServer().listen(0, '127.0.0.1', () => {
-    const { port } = probe.address();
-    probe.close(() => done(port));
-  });
-});
+const port = await benchPort(0);
 const origin = `http://127.0.0.1:${port}`;
 const server = spawn('node', [resolve(root, 'scripts/serve.mjs'), '--port', String(port)], {
   cwd: root,
@@ -157,19 +151,49 @@ const pageHelpers = () => {
     watch(timeoutMs) {
       const before = new Set(routes());
       let tap;
+      let up;
       const onDown = (event) => (tap ??= event.timeStamp);
+      const onUp = (event) => (up ??= event.timeStamp);
       window.addEventListener('pointerdown', onDown, { capture: true });
+      window.addEventListener('pointerup', onUp, { capture: true });
+      // Event Timing: when the frame after the tap's handlers was presented. Entries come only
+      // for events of 16 ms or more; below that the frame was presented within 16 ms of the event.
+      const presented = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          if (e.name === 'pointerup' || e.name === 'click') presented.push(e.startTime + e.duration);
+      });
+      observer.observe({ type: 'event', durationThreshold: 16 });
+      const stop = () => {
+        window.removeEventListener('pointerdown', onDown, { capture: true });
+        window.removeEventListener('pointerup', onUp, { capture: true });
+        for (const e of observer.takeRecords())
+          if (e.name === 'pointerup' || e.name === 'click') presented.push(e.startTime + e.duration);
+        observer.disconnect();
+      };
       window.__benchWatch = new Promise((done) => {
         const started = performance.now();
         const look = () => {
           const fresh = routes().find((r) => !before.has(r));
           if (fresh && shown(fresh)) {
             requestAnimationFrame((now) => {
-              window.removeEventListener('pointerdown', onDown, { capture: true });
-              done({ ms: now - (tap ?? started), route: fresh.dataset.route });
+              // Entries are queued after the frame is presented: give them time to arrive.
+              setTimeout(() => {
+                stop();
+                const from = tap ?? started;
+                const eventFrame =
+                  presented.length > 0 ? Math.max(...presented) : up !== undefined ? up + 16 : now;
+                // The content's frame is presented no earlier than the tap's own frame, nor than
+                // the start of the frame after the content appeared.
+                done({
+                  ms: now - from,
+                  presentedMs: Math.max(now, eventFrame) - from,
+                  route: fresh.dataset.route,
+                });
+              }, 200);
             });
           } else if (performance.now() - started > timeoutMs) {
-            window.removeEventListener('pointerdown', onDown, { capture: true });
+            stop();
             done(null);
           } else requestAnimationFrame(look);
         };
@@ -288,7 +312,7 @@ async function tour(page) {
       if (!result) await page.screenshot({ path: join(tmpdir(), `bench-no-screen-${done.length}.png`) });
     }
     if (result) {
-      taps.push({ label, kind: kindOf(result.route), ms: result.ms });
+      taps.push({ label, kind: kindOf(result.route), ms: result.ms, presentedMs: result.presentedMs });
       await page.waitForTimeout(300);
       await page.evaluate(() => window.__bench.home());
       await page.waitForTimeout(200);
@@ -336,6 +360,7 @@ try {
   for (const cpu of cpus) {
     const loads = { app: [], static: [], interactive: [], jsKiB: [], files: [] };
     const taps = {};
+    const presentedTaps = {};
     const tourMem = { heapMB: [], nodes: [], listeners: [] };
     const screensWarm = [];
     const firstTapAt = [];
@@ -372,6 +397,7 @@ try {
         const key = seen.has(t.kind) ? `${t.kind} (again)` : t.kind;
         seen.add(t.kind);
         (taps[key] ??= []).push(t.ms);
+        (presentedTaps[key] ??= []).push(t.presentedMs);
       }
       openedLabels = visits.map((t) => t.label);
       const mem = await memory(cdp);
@@ -385,6 +411,12 @@ try {
       tapToPaintMs: Object.fromEntries(Object.entries(taps).map(([k, v]) => [k, stats(v)])),
       tapToPaintAllFirstVisitsMs: stats(
         Object.entries(taps)
+          .filter(([k]) => !k.includes('again'))
+          .flatMap(([, v]) => v),
+      ),
+      tapToPresentedMs: Object.fromEntries(Object.entries(presentedTaps).map(([k, v]) => [k, stats(v)])),
+      tapToPresentedAllFirstVisitsMs: stats(
+        Object.entries(presentedTaps)
           .filter(([k]) => !k.includes('again'))
           .flatMap(([, v]) => v),
       ),
@@ -484,7 +516,10 @@ for (const [name, f] of Object.entries(report.figures)) {
     `screens built ahead at   ${fmt(f.screensWarmMs, ' ms')}; first tap at ${fmt(f.firstTapAtMs, ' ms')}`,
   );
   console.log(`tap to paint, first visits ${fmt(f.tapToPaintAllFirstVisitsMs, ' ms')}`);
-  for (const [kind, s] of Object.entries(f.tapToPaintMs)) console.log(`  ${kind.padEnd(24)}${fmt(s, ' ms')}`);
+  console.log(`  presented (Event Timing) ${fmt(f.tapToPresentedAllFirstVisitsMs, ' ms')}`);
+  console.log(`  ${'kind'.padEnd(24)}${'next frame'.padEnd(30)}presented`);
+  for (const [kind, s] of Object.entries(f.tapToPaintMs))
+    console.log(`  ${kind.padEnd(24)}${fmt(s, ' ms').padEnd(30)}${fmt(f.tapToPresentedMs[kind], ' ms')}`);
   if (onlyTaps) continue;
   const t = f.afterTour;
   console.log(

@@ -26,14 +26,24 @@ export function buildUnlessAsked(config, out) {
   writeFileSync(resolve(out, 'index.html'), '<!doctype html><title>bench</title>');
 }
 
-/** Serves `out` on a free loopback port; answers the port and the server process. */
-export async function serve(out) {
-  const port = await new Promise((done) => {
+/**
+ * The loopback port a benchmark's server listens on: BENCH_PORT + `offset` when BENCH_PORT is set
+ * (machines where each user has a range of ports), else a free one.
+ * @param {number} offset
+ */
+export async function benchPort(offset = 0) {
+  if (process.env.BENCH_PORT) return Number(process.env.BENCH_PORT) + offset;
+  return new Promise((done) => {
     const probe = createServer().listen(0, '127.0.0.1', () => {
       const { port } = probe.address();
       probe.close(() => done(port));
     });
   });
+}
+
+/** Serves `out` on a loopback port (see benchPort); answers the port and the server process. */
+export async function serve(out, offset = 0) {
+  const port = await benchPort(offset);
   const server = spawn('node', [resolve(root, 'scripts/serve.mjs'), '--port', String(port)], {
     cwd: root,
     env: { ...process.env, SERVE_ROOT: out },

@@ -18,7 +18,7 @@ const cpu = Number(arg('cpu', 1));
 
 buildUnlessAsked(resolve(here, 'vite.config.ts'), out);
 
-const { port, server } = await serve(out);
+const { port, server } = await serve(out, 1);
 
 const browser = await chromium.launch({
   executablePath: findChromium(),

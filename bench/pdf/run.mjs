@@ -52,7 +52,7 @@ function documentHtml(count) {
   </style>${Array.from({ length: count }, (_, i) => page(i + 1)).join('')}`;
 }
 
-const { port, server } = await serve(out);
+const { port, server } = await serve(out, 3);
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
