@@ -75,7 +75,7 @@ if (!process.argv.includes('--no-build')) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-const { port, server } = await serve(out, 6);
+const { port, server } = await serve(out, 7);
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
 // In-page helpers: the cards of the home, opening one and going back.

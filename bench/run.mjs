@@ -6,7 +6,8 @@
 //   - tap to paint per screen kind: a tap on a home card until the frame after the new screen's
 //     content appears (first visit and repeated)
 //   - heap, DOM nodes and listeners after a tour of every screen and after 1,000 navigations
-//   - the dashboard, gallery and PDF benchmarks' own figures
+//   - the dashboard, gallery and PDF benchmarks' own figures, a first visit's bytes with the
+//     service worker (bench/first-visit.mjs) and Lighthouse's mobile preset (bench/lighthouse.mjs)
 //   node bench/run.mjs [--runs 5] [--cpu 1,4] [--navs 1000] [--no-build] [--no-others] [--only taps]
 //     [--out DIR]
 // `--only taps` measures tap-to-paint alone (no home loads, static copy, navigations or others);
@@ -496,6 +497,24 @@ if (!flag('no-others') && !onlyTaps) {
   }
 }
 
+// A first visit with the service worker, and Lighthouse's mobile preset, on this run's build.
+const summaries = [];
+if (!flag('no-others') && !onlyTaps) {
+  for (const [name, script, extra] of [
+    ['first visit', 'bench/first-visit.mjs', []],
+    ['lighthouse', 'bench/lighthouse.mjs', ['--runs', '3']],
+  ]) {
+    const ran = spawnSync('node', [script, '--dist', out, ...extra], { cwd: root, encoding: 'utf8' });
+    const lines = ran.stdout.trim().split('\n');
+    try {
+      report.others[name] = JSON.parse(lines.at(-1));
+      summaries.push(`-- ${name}\n${lines.slice(0, -1).join('\n')}`);
+    } catch {
+      report.others[name] = { exit: ran.status, tail: (ran.stdout + ran.stderr).slice(-600) };
+    }
+  }
+}
+
 mkdirSync(resolve(here, 'results'), { recursive: true });
 const file = resolve(here, 'results', `app-${report.date.replace(/[:.]/g, '-')}.json`);
 writeFileSync(file, JSON.stringify(report, null, 2));
@@ -532,5 +551,6 @@ for (const [name, f] of Object.entries(report.figures)) {
 if (report.others) {
   console.log('\n== other benchmarks ==');
   for (const [name, r] of Object.entries(report.others)) console.log(`${name}: ${JSON.stringify(r)}`);
+  for (const summary of summaries) console.log(summary);
 }
 console.log(`\nwritten to ${file}`);

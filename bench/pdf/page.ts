@@ -1,9 +1,10 @@
 // The benchmark's page: opens one PDF in our page view or in pdf.js's own viewer components
-// (?viewer=ours|pdfjs|pdfjs-canvas; the last without its text layer) and publishes what the
-// runner reads at window.__bench.
+// (?viewer=ours|ours-alone|pdfjs|pdfjs-canvas; the last without its text layer) and publishes
+// what the runner reads at window.__bench. `ours` has its reader's code loaded before the clock
+// starts, as the app's list of documents has; `ours-alone` loads it on start, as the reader
+// opened on its own does (pdf.js's viewer is always loaded on start).
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { createBrowserAssetBundle } from '../../src/platform/browser/asset-bundle';
-import { createBrowserPdfRenderer } from '../../src/platform/browser/pdf/pdf-renderer';
 
 interface BenchResult {
   firstPageMs: number;
@@ -24,8 +25,12 @@ const painted = async () => {
   await frame();
 };
 
-async function ours(): Promise<BenchResult> {
+const readerCode = () => import('../../src/platform/browser/pdf/pdf-renderer');
+
+async function ours(alone: boolean): Promise<BenchResult> {
+  if (!alone) await readerCode();
   const start = performance.now();
+  const { createBrowserPdfRenderer } = await readerCode();
   const renderer = createBrowserPdfRenderer(createBrowserAssetBundle('/'));
   const document = await renderer.open(file);
   renderer.showPages(view, document, renderer.createViewerController());
@@ -84,7 +89,10 @@ async function pdfjsViewer(withText: boolean): Promise<BenchResult> {
 }
 
 const chosen = params.get('viewer');
-(chosen === 'ours' ? ours() : pdfjsViewer(chosen === 'pdfjs')).then(
+(chosen === 'ours' || chosen === 'ours-alone'
+  ? ours(chosen === 'ours-alone')
+  : pdfjsViewer(chosen === 'pdfjs')
+).then(
   (result) => (w.__bench = result),
   (error: unknown) => (w.__benchError = String(error)),
 );

@@ -19,7 +19,8 @@ const pages = Number(arg('pages', 100));
 const runs = Number(arg('runs', 3));
 const cpus = process.argv.includes('--cpu') ? [Number(arg('cpu', 1))] : [1, 4];
 // pdf.js's viewer as it comes (with its text layer, as ours has) and drawing canvases only.
-const viewers = ['ours', 'pdfjs', 'pdfjs-canvas'];
+// Ours twice: with the reader's code loaded (from the list) and loaded on the tap (opened alone).
+const viewers = ['ours', 'ours-alone', 'pdfjs', 'pdfjs-canvas'];
 
 buildUnlessAsked(resolve(here, 'vite.config.ts'), out);
 
@@ -172,8 +173,13 @@ try {
         },
       };
     }
-    const ratio = (other) => Math.round((summary.ours.firstPageMs / summary[other].firstPageMs) * 100) / 100;
-    summary.firstPageRatio = { pdfjs: ratio('pdfjs'), 'pdfjs-canvas': ratio('pdfjs-canvas') };
+    const ratio = (mine, other) =>
+      Math.round((summary[mine].firstPageMs / summary[other].firstPageMs) * 100) / 100;
+    summary.firstPageRatio = { pdfjs: ratio('ours', 'pdfjs'), 'pdfjs-canvas': ratio('ours', 'pdfjs-canvas') };
+    summary.firstPageRatioAlone = {
+      pdfjs: ratio('ours-alone', 'pdfjs'),
+      'pdfjs-canvas': ratio('ours-alone', 'pdfjs-canvas'),
+    };
     results.byCpu[`cpu-${cpu}`] = summary;
   }
   mkdirSync(resolve(here, 'results'), { recursive: true });
