@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import sharp from 'sharp';
-import { hasVariants, pictureWidths, variantKey } from '../src/core/picture/variants.ts';
+import { hasVariants, pictureWidths, variantKey } from '../src/core/picture/variants.mjs';
 
 /** The output folder the packed files are copied to. */
 export const packedFolder = 'downloaded_assets';

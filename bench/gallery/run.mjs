@@ -9,6 +9,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+import { writePictureVariants } from '../../scripts/picture-variants.mjs';
 import { arg, buildUnlessAsked, serve } from '../support.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -23,7 +24,10 @@ const { port, server } = await serve(out, 2);
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
-/** Draws the photos in the browser (distinct pictures, 600x400 or 400x600 JPEGs) into the build. */
+/**
+ * Draws the photos in the browser (distinct pictures, 600x400 or 400x600 JPEGs) into the build,
+ * with their WebP copies.
+ */
 async function generatePhotos() {
   const folder = resolve(out, 'bench-photos');
   if (existsSync(resolve(folder, `photo_${String(photos).padStart(4, '0')}.jpg`))) return;
@@ -72,6 +76,8 @@ async function generatePhotos() {
     );
   }
   await page.close();
+  // Their WebP copies, as the build makes for packed photos.
+  await writePictureVariants(folder, resolve(out, '..', 'gallery-bench-picture-cache'));
 }
 
 try {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { platform } from '../../platform/registry';
-import { hasVariants, pictureWidths, variantKey } from './variants';
+import { hasVariants, pictureWidths, variantKey } from './variants.mjs';
 
 export interface PictureProps {
   src: string;

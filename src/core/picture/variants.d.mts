@@ -1,0 +1,3 @@
+export const pictureWidths: readonly number[];
+export function hasVariants(key: string): boolean;
+export function variantKey(key: string, width: number): string;
