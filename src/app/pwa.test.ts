@@ -1,10 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '../testing/platform';
 import { appName } from '../config/app-values';
 import { shippedAppBarTheme, shippedColorScheme } from '../config/theme';
-import { registerServiceWorker, serviceWorkerUrl } from './pwa';
+import { screensWarmMark } from './lazy-screens';
+import {
+  registerIdleLimitMs,
+  registerServiceWorker,
+  registerServiceWorkerAfterLoad,
+  serviceWorkerUrl,
+} from './pwa';
 
 const publicDir = join(__dirname, '..', '..', 'public');
 
@@ -92,5 +98,62 @@ describe('registerServiceWorker', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('when the service worker registers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** Starts a registration with the timeline observer and idle callback under the test's hand. */
+  function start() {
+    vi.useFakeTimers();
+    installTestPlatform();
+    const observers: ((list: { getEntriesByName: (name: string) => unknown[] }) => void)[] = [];
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(callback: (typeof observers)[number]) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const register = vi.fn(async () => {});
+    registerServiceWorkerAfterLoad({
+      isNative: () => false,
+      supported: () => true,
+      createWorkbox: async () => ({ register }),
+    });
+    const mark = (name: string) =>
+      observers.forEach((o) => o({ getEntriesByName: (n) => (n === name ? [{}] : []) }));
+    return { register, idle, mark };
+  }
+
+  it('waits for the warm screens and an idle moment, so its copy never competes with the home', async () => {
+    const { register, idle, mark } = start();
+    await vi.advanceTimersByTimeAsync(5000);
+    mark('something else');
+    expect(idle).toHaveLength(0);
+    mark(screensWarmMark);
+    expect(register).not.toHaveBeenCalled();
+    idle.forEach((run) => run());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(register).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(registerIdleLimitMs);
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers at the limit when the home never says it is idle', async () => {
+    const { register } = start();
+    await vi.advanceTimersByTimeAsync(registerIdleLimitMs - 1);
+    expect(register).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(register).toHaveBeenCalledTimes(1);
   });
 });
