@@ -215,7 +215,8 @@ function serveFile(req, res, path, file) {
     for (const { name, suffix } of encodings) {
       if (!accepts(req.headers['accept-encoding'], name)) continue;
       const st = statOrNull(file + suffix);
-      if (st) {
+      // A copy older than its file (the file replaced after the build) is not the same content.
+      if (st && st.mtimeMs >= original.mtimeMs) {
         variant = { name, file: file + suffix, st };
         break;
       }

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -176,6 +176,18 @@ describe('delivery', () => {
     expect(fresh.status).toBe(206);
     const stale = await get('/bundle/home-Ab12Cd34.js', { range: 'bytes=0-5', 'if-range': '"old"' });
     expect(stale.status).toBe(200);
+  });
+
+  it('sends a file replaced after the build as it is, not its older compressed copy', async () => {
+    const page = join(root, 'downloaded_assets', 'page', 'notes.txt');
+    writeFileSync(page, 'old '.repeat(200));
+    precompressDir(root);
+    const later = new Date(Date.now() + 5000);
+    writeFileSync(page, 'new '.repeat(200));
+    utimesSync(page, later, later);
+    const res = await get('/downloaded_assets/page/notes.txt', { 'accept-encoding': 'br' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.toString()).toBe('new '.repeat(200));
   });
 
   it('never serves a compressed copy as a file of its own', async () => {
