@@ -1,13 +1,8 @@
 import { test, expect } from './support/app-test';
+import { recordCrashEnvelopes } from './support/crash-envelopes';
 
 test('what a timer, a frame or a listener of the app throws is reported as unhandled', async ({ page }) => {
-  // Every report is kept (the app samples a tenth of them), and the service is a stand-in here.
-  await page.addInitScript(() => (Math.random = () => 0.01));
-  const reported: string[] = [];
-  await page.route(/\/api\/\d+\/envelope\//, async (route) => {
-    reported.push(route.request().postData() ?? '');
-    await route.fulfill({ status: 200, body: '{}' });
-  });
+  const reports = await recordCrashEnvelopes(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Open Cinema' }).first()).toBeVisible();
   // Once the SDK is there: it loads after the first frame.
@@ -26,21 +21,9 @@ test('what a timer, a frame or a listener of the app throws is reported as unhan
     button.click();
   });
   const errors = () =>
-    reported
-      .flatMap((body) => body.split('\n'))
-      .flatMap((line) => {
-        try {
-          return (
-            (
-              JSON.parse(line) as {
-                exception?: { values?: { value: string; mechanism?: { handled?: boolean } }[] };
-              }
-            ).exception?.values ?? []
-          );
-        } catch {
-          return [];
-        }
-      })
+    reports
+      .events()
+      .flatMap((event) => event.exception?.values ?? [])
       .filter((value) => value.value.startsWith('thrown in'));
   await expect
     .poll(() =>

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '../testing/platform';
 import { appName } from '../config/app-values';
 import { shippedAppBarTheme, shippedColorScheme } from '../config/theme';
-import { registerServiceWorker, serviceWorkerUrl } from './pwa';
+import { registerServiceWorker, serviceWorkerUrl, serviceWorkersAvailable } from './pwa';
 
 const publicDir = join(__dirname, '..', '..', 'public');
 
@@ -92,5 +92,54 @@ describe('registerServiceWorker', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('serviceWorkersAvailable', () => {
+  const blocked = Object.defineProperty({}, 'serviceWorker', {
+    get: () => {
+      throw new DOMException('Access denied', 'SecurityError');
+    },
+  });
+  it.each([
+    ['a browser with service workers', { serviceWorker: { register: () => undefined } }, true],
+    ['settings that block them (no container)', { serviceWorker: undefined }, false],
+    ['a browser that throws on reading them', blocked, false],
+    ['no navigator at all', undefined, false],
+  ])('%s', (_case, nav, available) => {
+    expect(serviceWorkersAvailable(nav as unknown as Navigator)).toBe(available);
+  });
+});
+
+describe('a worker that cannot install', () => {
+  it('is reported once with what the device has for storage; a worker that installed is not', async () => {
+    const { crashReports } = installTestPlatform();
+    const listeners = new Map<string, (event: { isExternal?: boolean }) => void>();
+    const workbox = {
+      register: async () => undefined,
+      addEventListener: (type: string, listener: (event: { isExternal?: boolean }) => void) =>
+        listeners.set(type, listener),
+    };
+    const setup = {
+      isNative: () => false,
+      supported: () => true,
+      createWorkbox: async () => workbox,
+      storageEstimate: async () => ({ usage: 3 * 1024 * 1024, quota: 4 * 1024 * 1024 }),
+    };
+    expect(await registerServiceWorker(setup)).toBe('registered');
+    listeners.get('redundant')!({ isExternal: true });
+    listeners.get('redundant')!({});
+    await vi.waitFor(() => expect(crashReports.reports).toHaveLength(1));
+    expect(String(crashReports.reports[0].error)).toBe(
+      'Error: The offline copy could not be installed (storage: 3.0 MB used of 4.0 MB)',
+    );
+    expect(crashReports.reports[0].hint).toEqual({ Service_worker: 'pwa' });
+
+    // One that installed and is later replaced by a newer build is no failure.
+    expect(await registerServiceWorker(setup)).toBe('registered');
+    listeners.get('installed')!({});
+    listeners.get('redundant')!({});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(crashReports.reports).toHaveLength(1);
   });
 });

@@ -5,11 +5,23 @@ import { withDeadline } from '../platform/common/deadline';
 export const serviceWorkerUrl = '/sw.js';
 /** Registering reads the worker script from our own server: past this, it is reported and dropped. */
 export const registrationLimitMs = 10_000;
+/** What a start served from the offline copy tells the worker once the root has mounted. */
+export const appStartedMessage = { type: 'app-started' } as const;
+/** Where the worker leaves word of an offline copy it dropped (public/sw-start-check.js). */
+export const droppedCopyNote = { cache: 'offline-copy-dropped', url: '/offline-copy-dropped' } as const;
+
+const hint = { Service_worker: 'pwa' };
 
 export type ServiceWorkerOutcome = 'native shell' | 'unsupported' | 'registered' | 'failed';
 
+interface WorkerStateEvent {
+  /** A worker of another registration or an older build (not the one this page registered). */
+  isExternal?: boolean;
+}
+
 interface WorkboxLike {
   register(): Promise<unknown>;
+  addEventListener?(type: 'installed' | 'redundant', listener: (event: WorkerStateEvent) => void): void;
 }
 
 export interface ServiceWorkerSetup {
@@ -17,6 +29,21 @@ export interface ServiceWorkerSetup {
   supported?: () => boolean;
   /** Makes the Workbox registration helper (loaded on first use, off the home screen's bundle). */
   createWorkbox?: (url: string) => Promise<WorkboxLike>;
+  /** What the device has for storage, for the report of a copy that could not be installed. */
+  storageEstimate?: () => Promise<StorageEstimate | undefined>;
+}
+
+/**
+ * Whether this browser lets the page have a service worker: browsers whose settings block them
+ * (or private windows) have no `navigator.serviceWorker`, or throw on reading it. That is an
+ * ordinary browser, online only, not a fault.
+ */
+export function serviceWorkersAvailable(nav: Navigator | undefined = globalThis.navigator): boolean {
+  try {
+    return typeof nav?.serviceWorker?.register === 'function';
+  } catch {
+    return false;
+  }
 }
 
 const defaultCreateWorkbox = async (url: string): Promise<WorkboxLike> => {
@@ -24,26 +51,96 @@ const defaultCreateWorkbox = async (url: string): Promise<WorkboxLike> => {
   return new Workbox(url, { scope: '/' });
 };
 
+const defaultStorageEstimate = async () => navigator.storage?.estimate?.();
+
 /**
  * Registers the offline service worker once the page has loaded. Not inside the Android shell,
  * whose files are on the device already. A new build installs beside the running one and takes
- * over at the app's next start, so a screen never mixes two builds' files. A failure is
- * reported and leaves the app as it is, online only.
+ * over at the app's next start, so a screen never mixes two builds' files. A failure, of the
+ * registration or of the install (a storage quota too small for the copy, say), is reported and
+ * leaves the app as it is, online only.
  */
 export async function registerServiceWorker({
   isNative = isNativeShell,
   // The development server writes no worker.
-  supported = () => import.meta.env.PROD && typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
+  supported = () => import.meta.env.PROD && serviceWorkersAvailable(),
   createWorkbox = defaultCreateWorkbox,
+  storageEstimate = defaultStorageEstimate,
 }: ServiceWorkerSetup = {}): Promise<ServiceWorkerOutcome> {
   if (isNative()) return 'native shell';
   if (!supported()) return 'unsupported';
+  void reportDroppedOfflineCopy();
   try {
-    await withDeadline(registrationLimitMs, async () => (await createWorkbox(serviceWorkerUrl)).register());
+    await withDeadline(registrationLimitMs, async () => {
+      const workbox = await createWorkbox(serviceWorkerUrl);
+      reportFailedInstall(workbox, storageEstimate);
+      return workbox.register();
+    });
     return 'registered';
   } catch (error) {
-    void platform.crashReports.captureException(error, { hint: { Service_worker: 'pwa' } });
+    void platform.crashReports.captureException(error, { hint }).catch(() => {});
     return 'failed';
+  }
+}
+
+/** A worker of this page's that turns redundant before it has installed could not install. */
+function reportFailedInstall(
+  workbox: WorkboxLike,
+  storageEstimate: () => Promise<StorageEstimate | undefined>,
+): void {
+  let installed = false;
+  workbox.addEventListener?.('installed', (event) => {
+    if (!event.isExternal) installed = true;
+  });
+  workbox.addEventListener?.('redundant', (event) => {
+    if (installed || event.isExternal) return;
+    void storageEstimate()
+      .catch(() => undefined)
+      .then((estimate) => {
+        const storage =
+          estimate?.quota !== undefined
+            ? ` (storage: ${megabytes(estimate.usage ?? 0)} used of ${megabytes(estimate.quota)})`
+            : '';
+        return platform.crashReports.captureException(
+          new Error(`The offline copy could not be installed${storage}`),
+          { hint },
+        );
+      })
+      .catch(() => {});
+  });
+}
+
+function megabytes(bytes: number): string {
+  return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+}
+
+/**
+ * Tells the worker that served this start that the root has mounted; a start it served that
+ * never says so within its bound makes it drop the offline copy and load from the network.
+ */
+export function tellOfflineCopyStarted(nav: Navigator | undefined = globalThis.navigator): void {
+  if (!serviceWorkersAvailable(nav)) return;
+  try {
+    nav!.serviceWorker.controller?.postMessage(appStartedMessage);
+  } catch {
+    // A worker that is going away takes no message; nothing depends on it.
+  }
+}
+
+/** Reports, once, an offline copy the worker dropped because a start from it failed. */
+export async function reportDroppedOfflineCopy(store: CacheStorage | undefined = globalThis.caches) {
+  if (!store) return;
+  try {
+    const note = await store.match(droppedCopyNote.url, { cacheName: droppedCopyNote.cache });
+    if (!note) return;
+    const reason = await note.text();
+    await store.delete(droppedCopyNote.cache);
+    await platform.crashReports.captureException(
+      new Error(`The offline copy was dropped and the app loaded from the network: ${reason}`),
+      { hint },
+    );
+  } catch {
+    // Storage that cannot be read holds no note.
   }
 }
 

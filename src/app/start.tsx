@@ -21,6 +21,7 @@ import { beforeSend } from './before-send';
 import { activityKinds } from './activity-kinds';
 import { preloadScreensWhenIdle } from './lazy-screens';
 import { takeOverPrerenderedHome } from './prerendered-home';
+import { tellOfflineCopyStarted } from './pwa';
 
 /** The crash-report SDK starts from local settings; past this, start-up goes on without it. */
 export const crashReportInitLimitMs = 400;
@@ -122,6 +123,7 @@ function mountRoot(
   } else {
     createRoot(container).render(root);
   }
+  tellOfflineCopyStarted();
   requestAnimationFrame(() => document.getElementById('launch')?.remove());
   // The screens the home does not show, and the frame's pieces they draw, are fetched once it
   // has painted and the app is idle.
