@@ -201,20 +201,29 @@ test('a storage quota too small for the offline copy is reported, and the app wo
   expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
 });
 
-test('a browser whose settings block service workers starts without a report', async ({ page }) => {
-  const reports = await recordCrashEnvelopes(page);
-  await page.addInitScript(() =>
-    Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined }),
-  );
-  await page.goto('/');
-  await expect(screen(page, 'Dashboard page')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => '__SENTRY__' in window)).toBe(true);
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1500)));
-  // Something is reported when something goes wrong: the same page, then a fault of our own.
-  await page.evaluate(() =>
-    setTimeout(() => {
-      throw new Error('a fault after start');
-    }),
-  );
-  await expect.poll(() => reports.messages()).toEqual(['a fault after start']);
-});
+for (const [how, block] of [
+  [
+    'have no service-worker container',
+    () => Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined }),
+  ],
+  [
+    'answer a registration with nothing',
+    () => (ServiceWorkerContainer.prototype.register = async () => undefined as never),
+  ],
+] as const) {
+  test(`browsers whose settings block service workers (${how}) start without a report`, async ({ page }) => {
+    const reports = await recordCrashEnvelopes(page);
+    await page.addInitScript(block);
+    await page.goto('/');
+    await expect(screen(page, 'Dashboard page')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => '__SENTRY__' in window)).toBe(true);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    // Something is reported when something goes wrong: the same page, then a fault of our own.
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('a fault after start');
+      }),
+    );
+    await expect.poll(() => reports.messages()).toEqual(['a fault after start']);
+  });
+}

@@ -14,21 +14,15 @@ const hint = { Service_worker: 'pwa' };
 
 export type ServiceWorkerOutcome = 'native shell' | 'unsupported' | 'registered' | 'failed';
 
-interface WorkerStateEvent {
-  /** A worker of another registration or an older build (not the one this page registered). */
-  isExternal?: boolean;
-}
-
-interface WorkboxLike {
-  register(): Promise<unknown>;
-  addEventListener?(type: 'installed' | 'redundant', listener: (event: WorkerStateEvent) => void): void;
+/** What registering needs of the browser's service-worker container. */
+export interface WorkerContainer {
+  register(url: string, options: { scope: string }): Promise<ServiceWorkerRegistration | undefined>;
 }
 
 export interface ServiceWorkerSetup {
   isNative?: () => boolean;
   supported?: () => boolean;
-  /** Makes the Workbox registration helper (loaded on first use, off the home screen's bundle). */
-  createWorkbox?: (url: string) => Promise<WorkboxLike>;
+  container?: () => WorkerContainer;
   /** What the device has for storage, for the report of a copy that could not be installed. */
   storageEstimate?: () => Promise<StorageEstimate | undefined>;
 }
@@ -46,11 +40,6 @@ export function serviceWorkersAvailable(nav: Navigator | undefined = globalThis.
   }
 }
 
-const defaultCreateWorkbox = async (url: string): Promise<WorkboxLike> => {
-  const { Workbox } = await import('workbox-window');
-  return new Workbox(url, { scope: '/' });
-};
-
 const defaultStorageEstimate = async () => navigator.storage?.estimate?.();
 
 /**
@@ -58,24 +47,25 @@ const defaultStorageEstimate = async () => navigator.storage?.estimate?.();
  * whose files are on the device already. A new build installs beside the running one and takes
  * over at the app's next start, so a screen never mixes two builds' files. A failure, of the
  * registration or of the install (a storage quota too small for the copy, say), is reported and
- * leaves the app as it is, online only.
+ * leaves the app as it is, online only. A browser that blocks workers (no container, or one that
+ * answers a registration with nothing) is no failure.
  */
 export async function registerServiceWorker({
   isNative = isNativeShell,
   // The development server writes no worker.
   supported = () => import.meta.env.PROD && serviceWorkersAvailable(),
-  createWorkbox = defaultCreateWorkbox,
+  container = () => navigator.serviceWorker,
   storageEstimate = defaultStorageEstimate,
 }: ServiceWorkerSetup = {}): Promise<ServiceWorkerOutcome> {
   if (isNative()) return 'native shell';
   if (!supported()) return 'unsupported';
   void reportDroppedOfflineCopy();
   try {
-    await withDeadline(registrationLimitMs, async () => {
-      const workbox = await createWorkbox(serviceWorkerUrl);
-      reportFailedInstall(workbox, storageEstimate);
-      return workbox.register();
-    });
+    const registration = await withDeadline(registrationLimitMs, () =>
+      container().register(serviceWorkerUrl, { scope: '/' }),
+    );
+    if (!registration) return 'unsupported';
+    if (registration.installing) reportFailedInstall(registration.installing, storageEstimate);
     return 'registered';
   } catch (error) {
     void platform.crashReports.captureException(error, { hint }).catch(() => {});
@@ -83,17 +73,18 @@ export async function registerServiceWorker({
   }
 }
 
-/** A worker of this page's that turns redundant before it has installed could not install. */
+/** A worker that turns redundant before it has installed could not install. */
 function reportFailedInstall(
-  workbox: WorkboxLike,
+  worker: ServiceWorker,
   storageEstimate: () => Promise<StorageEstimate | undefined>,
 ): void {
   let installed = false;
-  workbox.addEventListener?.('installed', (event) => {
-    if (!event.isExternal) installed = true;
-  });
-  workbox.addEventListener?.('redundant', (event) => {
-    if (installed || event.isExternal) return;
+  const onStateChange = () => {
+    if (worker.state === 'installed' || worker.state === 'activating' || worker.state === 'activated')
+      installed = true;
+    if (worker.state !== 'redundant') return;
+    worker.removeEventListener('statechange', onStateChange);
+    if (installed) return;
     void storageEstimate()
       .catch(() => undefined)
       .then((estimate) => {
@@ -107,7 +98,10 @@ function reportFailedInstall(
         );
       })
       .catch(() => {});
-  });
+  };
+  worker.addEventListener('statechange', onStateChange);
+  // It may have failed already.
+  onStateChange();
 }
 
 function megabytes(bytes: number): string {
