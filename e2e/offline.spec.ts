@@ -178,6 +178,35 @@ test.describe('a damaged offline copy heals itself', () => {
   }
 });
 
+test('without the network, a start that does not come keeps the offline copy; online it heals', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const reports = await recordCrashEnvelopes(page);
+  await installOfflineCopy(page);
+  expect(
+    await damageOfflineCopy(page, `${await mainScript(page)}$`, 'export {', 'text/javascript'),
+  ).toBeTruthy();
+  const precached = () =>
+    page.evaluate(async () => (await caches.keys()).filter((name) => name.includes('precache')).length);
+
+  await context.setOffline(true);
+  await page.reload();
+  // Past the worker's bound for a start, nothing better than the copy is reachable: it stays.
+  await page.waitForTimeout(12_000);
+  expect(await precached()).toBe(1);
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(1);
+
+  await context.setOffline(false);
+  await page.reload();
+  await expect
+    .poll(() => reports.messages().filter((text) => text.startsWith('The offline copy was dropped')), {
+      timeout: 30_000,
+    })
+    .toEqual(['The offline copy was dropped and the app loaded from the network: no start within 10000 ms']);
+});
+
 test('a storage quota too small for the offline copy is reported, and the app works online', async ({
   page,
 }) => {

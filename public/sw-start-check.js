@@ -80,12 +80,18 @@
     return new Promise(function (resolve) {
       var timer = setTimeout(function () {
         waiting.delete(clientId);
-        dropOfflineCopy('no start within ' + START_LIMIT_MS + ' ms')
-          .then(function () {
-            return self.clients.get(clientId);
-          })
+        self.clients
+          .get(clientId)
           .then(function (client) {
-            if (client && client.navigate) return client.navigate(client.url);
+            // A page that went away never had its chance to start.
+            if (!client) return;
+            // Without the network the copy is all there is: a slow start keeps it.
+            return fetch(self.registration.scope, { cache: 'no-store' }).then(function (answer) {
+              if (!answer.ok) return;
+              return dropOfflineCopy('no start within ' + START_LIMIT_MS + ' ms').then(function () {
+                return client.navigate(client.url);
+              });
+            });
           })
           .catch(function () {})
           .then(resolve);
