@@ -186,6 +186,9 @@ function check() {
       return [`"cap sync android" failed (${sync.status}):\n${sync.stdout}${sync.stderr}`];
     }
     console.log(`cap sync android: ok, with ${web}`);
+    // The CLI only warns when core and the platform differ; their bridges then disagree at run time.
+    if (/version doesn't match/.test(`${sync.stdout}${sync.stderr}`))
+      problems.push('the Capacitor packages are not on one version (cap sync warns)');
     const app = join(work, 'android', 'app', 'src', 'main');
     problems.push(
       ...manifestProblems(readFileSync(join(app, 'AndroidManifest.xml'), 'utf8')).map(
