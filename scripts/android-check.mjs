@@ -151,6 +151,20 @@ function webPluginNames() {
   return names;
 }
 
+/** Plugins the bindings use only where the shell has them (`Capacitor.isPluginAvailable('Name')`). */
+function optionalPluginNames() {
+  const folder = join(root, 'src', 'platform', 'native');
+  const names = new Set();
+  for (const file of readdirSync(folder).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
+    for (const [, name] of readFileSync(join(folder, file), 'utf8').matchAll(
+      /isPluginAvailable\('(\w+)'\)/g,
+    )) {
+      names.add(name);
+    }
+  }
+  return names;
+}
+
 /** Our own native plugins: those MainActivity registers, by their @CapacitorPlugin name. */
 function nativePluginNames(javaFolder) {
   const withoutComments = (source) => source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
@@ -245,7 +259,12 @@ function check() {
     }
     const javaFolder = join(app, 'java', ...value('packageId').split('.'));
     const registered = nativePluginNames(javaFolder);
+    const optional = optionalPluginNames();
     for (const name of webPluginNames()) {
+      if (!registered.has(name) && optional.has(name)) {
+        console.log(`plugin "${name}": not in this shell; the web side uses it where the shell has it`);
+        continue;
+      }
       if (!registered.has(name))
         problems.push(
           `plugin "${name}" is called from the web side but MainActivity registers no such plugin`,

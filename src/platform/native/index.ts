@@ -1,4 +1,4 @@
-import { CapacitorHttp, SystemBars as CapacitorSystemBars } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, SystemBars as CapacitorSystemBars } from '@capacitor/core';
 import { AdMob } from '@capacitor-community/admob';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
@@ -17,6 +17,7 @@ import { createNativeConnectivity } from './connectivity';
 import { createNativeCrashReports, NativeCrashReports } from './crash-reports';
 import { createNativeDeviceInfo } from './device-info';
 import { createNativeLauncher } from './external-launcher';
+import { VantiroNativeAd } from './native-ad-plugin';
 import { createNativeHttpClient } from './http-client';
 import { createNativeIncomingLinks } from './incoming-links';
 import { IntentLauncher } from './intent-launcher-plugin';
@@ -58,7 +59,10 @@ export function createNativePlatform(): Platform {
     incomingLinks: createNativeIncomingLinks(App),
     systemGestures: createNativeSystemGestures(SystemGesturesNative),
     systemBars: createNativeSystemBars(CapacitorSystemBars, StatusBar),
-    adNetwork: createAdmobNetwork(AdMob),
+    adNetwork: createAdmobNetwork(
+      AdMob,
+      Capacitor.isPluginAvailable('VantiroNativeAd') ? VantiroNativeAd : undefined,
+    ),
     umpOutdate: createNativeUmpOutdate(UmpOutdate),
     // The watch page first; the data API (over native HTTP too) where a key is set.
     videoMetadata: createNativeVideoMetadata(http, dataApiKey ? createBrowserVideoMetadata(http) : undefined),
