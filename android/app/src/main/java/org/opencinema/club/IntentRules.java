@@ -7,15 +7,15 @@ import java.net.URISyntaxException;
  * What an "intent:" address from a page may carry: no grant of access to our files, always
  * a new task; and a fallback only when it is a web address. Plain Java, so it is tested without
  * a device; the flag values are Android's own (android.content.Intent), checked on a device by
- * the instrumented test.
+ * the instrumented test (which runs from the test package, hence public).
  */
-final class IntentRules {
+public final class IntentRules {
 
-    static final int FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
-    static final int FLAG_GRANT_WRITE_URI_PERMISSION = 0x00000002;
-    static final int FLAG_GRANT_PERSISTABLE_URI_PERMISSION = 0x00000040;
-    static final int FLAG_GRANT_PREFIX_URI_PERMISSION = 0x00000080;
-    static final int FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+    public static final int FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
+    public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 0x00000002;
+    public static final int FLAG_GRANT_PERSISTABLE_URI_PERMISSION = 0x00000040;
+    public static final int FLAG_GRANT_PREFIX_URI_PERMISSION = 0x00000080;
+    public static final int FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 
     private static final int GRANTS =
         FLAG_GRANT_READ_URI_PERMISSION |
