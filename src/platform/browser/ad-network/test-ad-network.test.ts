@@ -79,6 +79,19 @@ describe('local test ad network', () => {
     expect(document.querySelector('[data-test-ad="interstitial"]')).toBeNull();
   });
 
+  it('counts no impression for an interstitial taken down before it was on screen', async () => {
+    const network = createTestAdNetwork({ delayMs: 0 });
+    const ad = await new Promise<InterstitialAd>((resolve) =>
+      network.loadInterstitialAd({ adUnitId: unit, onAdLoaded: resolve, onAdFailedToLoad: () => {} }),
+    );
+    const impression = vi.fn();
+    ad.fullScreenContentCallback = { onAdImpression: impression };
+    void ad.show();
+    void ad.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(impression).not.toHaveBeenCalled();
+  });
+
   it('asks for consent through a dialog only when set to, and keeps the choice', async () => {
     expect(await createTestAdNetwork().getConsentStatus()).toBe('notRequired');
     const network = createTestAdNetwork({ delayMs: 0, consent: 'form' });
