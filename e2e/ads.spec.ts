@@ -50,6 +50,23 @@ test('without fill the native card leaves the home', async ({ page }) => {
   expect(await names(page)).not.toContain('v3-imp-native-ad');
 });
 
+for (const [fill, outcome] of [
+  ['', 'shows its ad'],
+  ['&fill=none', 'leaves the home'],
+] as const) {
+  test(`with an ad network slower to start than the app waits, the native card ${outcome} once ads have started`, async ({
+    page,
+  }) => {
+    // The network's start takes longer than its 3 s limit; the app mounts without waiting for it.
+    await openFixture(page, 'ads', `?initDelay=4000&delay=50${fill}`);
+    await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible({ timeout: 2000 });
+    const card = await scrollToNativeAd(page);
+    await expect(page.getByRole('heading', { name: 'Sponsored' })).toBeVisible();
+    if (fill) await expect(card).toHaveCount(0, { timeout: 8000 });
+    else await expect(card.locator('[data-test-ad="native"]')).toBeVisible({ timeout: 8000 });
+  });
+}
+
 test.describe('with the reference ad back end', () => {
   let backend: RunningAdBackend;
   let eventsFile: string;
