@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openStore } from '../store/index.mjs';
+import { appKey, apps, call, eventQuery, freshDatabase, pingQuery, stores, type Database } from './support';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+
+const children: ChildProcess[] = [];
+let database: Database | undefined;
+
+afterEach(async () => {
+  for (const child of children.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
+  await database?.drop();
+});
+
+/** Starts the back end as a process of its own; answers its address once it listens. */
+function startProcess(options: Database['options']): Promise<{ child: ChildProcess; url: string }> {
+  const appsFile = join(tmpdir(), `ad-backend-apps-${process.pid}.json`);
+  writeFileSync(appsFile, JSON.stringify(apps));
+  const args = ['ad-backend/server.mjs', '--port', '0', '--apps', appsFile];
+  if (options.dataDir) args.push('--data', options.dataDir);
+  const child = spawn(process.execPath, args, {
+    env: { ...process.env, DATABASE_URL: options.databaseUrl ?? '', AD_BACKEND_CLIENT_BURST: '1000000' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  children.push(child);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the back end did not start')), 10_000);
+    createInterface({ input: child.stdout! }).on('line', (line) => {
+      const record = JSON.parse(line);
+      if (record.msg !== 'listening') return;
+      clearTimeout(timer);
+      resolve({ child, url: record.url });
+    });
+  });
+}
+
+describe.each(stores)('a back end on $kind killed during a load', ({ kind, skip }) => {
+  it.skipIf(skip)('loses no event it answered 200 for, and starts again on its data', async () => {
+    database = await freshDatabase(kind);
+    const { child, url } = await startProcess(database.options);
+    const acknowledged: number[] = [];
+    const base = Date.now();
+    let next = 0;
+    let killed = false;
+    // 16 senders in parallel, each event new; the process is killed once 400 were answered.
+    const sender = async () => {
+      while (!killed && next < 20_000) {
+        const t = base + next++;
+        try {
+          const answer = await call(`${url}v3/event/?${eventQuery(t)}`);
+          if (answer.status === 200) acknowledged.push(t);
+        } catch {
+          return; // the connection died with the process
+        }
+        if (acknowledged.length >= 400 && !killed) {
+          killed = true;
+          child.kill('SIGKILL');
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: 16 }, sender));
+    expect(killed).toBe(true);
+    await new Promise((done) => (child.exitCode === null && child.signalCode === null ? child.once('exit', done) : done(null)));
+    expect(child.signalCode).toBe('SIGKILL');
+
+    const restarted = await startProcess(database.options);
+    expect((await call(`${restarted.url}v3/ping/?${pingQuery()}`)).status).toBe(200);
+    const store = await openStore({ ...database.options, apps: [] });
+    try {
+      const stored = new Set((await store.events(appKey)).map((e: { t: number }) => e.t));
+      expect(acknowledged.filter((t) => !stored.has(t))).toEqual([]);
+      // What was stored but not answered (killed in between) is within the requests in flight.
+      expect(stored.size - acknowledged.length).toBeLessThanOrEqual(16 * 2);
+    } finally {
+      await store.close();
+    }
+  });
+});
