@@ -79,8 +79,10 @@ export function adminApi({ store, adminToken, log, now = Date.now }) {
 
   async function changeApp(appKey, body) {
     const { name, settings: change = {} } = body;
-    if (name !== undefined && (typeof name !== 'string' || name.length > 80)) throw new HttpError(400, 'bad name');
-    if (typeof change !== 'object' || change === null || Array.isArray(change)) throw new HttpError(400, 'bad settings');
+    if (name !== undefined && (typeof name !== 'string' || name.length > 80))
+      throw new HttpError(400, 'bad name');
+    if (typeof change !== 'object' || change === null || Array.isArray(change))
+      throw new HttpError(400, 'bad settings');
     let fault;
     const app = await store.updateApp(appKey, (current) => {
       const settings = { ...current.settings };
@@ -136,7 +138,13 @@ export function adminApi({ store, adminToken, log, now = Date.now }) {
     if (detail === 'counts' && method === 'GET') {
       if (!(await store.getApp(appKey))) return [404, { error: 'unknown app' }];
       const range = dayRange(query, now());
-      return [200, { counts: (await store.counts({ appKey, ...range })).map(({ appKey: _key, ...row }) => row) }];
+      const rows = await store.counts({ appKey, ...range });
+      return [
+        200,
+        {
+          counts: rows.map(({ day, kind, network, event, count }) => ({ day, kind, network, event, count })),
+        },
+      ];
     }
     return [405, { error: 'method not allowed' }];
   };

@@ -13,7 +13,8 @@ const settingChecks = {
 
 /** Fault of a settings object, or undefined when every entry is known and well typed. */
 export function settingsFault(settings) {
-  if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) return 'settings must be an object';
+  if (typeof settings !== 'object' || settings === null || Array.isArray(settings))
+    return 'settings must be an object';
   for (const [name, value] of Object.entries(settings)) {
     if (!Object.hasOwn(settingChecks, name)) return `unknown setting ${name}`;
     if (!settingChecks[name](value)) return `bad value for ${name}`;
@@ -39,7 +40,8 @@ export const newSigningKey = () => randomBytes(4).toString('hex');
  * signing key may come from the environment instead (AD_SIGNING_KEY_<app key with - as _>).
  */
 export function appsFromFile(record, env = process.env) {
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) throw new Error('apps must be an object');
+  if (typeof record !== 'object' || record === null || Array.isArray(record))
+    throw new Error('apps must be an object');
   return Object.entries(record).map(([appKey, entry]) => {
     const app = {
       appKey,

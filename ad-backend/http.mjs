@@ -16,6 +16,7 @@ const dashboardFiles = {
   '/dashboard/': ['text/html', new URL('dashboard/index.html', here)],
   '/dashboard/dashboard.js': ['text/javascript', new URL('dashboard/dashboard.js', here)],
   '/dashboard/dashboard.css': ['text/css', new URL('dashboard/dashboard.css', here)],
+  '/dashboard/icon.svg': ['image/svg+xml', new URL('dashboard/icon.svg', here)],
   '/dashboard/uPlot.js': ['text/javascript', require.resolve('uplot/dist/uPlot.iife.min.js')],
   '/dashboard/uPlot.css': ['text/css', require.resolve('uplot/dist/uPlot.min.css')],
 };
@@ -59,7 +60,8 @@ export function createAdBackendServer({ store, settings, log }) {
       if (req.method === 'GET' && Object.hasOwn(dashboardFiles, path)) return serveDashboardFile(res, path);
       const client = req.socket.remoteAddress ?? '';
       const result =
-        (await publicRoutes(path, url.searchParams, client)) ?? (await adminRoutes(req, path, url.searchParams));
+        (await publicRoutes(path, url.searchParams, client)) ??
+        (await adminRoutes(req, path, url.searchParams));
       if (!result) return answer(res, 404, { error: 'not found' });
       return answer(res, ...result);
     } catch (error) {

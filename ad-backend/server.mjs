@@ -90,7 +90,9 @@ async function main() {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   main().catch((error) => {
-    process.stderr.write(`${JSON.stringify({ msg: 'cannot start', error: String(error?.message ?? error) })}\n`);
+    process.stderr.write(
+      `${JSON.stringify({ msg: 'cannot start', error: String(error?.message ?? error) })}\n`,
+    );
     process.exit(1);
   });
 }

@@ -27,7 +27,10 @@ function parse(kind, name, text) {
   if (kind === 'text') return text;
   const value = Number(text);
   const ok = kind === 'int' ? Number.isSafeInteger(value) && value >= 0 : Number.isFinite(value) && value > 0;
-  if (!ok) throw new Error(`setting ${name}: "${text}" is not a ${kind === 'int' ? 'whole number' : 'positive number'}`);
+  if (!ok)
+    throw new Error(
+      `setting ${name}: "${text}" is not a ${kind === 'int' ? 'whole number' : 'positive number'}`,
+    );
   return value;
 }
 

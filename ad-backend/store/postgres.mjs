@@ -15,7 +15,13 @@ import {
 const migrationLock = 31_0001;
 
 /** Connects, applies missing migrations and, on first start, imports `apps`. */
-export async function openPostgresStore({ databaseUrl, timeoutMs = 5000, poolSize = 10, apps = [], onError }) {
+export async function openPostgresStore({
+  databaseUrl,
+  timeoutMs = 5000,
+  poolSize = 10,
+  apps = [],
+  onError,
+}) {
   const pool = new pg.Pool({
     connectionString: databaseUrl,
     max: poolSize,
@@ -50,7 +56,10 @@ export async function openPostgresStore({ databaseUrl, timeoutMs = 5000, poolSiz
       for (const { version, sql } of migrations) {
         if (applied.has(version)) continue;
         await db.query(sql);
-        await db.query('INSERT INTO schema_migrations (version, applied_at) VALUES ($1, $2)', [version, Date.now()]);
+        await db.query('INSERT INTO schema_migrations (version, applied_at) VALUES ($1, $2)', [
+          version,
+          Date.now(),
+        ]);
       }
       const imported = await db.query("SELECT 1 FROM meta WHERE name = 'apps_imported'");
       if (imported.rowCount === 0) {
@@ -92,11 +101,10 @@ export async function openPostgresStore({ databaseUrl, timeoutMs = 5000, poolSiz
         const { rows } = await db.query('SELECT * FROM apps WHERE app_key = $1 FOR UPDATE', [appKey]);
         if (!rows[0]) return undefined;
         const next = change(appFromRow(rows[0]));
-        const updated = await db.query('UPDATE apps SET name = $1, settings = $2 WHERE app_key = $3 RETURNING *', [
-          next.name,
-          JSON.stringify(next.settings),
-          appKey,
-        ]);
+        const updated = await db.query(
+          'UPDATE apps SET name = $1, settings = $2 WHERE app_key = $3 RETURNING *',
+          [next.name, JSON.stringify(next.settings), appKey],
+        );
         return appFromRow(updated.rows[0]);
       });
     },
@@ -150,7 +158,9 @@ export async function openPostgresStore({ databaseUrl, timeoutMs = 5000, poolSiz
       return rows.map(countFromRow);
     },
     async events(appKey) {
-      const { rows } = await pool.query('SELECT * FROM events WHERE app_key = $1 ORDER BY received_at, t', [appKey]);
+      const { rows } = await pool.query('SELECT * FROM events WHERE app_key = $1 ORDER BY received_at, t', [
+        appKey,
+      ]);
       return rows.map(eventFromRow);
     },
     async close() {

@@ -31,13 +31,17 @@ export function openSqliteStore({ dataDir, busyTimeoutMs = 5000, apps = {} }) {
     for (const { version, sql } of migrations) {
       if (applied.has(version)) continue;
       db.exec(sql);
-      db.prepare('INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)').run(version, Date.now());
+      db.prepare('INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)').run(
+        version,
+        Date.now(),
+      );
     }
     if (!db.prepare("SELECT 1 FROM meta WHERE name = 'apps_imported'").get()) {
       const insert = db.prepare(
         'INSERT INTO apps (app_key, name, signing_key, settings, created_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
       );
-      for (const app of apps) insert.run(app.appKey, app.name, app.signingKey, JSON.stringify(app.settings), Date.now());
+      for (const app of apps)
+        insert.run(app.appKey, app.name, app.signingKey, JSON.stringify(app.settings), Date.now());
       db.prepare("INSERT INTO meta (name, value) VALUES ('apps_imported', ?)").run(String(Date.now()));
     }
   }).immediate();
@@ -90,13 +94,15 @@ export function openSqliteStore({ dataDir, busyTimeoutMs = 5000, apps = {} }) {
       return appFromRow(q.app.get(appKey));
     },
     async updateApp(appKey, change) {
-      return db.transaction(() => {
-        const row = q.app.get(appKey);
-        if (!row) return undefined;
-        const next = change(appFromRow(row));
-        q.updateApp.run(next.name, JSON.stringify(next.settings), appKey);
-        return appFromRow(q.app.get(appKey));
-      }).immediate();
+      return db
+        .transaction(() => {
+          const row = q.app.get(appKey);
+          if (!row) return undefined;
+          const next = change(appFromRow(row));
+          q.updateApp.run(next.name, JSON.stringify(next.settings), appKey);
+          return appFromRow(q.app.get(appKey));
+        })
+        .immediate();
     },
     async recordEvents(events) {
       return recordEvents.immediate(events);

@@ -64,7 +64,9 @@ describe.each(stores)('a back end on $kind killed during a load', ({ kind, skip 
     };
     await Promise.all(Array.from({ length: 16 }, sender));
     expect(killed).toBe(true);
-    await new Promise((done) => (child.exitCode === null && child.signalCode === null ? child.once('exit', done) : done(null)));
+    await new Promise((done) =>
+      child.exitCode === null && child.signalCode === null ? child.once('exit', done) : done(null),
+    );
     expect(child.signalCode).toBe('SIGKILL');
 
     const restarted = await startProcess(database.options);

@@ -68,97 +68,121 @@ describe.each(stores)('the ad back end on $kind', ({ kind, skip }) => {
         splashDelayMin: 1,
         splashDelayMax: 3,
       });
-      expect((await call(`${other.url}v3/ping/?${pingQuery(second.appKey)}`)).body).toEqual({ isEnabled: false });
+      expect((await call(`${other.url}v3/ping/?${pingQuery(second.appKey)}`)).body).toEqual({
+        isEnabled: false,
+      });
       expect((await call(`${other.url}v3/ping/?${pingQuery('other-app')}`)).status).toBe(404);
 
       // Bad changes are refused and change nothing.
       for (const settings of [{ isEnabled: 'yes' }, { splashDelayMin: 5 }, { unknown: 1 }]) {
-        const refused = await call(`${backend.url}admin/apps/${appKey}`, { ...admin, method: 'PATCH', body: { settings } });
+        const refused = await call(`${backend.url}admin/apps/${appKey}`, {
+          ...admin,
+          method: 'PATCH',
+          body: { settings },
+        });
         expect(refused.status).toBe(400);
       }
-      await call(`${backend.url}admin/apps/${appKey}`, { ...admin, method: 'PATCH', body: { settings: { splashDelayMin: null, splashDelayMax: null } } });
-      expect((await call(`${backend.url}v3/ping/?${pingQuery()}`)).body).toEqual({ isEnabled: true, interstitialDelay: 300000 });
+      await call(`${backend.url}admin/apps/${appKey}`, {
+        ...admin,
+        method: 'PATCH',
+        body: { settings: { splashDelayMin: null, splashDelayMax: null } },
+      });
+      expect((await call(`${backend.url}v3/ping/?${pingQuery()}`)).body).toEqual({
+        isEnabled: true,
+        interstitialDelay: 300000,
+      });
 
       // A restart runs on its data: the migrations are not run twice, the apps stay.
       await Promise.all(running.splice(0).map((b) => b.close()));
       const again = (await start({ apps: {} })).backend;
       expect((await call(`${again.url}v3/ping/?${pingQuery(second.appKey)}`)).status).toBe(200);
       const listed = await call(`${again.url}admin/apps`, admin);
-      expect((listed.body.apps as { app: string }[]).map((a) => a.app)).toEqual([`${appKey.slice(0, 8)}…`, `${second.appKey.slice(0, 8)}…`]);
+      expect((listed.body.apps as { app: string }[]).map((a) => a.app)).toEqual([
+        `${appKey.slice(0, 8)}…`,
+        `${second.appKey.slice(0, 8)}…`,
+      ]);
       expect(JSON.stringify(listed.body)).not.toContain(appKey);
       expect(JSON.stringify(listed.body)).not.toContain(signingKey);
       expect(JSON.stringify(listed.body)).not.toContain(second.signingKey);
     },
   );
 
-  it.skipIf(skip)('keeps a repeated event once, and counts pings and events per app, network, kind and day', async () => {
-    const { backend } = await setUp(kind);
-    const t = Date.now();
-    const send = (q: string) => call(`${backend.url}v3/event/?${q}`);
-    // The same event at once from many senders, and once more later.
-    const burst = await Promise.all(Array.from({ length: 12 }, () => send(eventQuery(t))));
-    expect(burst.map((a) => a.status)).toEqual(Array(12).fill(200));
-    expect((await send(eventQuery(t))).body).toEqual({ accepted: true });
-    expect((await send(eventQuery(t + 1))).status).toBe(200);
-    expect((await send(eventQuery(t, { network: 'other', event: 'c' }))).status).toBe(200);
-    await call(`${backend.url}v3/ping/?${pingQuery()}`);
-    await call(`${backend.url}v3/ping/?${pingQuery()}`);
+  it.skipIf(skip)(
+    'keeps a repeated event once, and counts pings and events per app, network, kind and day',
+    async () => {
+      const { backend } = await setUp(kind);
+      const t = Date.now();
+      const send = (q: string) => call(`${backend.url}v3/event/?${q}`);
+      // The same event at once from many senders, and once more later.
+      const burst = await Promise.all(Array.from({ length: 12 }, () => send(eventQuery(t))));
+      expect(burst.map((a) => a.status)).toEqual(Array(12).fill(200));
+      expect((await send(eventQuery(t))).body).toEqual({ accepted: true });
+      expect((await send(eventQuery(t + 1))).status).toBe(200);
+      expect((await send(eventQuery(t, { network: 'other', event: 'c' }))).status).toBe(200);
+      await call(`${backend.url}v3/ping/?${pingQuery()}`);
+      await call(`${backend.url}v3/ping/?${pingQuery()}`);
 
-    expect((await backend.storedEvents(appKey)).map((e) => [e.t, e.network, e.event])).toEqual(
-      expect.arrayContaining([
-        [t, 'admob', 'i'],
-        [t + 1, 'admob', 'i'],
-        [t, 'other', 'c'],
-      ]),
-    );
-    expect(await backend.storedEvents(appKey)).toHaveLength(3);
-    const today = new Date(t).toISOString().slice(0, 10);
-    const counts = await call(`${backend.url}admin/apps/${appKey}/counts?days=2`, { token: adminToken });
-    expect(counts.body.counts).toEqual([
-      { day: today, kind: 'event', network: 'admob', event: 'i', count: 2 },
-      { day: today, kind: 'event', network: 'other', event: 'c', count: 1 },
-      { day: today, kind: 'ping', network: '', event: '', count: 2 },
-    ]);
-  });
-
-  it.skipIf(skip)('refuses bad requests with a reason, and no value can write a log line of its own', async () => {
-    const { backend, lines } = await setUp(kind);
-    const t = Date.now();
-    const cases: [string, number, RegExp | undefined][] = [
-      [eventQuery(t).replace(/&_s=.*/, ''), 400, /missing parameter _s/],
-      [eventQuery(t, { event: 'i\nevent admob/i' }), 400, /bad parameter e/],
-      [eventQuery(t, { network: 'a'.repeat(33) }), 400, /bad parameter n/],
-      [eventQuery(t, { event: 'x'.repeat(3000) }), 414, /too long/],
-      // Past the bound of the request line, the HTTP parser itself refuses.
-      [eventQuery(t, { event: 'x'.repeat(12_000) }), 431, undefined],
-      [eventQuery(t, { key: '00000000' }), 403, /bad signature/],
-      [eventQuery(t).replace(`t=${t}`, `t=${t + 1}`), 403, /bad signature/],
-      [eventQuery(t, { app: 'unknown-app' }), 404, /unknown app/],
-      [eventQuery(t - 25 * hour), 400, /86400000 ms away/],
-      [eventQuery(t + 25 * hour), 400, /86400000 ms away/],
-      [eventQuery(t).replace('_v=3', '_v=2'), 400, /unsupported version/],
-      [eventQuery('12e5'), 400, /bad parameter t/],
-    ];
-    for (const [query, status, reason] of cases) {
-      const answer = await call(`${backend.url}v3/event/?${query}`);
-      expect([query.slice(0, 60), answer.status, answer.body.error]).toEqual([
-        query.slice(0, 60),
-        status,
-        reason && expect.stringMatching(reason),
+      expect((await backend.storedEvents(appKey)).map((e) => [e.t, e.network, e.event])).toEqual(
+        expect.arrayContaining([
+          [t, 'admob', 'i'],
+          [t + 1, 'admob', 'i'],
+          [t, 'other', 'c'],
+        ]),
+      );
+      expect(await backend.storedEvents(appKey)).toHaveLength(3);
+      const today = new Date(t).toISOString().slice(0, 10);
+      const counts = await call(`${backend.url}admin/apps/${appKey}/counts?days=2`, { token: adminToken });
+      expect(counts.body.counts).toEqual([
+        { day: today, kind: 'event', network: 'admob', event: 'i', count: 2 },
+        { day: today, kind: 'event', network: 'other', event: 'c', count: 1 },
+        { day: today, kind: 'ping', network: '', event: '', count: 2 },
       ]);
-    }
-    expect((await call(`${backend.url}v3/event/?${eventQuery(t)}`, { method: 'POST' })).status).toBe(405);
-    expect((await call(`${backend.url}v3/ping/?${pingQuery().replace('l=1', 'l=1%0Aevent')}`)).status).toBe(400);
-    expect(await backend.storedEvents(appKey)).toEqual([]);
+    },
+  );
 
-    expect(lines.length).toBeGreaterThan(0);
-    for (const line of lines) {
-      expect(line).not.toContain('\n');
-      expect(Object.keys(JSON.parse(line))).toEqual(expect.arrayContaining(['time', 'msg']));
-      expect(line).not.toContain(signingKey);
-      expect(line).not.toContain(appKey);
-    }
-  });
+  it.skipIf(skip)(
+    'refuses bad requests with a reason, and no value can write a log line of its own',
+    async () => {
+      const { backend, lines } = await setUp(kind);
+      const t = Date.now();
+      const cases: [string, number, RegExp | undefined][] = [
+        [eventQuery(t).replace(/&_s=.*/, ''), 400, /missing parameter _s/],
+        [eventQuery(t, { event: 'i\nevent admob/i' }), 400, /bad parameter e/],
+        [eventQuery(t, { network: 'a'.repeat(33) }), 400, /bad parameter n/],
+        [eventQuery(t, { event: 'x'.repeat(3000) }), 414, /too long/],
+        // Past the bound of the request line, the HTTP parser itself refuses.
+        [eventQuery(t, { event: 'x'.repeat(12_000) }), 431, undefined],
+        [eventQuery(t, { key: '00000000' }), 403, /bad signature/],
+        [eventQuery(t).replace(`t=${t}`, `t=${t + 1}`), 403, /bad signature/],
+        [eventQuery(t, { app: 'unknown-app' }), 404, /unknown app/],
+        [eventQuery(t - 25 * hour), 400, /86400000 ms away/],
+        [eventQuery(t + 25 * hour), 400, /86400000 ms away/],
+        [eventQuery(t).replace('_v=3', '_v=2'), 400, /unsupported version/],
+        [eventQuery('12e5'), 400, /bad parameter t/],
+      ];
+      for (const [query, status, reason] of cases) {
+        const answer = await call(`${backend.url}v3/event/?${query}`);
+        expect([query.slice(0, 60), answer.status, answer.body.error]).toEqual([
+          query.slice(0, 60),
+          status,
+          reason && expect.stringMatching(reason),
+        ]);
+      }
+      expect((await call(`${backend.url}v3/event/?${eventQuery(t)}`, { method: 'POST' })).status).toBe(405);
+      expect((await call(`${backend.url}v3/ping/?${pingQuery().replace('l=1', 'l=1%0Aevent')}`)).status).toBe(
+        400,
+      );
+      expect(await backend.storedEvents(appKey)).toEqual([]);
+
+      expect(lines.length).toBeGreaterThan(0);
+      for (const line of lines) {
+        expect(line).not.toContain('\n');
+        expect(Object.keys(JSON.parse(line))).toEqual(expect.arrayContaining(['time', 'msg']));
+        expect(line).not.toContain(signingKey);
+        expect(line).not.toContain(appKey);
+      }
+    },
+  );
 
   it.skipIf(skip)('answers 429 past the rate of a client address and past the rate of an app', async () => {
     const { start } = await setUp(kind, { clientRate: 0.001, clientBurst: 3, appRate: 0.001, appBurst: 5 });
@@ -175,23 +199,36 @@ describe.each(stores)('the ad back end on $kind', ({ kind, skip }) => {
     expect(other[2].body.error).toMatch(/this app/);
     expect(await backend.storedEvents(appKey)).toHaveLength(5);
     // A forged event costs the app nothing.
-    const forged = await call(`${backend.url}v3/event/?${eventQuery(t, { key: '00000000' })}`, { from: '127.0.0.4' });
+    const forged = await call(`${backend.url}v3/event/?${eventQuery(t, { key: '00000000' })}`, {
+      from: '127.0.0.4',
+    });
     expect(forged.status).toBe(403);
   });
 
-  it.skipIf(skip)('admin API: off without a token, refuses a wrong one, compares the whole token', async () => {
-    const { backend, start } = await setUp(kind);
-    const off = (await start({ adminToken: '' })).backend;
-    expect((await call(`${off.url}admin/apps`, { token: adminToken })).status).toBe(404);
-    for (const token of [undefined, 'wrong', adminToken.slice(0, -1), `${adminToken}x`]) {
-      expect((await call(`${backend.url}admin/apps`, { token })).status).toBe(401);
-    }
-    expect((await call(`${backend.url}admin/apps`, { token: adminToken })).status).toBe(200);
-    const taken = await call(`${backend.url}admin/apps`, { token: adminToken, method: 'POST', body: { appKey, signingKey: 'abcdef01' } });
-    expect(taken.status).toBe(409);
-    const badKey = await call(`${backend.url}admin/apps`, { token: adminToken, method: 'POST', body: { signingKey: 'xyz' } });
-    expect(badKey.status).toBe(400);
-  });
+  it.skipIf(skip)(
+    'admin API: off without a token, refuses a wrong one, compares the whole token',
+    async () => {
+      const { backend, start } = await setUp(kind);
+      const off = (await start({ adminToken: '' })).backend;
+      expect((await call(`${off.url}admin/apps`, { token: adminToken })).status).toBe(404);
+      for (const token of [undefined, 'wrong', adminToken.slice(0, -1), `${adminToken}x`]) {
+        expect((await call(`${backend.url}admin/apps`, { token })).status).toBe(401);
+      }
+      expect((await call(`${backend.url}admin/apps`, { token: adminToken })).status).toBe(200);
+      const taken = await call(`${backend.url}admin/apps`, {
+        token: adminToken,
+        method: 'POST',
+        body: { appKey, signingKey: 'abcdef01' },
+      });
+      expect(taken.status).toBe(409);
+      const badKey = await call(`${backend.url}admin/apps`, {
+        token: adminToken,
+        method: 'POST',
+        body: { signingKey: 'xyz' },
+      });
+      expect(badKey.status).toBe(400);
+    },
+  );
 
   it.skipIf(skip)('answers 503 while the database is down, and serves again once it is back', async () => {
     const { backend, database } = await setUp(kind, { timeoutMs: 300 });
@@ -209,7 +246,9 @@ describe.each(stores)('the ad back end on $kind', ({ kind, skip }) => {
       };
     } else {
       await database.admin(`ALTER DATABASE ${database.name} ALLOW_CONNECTIONS false`);
-      await database.admin(`SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = '${database.name}'`);
+      await database.admin(
+        `SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = '${database.name}'`,
+      );
       release = () => database.admin(`ALTER DATABASE ${database.name} ALLOW_CONNECTIONS true`);
     }
     const down = [await event(Date.now()), await ping()];
@@ -227,8 +266,12 @@ describe.each(stores)('the ad back end on $kind', ({ kind, skip }) => {
 it('reads its apps file strictly: a bad entry stops the start', async () => {
   const database = await freshDatabase('sqlite');
   databases.push(database);
-  await expect(startOn(database, { apps: { [appKey]: { signingKey: 'not hex' } } })).rejects.toThrow(/signingKey/);
+  await expect(startOn(database, { apps: { [appKey]: { signingKey: 'not hex' } } })).rejects.toThrow(
+    /signingKey/,
+  );
   await expect(
-    startOn(database, { apps: { ...apps, x: { signingKey, settings: { isEnabled: 1 as unknown as boolean } } } }),
+    startOn(database, {
+      apps: { ...apps, x: { signingKey, settings: { isEnabled: 1 as unknown as boolean } } },
+    }),
   ).rejects.toThrow(/isEnabled/);
 });

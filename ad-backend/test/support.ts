@@ -73,7 +73,12 @@ export interface Answer {
 /** A request from a chosen loopback address (127.0.0.0/8 all reach the server). */
 export function call(
   url: string,
-  { method = 'GET', from = '127.0.0.1', token, body }: { method?: string; from?: string; token?: string; body?: unknown } = {},
+  {
+    method = 'GET',
+    from = '127.0.0.1',
+    token,
+    body,
+  }: { method?: string; from?: string; token?: string; body?: unknown } = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request(
@@ -92,7 +97,7 @@ export function call(
         res.on('data', (c) => chunks.push(c));
         res.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');
-          let parsed: Record<string, unknown> = {};
+          let parsed: Record<string, unknown>;
           try {
             parsed = JSON.parse(text);
           } catch {
@@ -108,8 +113,10 @@ export function call(
   });
 }
 
-export const eventQuery = (t: number | string, { network = 'admob', event = 'i', key = signingKey, app = appKey } = {}) =>
-  `_v=3&a=${app}&n=${network}&e=${event}&t=${t}&_s=${eventSignature(key, app, String(t), network, event)}`;
+export const eventQuery = (
+  t: number | string,
+  { network = 'admob', event = 'i', key = signingKey, app = appKey } = {},
+) => `_v=3&a=${app}&n=${network}&e=${event}&t=${t}&_s=${eventSignature(key, app, String(t), network, event)}`;
 
 export const pingQuery = (app = appKey) => `_v=3&a=${app}&l=1&f=0&_cb=${Date.now()}`;
 
