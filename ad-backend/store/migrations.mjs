@@ -26,8 +26,9 @@ export const migrations = [
         kind TEXT NOT NULL,
         network TEXT NOT NULL,
         event TEXT NOT NULL,
+        shard INTEGER NOT NULL,
         count BIGINT NOT NULL,
-        PRIMARY KEY (app_key, day, kind, network, event)
+        PRIMARY KEY (app_key, day, kind, network, event, shard)
       );
       CREATE TABLE meta (name TEXT PRIMARY KEY, value TEXT NOT NULL);
     `,
@@ -54,6 +55,18 @@ export function sumPings(pings) {
       return { appKey, day, count };
     });
 }
+
+// Writers add to one of several rows per count, so processes writing at once seldom wait on the
+// same row; readers sum the shards.
+export const countShards = 16;
+export const anyShard = () => Math.floor(Math.random() * countShards);
+
+const countsQuery = (appKeyParam, fromParam, toParam) => `
+  SELECT app_key, day, kind, network, event, SUM(count) AS count FROM daily_counts
+  WHERE (${appKeyParam} IS NULL OR app_key = ${appKeyParam}) AND day >= ${fromParam} AND day <= ${toParam}
+  GROUP BY app_key, day, kind, network, event ORDER BY app_key, day, kind, network, event`;
+export const sqliteCountsQuery = countsQuery('@appKey', '@from', '@to');
+export const postgresCountsQuery = countsQuery('$1::text', '$2', '$3');
 
 export const eventKey = (e) => `${e.appKey}\n${e.t}\n${e.network}\n${e.event}`;
 

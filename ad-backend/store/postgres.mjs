@@ -7,7 +7,9 @@ import {
   eventFromRow,
   migrations,
   migrationsTable,
+  anyShard,
   eventKey,
+  postgresCountsQuery,
   sumPings,
 } from './migrations.mjs';
 
@@ -117,10 +119,10 @@ export async function openPostgresStore({
            ON CONFLICT DO NOTHING
            RETURNING app_key, t, network, event, day
          ), counted AS (
-           INSERT INTO daily_counts (app_key, day, kind, network, event, count)
-           SELECT app_key, day, 'event', network, event, count(*) FROM added
+           INSERT INTO daily_counts (app_key, day, kind, network, event, shard, count)
+           SELECT app_key, day, 'event', network, event, $7, count(*) FROM added
            GROUP BY app_key, day, network, event ORDER BY app_key, day, network, event
-           ON CONFLICT (app_key, day, kind, network, event) DO UPDATE SET count = daily_counts.count + excluded.count
+           ON CONFLICT (app_key, day, kind, network, event, shard) DO UPDATE SET count = daily_counts.count + excluded.count
          )
          SELECT app_key, t, network, event FROM added`,
         [
@@ -130,6 +132,7 @@ export async function openPostgresStore({
           events.map((e) => e.event),
           events.map((e) => e.day),
           events.map((e) => e.receivedAt),
+          anyShard(),
         ],
       );
       const added = new Set(
@@ -143,18 +146,14 @@ export async function openPostgresStore({
     async countPings(pings) {
       const sums = sumPings(pings);
       await pool.query(
-        `INSERT INTO daily_counts (app_key, day, kind, network, event, count)
-         SELECT app_key, day, 'ping', '', '', count FROM unnest($1::text[], $2::text[], $3::bigint[]) AS s (app_key, day, count)
-         ON CONFLICT (app_key, day, kind, network, event) DO UPDATE SET count = daily_counts.count + excluded.count`,
-        [sums.map((s) => s.appKey), sums.map((s) => s.day), sums.map((s) => s.count)],
+        `INSERT INTO daily_counts (app_key, day, kind, network, event, shard, count)
+         SELECT app_key, day, 'ping', '', '', $4, count FROM unnest($1::text[], $2::text[], $3::bigint[]) AS s (app_key, day, count)
+         ON CONFLICT (app_key, day, kind, network, event, shard) DO UPDATE SET count = daily_counts.count + excluded.count`,
+        [sums.map((s) => s.appKey), sums.map((s) => s.day), sums.map((s) => s.count), anyShard()],
       );
     },
     async counts({ appKey = null, from, to }) {
-      const { rows } = await pool.query(
-        `SELECT * FROM daily_counts WHERE ($1::text IS NULL OR app_key = $1) AND day >= $2 AND day <= $3
-         ORDER BY app_key, day, kind, network, event`,
-        [appKey, from, to],
-      );
+      const { rows } = await pool.query(postgresCountsQuery, [appKey, from, to]);
       return rows.map(countFromRow);
     },
     async events(appKey) {

@@ -10,6 +10,7 @@ import {
   eventFromRow,
   migrations,
   migrationsTable,
+  sqliteCountsQuery,
   sumPings,
 } from './migrations.mjs';
 
@@ -57,13 +58,11 @@ export function openSqliteStore({ dataDir, busyTimeoutMs = 5000, apps = {} }) {
       'INSERT INTO events (app_key, t, network, event, day, received_at) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
     ),
     bump: db.prepare(
-      `INSERT INTO daily_counts (app_key, day, kind, network, event, count) VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT (app_key, day, kind, network, event) DO UPDATE SET count = count + excluded.count`,
+      `INSERT INTO daily_counts (app_key, day, kind, network, event, shard, count) VALUES (?, ?, ?, ?, ?, 0, ?)
+       ON CONFLICT (app_key, day, kind, network, event, shard) DO UPDATE SET count = count + excluded.count`,
     ),
-    counts: db.prepare(
-      `SELECT * FROM daily_counts WHERE (@appKey IS NULL OR app_key = @appKey) AND day >= @from AND day <= @to
-       ORDER BY app_key, day, kind, network, event`,
-    ),
+    // One writer at a time here: one shard is enough.
+    counts: db.prepare(sqliteCountsQuery),
     events: db.prepare('SELECT * FROM events WHERE app_key = ? ORDER BY received_at, t'),
   };
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createInterface } from 'node:readline';
+import type { ChildProcess } from 'node:child_process';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openStore } from '../store/index.mjs';
+import { spawnBackend } from '../spawn.mjs';
 import { appKey, apps, call, eventQuery, freshDatabase, pingQuery, stores, type Database } from './support';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,25 +16,16 @@ afterEach(async () => {
   await database?.drop();
 });
 
-/** Starts the back end as a process of its own; answers its address once it listens. */
-function startProcess(options: Database['options']): Promise<{ child: ChildProcess; url: string }> {
+function startProcess(options: Database['options']) {
   const appsFile = join(tmpdir(), `ad-backend-apps-${process.pid}.json`);
   writeFileSync(appsFile, JSON.stringify(apps));
-  const args = ['ad-backend/server.mjs', '--port', '0', '--apps', appsFile];
-  if (options.dataDir) args.push('--data', options.dataDir);
-  const child = spawn(process.execPath, args, {
-    env: { ...process.env, DATABASE_URL: options.databaseUrl ?? '', AD_BACKEND_CLIENT_BURST: '1000000' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  children.push(child);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the back end did not start')), 10_000);
-    createInterface({ input: child.stdout! }).on('line', (line) => {
-      const record = JSON.parse(line);
-      if (record.msg !== 'listening') return;
-      clearTimeout(timer);
-      resolve({ child, url: record.url });
-    });
+  const args = ['--port', '0', '--apps', appsFile, ...(options.dataDir ? ['--data', options.dataDir] : [])];
+  return spawnBackend({
+    args,
+    env: { DATABASE_URL: options.databaseUrl ?? '', AD_BACKEND_CLIENT_BURST: '1000000' },
+  }).then((started: { child: ChildProcess; url: string }) => {
+    children.push(started.child);
+    return started;
   });
 }
 
