@@ -2,24 +2,24 @@
 // latency, for one process on SQLite and for N processes (node:cluster) on PostgreSQL, and the
 // events sent, accepted and stored (equal when nothing is lost).
 //
-//   npm run bench:ad-backend -- [--seconds 5] [--events 20000] [--connections 64] [--workers N]
+//   npm run bench:ad-backend -- [--seconds 5] [--events 20000] [--connections 128] [--clients 8] [--workers N]
 //
 // PostgreSQL: a throw-away server of its own (Debian's postgresql, as in the tests), or the empty
 // database at AD_BENCH_DATABASE_URL. Every run is bounded in requests and time.
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import autocannon from 'autocannon';
 import { spawnBackend } from '../../ad-backend/spawn.mjs';
-import { eventSignature } from '../../ad-backend/signature.mjs';
 import { openStore } from '../../ad-backend/store/index.mjs';
 import { arg, root } from '../support.mjs';
 
 const seconds = Number(arg('seconds', '5'));
 const maxEvents = Number(arg('events', '20000'));
-const connections = Number(arg('connections', '64'));
+const connections = Number(arg('connections', '128'));
 const workers = Number(arg('workers', String(Math.max(2, Math.min(8, availableParallelism() - 2)))));
+const clients = Number(arg('clients', '8'));
+const loadFile = new URL('load.mjs', import.meta.url).pathname;
 const appKey = '6e1f0a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b';
 const signingKey = '5eed1e55';
 const scratch = mkdtempSync(join(tmpdir(), 'ad-bench-'));
@@ -33,60 +33,47 @@ const unlimited = {
   AD_BACKEND_APP_BURST: '1e9',
 };
 
-const run = (options) =>
-  new Promise((done, fail) => {
-    const instance = autocannon({ connections, timeout: 10, ...options }, (error, result) =>
-      error ? fail(error) : done(result),
-    );
-    // A run that does not end by itself is stopped: bounded in time whatever the server does.
-    const guard = setTimeout(() => instance.stop(), (seconds * 4 + 30) * 1000);
-    instance.on('done', () => clearTimeout(guard));
+/** Runs `clients` load processes at once; sums their rates, takes the worst latencies. */
+async function load(url, kind, tBase = 0) {
+  const runs = Array.from({ length: clients }, (_, i) => {
+    const job = {
+      url,
+      kind,
+      seconds,
+      amount: Math.ceil(maxEvents / clients),
+      connections: Math.ceil(connections / clients),
+      tBase: tBase + i * Math.ceil(maxEvents / clients),
+      appKey,
+      signingKey,
+    };
+    return new Promise((done, fail) => {
+      execFile(process.execPath, [loadFile, JSON.stringify(job)], { maxBuffer: 1 << 20 }, (error, stdout) =>
+        error ? fail(error) : done(JSON.parse(stdout.trim().split('\n').at(-1))),
+      );
+    });
   });
-
-const figures = (result) => ({
-  perSecond: Math.round(result.requests.total / (result.duration || 1)),
-  p50ms: result.latency.p50,
-  p99ms: result.latency.p99,
-  errors: result.errors + result.timeouts,
-});
+  const results = await Promise.all(runs);
+  const sum = (name) => results.reduce((total, r) => total + r[name], 0);
+  return {
+    perSecond: Math.round(sum('total') / Math.max(...results.map((r) => r.duration || 1))),
+    p50ms: Math.max(...results.map((r) => r.p50)),
+    p99ms: Math.max(...results.map((r) => r.p99)),
+    errors: sum('errors'),
+    sent: sum('sent'),
+    accepted: sum('accepted'),
+  };
+}
 
 async function measure(label, url, storeOptions) {
-  const pings = await run({
-    url: `${url}v3/ping/?_v=3&a=${appKey}&l=0&f=0&_cb=1`,
-    duration: seconds,
-  });
-  const base = Date.now();
-  let sent = 0;
-  let accepted = 0;
-  const events = await run({
-    url,
-    amount: maxEvents,
-    requests: [
-      {
-        setupRequest: (request) => {
-          const t = String(base + sent++);
-          const s = eventSignature(signingKey, appKey, t, 'admob', 'i');
-          return { ...request, path: `/v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=${t}&_s=${s}` };
-        },
-        onResponse: (status) => {
-          if (status === 200) accepted += 1;
-        },
-      },
-    ],
-  });
+  const pings = await load(url, 'pings');
+  const { sent, accepted, ...events } = await load(url, 'events', Date.now());
   const store = await openStore({ ...storeOptions, apps: [] });
   const stored = (await store.events(appKey)).length;
   await store.close();
   const row = {
     setup: label,
-    pings: figures(pings),
-    events: {
-      ...figures(events),
-      sent,
-      accepted,
-      stored,
-      nothingLost: sent === accepted && accepted === stored,
-    },
+    pings: { perSecond: pings.perSecond, p50ms: pings.p50ms, p99ms: pings.p99ms, errors: pings.errors },
+    events: { ...events, sent, accepted, stored, nothingLost: sent === accepted && accepted === stored },
   };
   console.log(
     `${label}: pings ${row.pings.perSecond}/s (p50 ${row.pings.p50ms} ms, p99 ${row.pings.p99ms} ms); ` +
@@ -170,6 +157,6 @@ try {
 const out = resolve(root, 'bench/ad-backend/results');
 mkdirSync(out, { recursive: true });
 const file = join(out, `ad-backend-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-writeFileSync(file, `${JSON.stringify({ seconds, maxEvents, connections, rows }, null, 2)}\n`);
+writeFileSync(file, `${JSON.stringify({ seconds, maxEvents, connections, clients, rows }, null, 2)}\n`);
 console.log(`Results in ${file}`);
 if (rows.some((row) => !row.events.nothingLost)) process.exitCode = 1;
