@@ -26,7 +26,7 @@ function serveDashboardFile(res, path) {
   res.writeHead(200, {
     'content-type': `${type}; charset=utf-8`,
     'cache-control': 'no-cache',
-    'content-security-policy': "default-src 'self'; style-src 'self' 'unsafe-inline'",
+    'content-security-policy': "default-src 'self'",
     'x-content-type-options': 'nosniff',
   });
   res.end(readFileSync(file));
@@ -35,8 +35,9 @@ function serveDashboardFile(res, path) {
 function answer(res, status, body) {
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
-    'access-control-allow-origin': '*',
     'cache-control': 'no-store',
+    // The apps' requests come from any origin (a web build too); the admin API's only from its page.
+    ...(res.req.url?.startsWith('/v3/') ? { 'access-control-allow-origin': '*' } : {}),
   });
   res.end(JSON.stringify(body));
 }
