@@ -9,19 +9,24 @@ import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 
 const children: ChildProcess[] = [];
+const lines: string[] = [];
 let database: Database | undefined;
 
 afterEach(async () => {
-  for (const child of children.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
+  for (const child of children.splice(0)) if (child.exitCode === null) child.kill('SIGTERM');
+  lines.length = 0;
   await database?.drop();
 });
 
-function startProcess(options: Database['options']) {
+function startProcess(options: Database['options'], workers = 1) {
   const appsFile = join(tmpdir(), `ad-backend-apps-${process.pid}.json`);
   writeFileSync(appsFile, JSON.stringify(apps));
-  const args = ['--port', '0', '--apps', appsFile, ...(options.dataDir ? ['--data', options.dataDir] : [])];
+  const args = ['--port', '0', '--apps', appsFile, '--workers', String(workers)];
+  if (options.dataDir) args.push('--data', options.dataDir);
   return spawnBackend({
     args,
+    listeners: workers,
+    onLine: (line: string) => lines.push(line),
     env: { DATABASE_URL: options.databaseUrl ?? '', AD_BACKEND_CLIENT_BURST: '1000000' },
   }).then((started: { child: ChildProcess; url: string }) => {
     children.push(started.child);
@@ -68,6 +73,34 @@ describe.each(stores)('a back end on $kind killed during a load', ({ kind, skip 
       expect(acknowledged.filter((t) => !stored.has(t))).toEqual([]);
       // What was stored but not answered (killed in between) is within the requests in flight.
       expect(stored.size - acknowledged.length).toBeLessThanOrEqual(16 * 2);
+    } finally {
+      await store.close();
+    }
+  });
+
+  it.skipIf(skip)('several processes serve one database; a worker killed is replaced', async () => {
+    database = await freshDatabase(kind);
+    const { url } = await startProcess(database.options, 3);
+    const pids = () =>
+      new Set(
+        lines
+          .map((l) => JSON.parse(l))
+          .filter((r) => r.msg === 'listening')
+          .map((r) => r.pid),
+      );
+    expect(pids().size).toBe(3);
+    const base = Date.now();
+    const answers = await Promise.all(
+      Array.from({ length: 300 }, (_, i) => call(`${url}v3/event/?${eventQuery(base + i)}`)),
+    );
+    expect(answers.every((a) => a.status === 200)).toBe(true);
+
+    process.kill([...pids()][0], 'SIGKILL');
+    await expect.poll(() => pids().size, { timeout: 10_000 }).toBe(4);
+    expect((await call(`${url}v3/ping/?${pingQuery()}`)).status).toBe(200);
+    const store = await openStore({ ...database.options, apps: [] });
+    try {
+      expect(await store.events(appKey)).toHaveLength(300);
     } finally {
       await store.close();
     }
