@@ -58,7 +58,9 @@ export function createAdBackendServer({ store, settings, log }) {
         }
         if (req.method !== 'GET') return answer(res, 405, { error: 'GET only' });
       }
-      if (req.method === 'GET' && Object.hasOwn(dashboardFiles, path)) return serveDashboardFile(res, path);
+      if ((req.method === 'GET' || req.method === 'HEAD') && Object.hasOwn(dashboardFiles, path)) {
+        return serveDashboardFile(res, path);
+      }
       const client = req.socket.remoteAddress ?? '';
       const result =
         (await publicRoutes(path, url.searchParams, client)) ??
