@@ -5,6 +5,7 @@ import { MuiThemeScope } from '../../core/theme/mui-theme-scope';
 import { useIsCurrentRoute, useLocalHistoryEntry } from '../../toolkit/navigator';
 import { AppDrawerView } from './app-drawer-view';
 import { useDocumentAttribute } from '../scaffold/document-attribute';
+import { EDGE_SWIPE_WIDTH, useBackGestureExclusion } from './back-gesture-exclusion';
 
 export { useDrawerController, type DrawerController } from './drawer-controller';
 
@@ -38,6 +39,7 @@ function SlideInDrawer({ drawer, open, onOpen, onClose }: DrawerHostProps) {
   const isCurrent = useIsCurrentRoute();
   const theme = useThemeData();
   const anchor = useDocumentAttribute('dir') === 'rtl' ? 'right' : 'left';
+  useBackGestureExclusion(isCurrent && !open, anchor);
   return (
     <SwipeableDrawer
       anchor={anchor}
@@ -47,6 +49,7 @@ function SlideInDrawer({ drawer, open, onOpen, onClose }: DrawerHostProps) {
       // A screen covered by another must not open its drawer from an edge swipe.
       disableSwipeToOpen={!isCurrent}
       disableDiscovery
+      swipeAreaWidth={EDGE_SWIPE_WIDTH}
       // Drawn inside its screen's route, so a dialog route opened over the screen paints above it.
       ModalProps={{ keepMounted: false, disablePortal: true }}
       slotProps={{
