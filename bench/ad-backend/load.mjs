@@ -1,5 +1,6 @@
-// One load process of the benchmark (several run at once, so the client is not the limit): pings
-// for a time, or a bounded number of new signed events. Prints its figures as one JSON line.
+// One load process of the benchmark (several run at once, so the client is not the limit): a
+// bounded number of pings or of new signed events, stopped after `seconds` whatever the server does.
+// Prints its figures as one JSON line.
 import autocannon from 'autocannon';
 import { eventSignature } from '../../ad-backend/signature.mjs';
 
@@ -8,7 +9,7 @@ let sent = 0;
 let accepted = 0;
 const options =
   kind === 'pings'
-    ? { url: `${url}v3/ping/?_v=3&a=${appKey}&l=0&f=0&_cb=1`, duration: seconds }
+    ? { url: `${url}v3/ping/?_v=3&a=${appKey}&l=0&f=0&_cb=1`, amount }
     : {
         url,
         amount,
@@ -41,5 +42,4 @@ const instance = autocannon({ connections, timeout: 10, ...options }, (error, re
   };
   process.stdout.write(`${JSON.stringify(line)}\n`);
 });
-// Stopped whatever the server does: bounded in time as well as in requests.
-const guard = setTimeout(() => instance.stop(), (seconds * 4 + 30) * 1000);
+const guard = setTimeout(() => instance.stop(), seconds * 1000);

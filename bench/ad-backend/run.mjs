@@ -2,7 +2,7 @@
 // latency, for one process on SQLite and for N processes (node:cluster) on PostgreSQL, and the
 // events sent, accepted and stored (equal when nothing is lost).
 //
-//   npm run bench:ad-backend -- [--seconds 5] [--events 20000] [--connections 128] [--clients 8] [--workers N]
+//   npm run bench:ad-backend -- [--seconds 30] [--pings 100000] [--events 20000] [--connections 128] [--clients 8] [--workers N]
 //
 // PostgreSQL: a throw-away server of its own (Debian's postgresql, as in the tests), or the empty
 // database at AD_BENCH_DATABASE_URL. Every run is bounded in requests and time.
@@ -14,7 +14,9 @@ import { spawnBackend } from '../../ad-backend/spawn.mjs';
 import { openStore } from '../../ad-backend/store/index.mjs';
 import { arg, root } from '../support.mjs';
 
-const seconds = Number(arg('seconds', '5'));
+// Each load run stops at its count or after `seconds`, whichever comes first.
+const seconds = Number(arg('seconds', '30'));
+const maxPings = Number(arg('pings', '100000'));
 const maxEvents = Number(arg('events', '20000'));
 const connections = Number(arg('connections', '128'));
 const workers = Number(arg('workers', String(Math.max(2, Math.min(8, availableParallelism() - 2)))));
@@ -40,7 +42,7 @@ async function load(url, kind, tBase = 0) {
       url,
       kind,
       seconds,
-      amount: Math.ceil(maxEvents / clients),
+      amount: Math.ceil((kind === 'pings' ? maxPings : maxEvents) / clients),
       connections: Math.ceil(connections / clients),
       tBase: tBase + i * Math.ceil(maxEvents / clients),
       appKey,
@@ -157,6 +159,9 @@ try {
 const out = resolve(root, 'bench/ad-backend/results');
 mkdirSync(out, { recursive: true });
 const file = join(out, `ad-backend-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-writeFileSync(file, `${JSON.stringify({ seconds, maxEvents, connections, clients, rows }, null, 2)}\n`);
+writeFileSync(
+  file,
+  `${JSON.stringify({ seconds, maxPings, maxEvents, connections, clients, rows }, null, 2)}\n`,
+);
 console.log(`Results in ${file}`);
 if (rows.some((row) => !row.events.nothingLost)) process.exitCode = 1;
