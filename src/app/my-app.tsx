@@ -145,10 +145,14 @@ function AppShell(props: {
     () => [
       new PlayerNavigatorObserver(() => audioPlayer),
       createCrashReportNavigatorObserver(),
-      new InterstitialPopNavigatorObserver(appModel.activityList, NavigationController.instance),
+      new InterstitialPopNavigatorObserver(
+        appModel.activityList,
+        NavigationController.instance,
+        () => navigatorKey.current?.historySettled() ?? Promise.resolve(),
+      ),
       gameObserver,
     ],
-    [appModel, audioPlayer, gameObserver],
+    [appModel, audioPlayer, gameObserver, navigatorKey],
   );
 
   useIncomingLinks(appModel, navigatorKey);
