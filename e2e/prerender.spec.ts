@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './support/app-test';
 import { shot } from './support/screens';
 
@@ -79,5 +80,67 @@ test.describe('on a phone whose first language is Hebrew', () => {
     await expect(page.locator(home)).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('#launch')).toHaveCount(0);
+  });
+});
+
+/** Notes what the top screen shows in the first frame that no launch screen or hidden root covers. */
+function noteFirstFrameAfterLaunch() {
+  const look = () => {
+    const launch = document.getElementById('launch');
+    const root = document.getElementById('root');
+    const covered =
+      !root ||
+      getComputedStyle(root).visibility === 'hidden' ||
+      (launch !== null && getComputedStyle(launch).display !== 'none');
+    if (covered) return void requestAnimationFrame(look);
+    const routes = root.querySelectorAll<HTMLElement>('.tk-route');
+    const top = routes[routes.length - 1];
+    (window as unknown as { __firstFrame: unknown }).__firstFrame = {
+      route: top?.dataset.route ?? null,
+      appBar: !!top?.querySelector('header'),
+      text: top?.innerText.trim().length ?? 0,
+      cells: top?.querySelectorAll('[data-grid-cell]').length ?? 0,
+    };
+  };
+  requestAnimationFrame(look);
+}
+
+interface FirstFrame {
+  route: string | null;
+  appBar: boolean;
+  text: number;
+  cells: number;
+}
+
+async function firstFrameAt(page: Page, address: string): Promise<FirstFrame> {
+  await page.addInitScript(noteFirstFrameAfterLaunch);
+  await page.goto(address, { waitUntil: 'commit' });
+  const noted = await page.waitForFunction(
+    () => (window as unknown as { __firstFrame?: unknown }).__firstFrame,
+  );
+  return (await noted.jsonValue()) as FirstFrame;
+}
+
+test.describe('the first frame after the launch screen is the screen the start opens, drawn', () => {
+  for (const [address, route, cells] of [
+    ['/?stack=/about', '/about', false],
+    ['/dashboard_1623835210_5d8c2e4f61', '/dashboard_1623835210_5d8c2e4f61', true],
+  ] as const) {
+    test(`opened at ${address}: its app bar and its content`, async ({ page }) => {
+      const frame = await firstFrameAt(page, address);
+      expect(frame).toMatchObject({ route, appBar: true });
+      expect(frame.text).toBeGreaterThan(0);
+      if (cells) expect(frame.cells).toBeGreaterThan(0);
+    });
+  }
+
+  test.describe('on a phone whose first language is Hebrew', () => {
+    test.use({ locale: 'he-IL' });
+
+    test('the home with its cards', async ({ page }) => {
+      const frame = await firstFrameAt(page, '/');
+      expect(frame.cells).toBeGreaterThan(3);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    });
   });
 });

@@ -10,6 +10,17 @@ export const freshStartClass = 'fresh-start';
 export const prerenderedLanguage = 'en-US';
 
 /**
+ * Whether this start may take the home rendered into `container` over: it has one and the page's
+ * first script let it show. `takeOverPrerenderedHome` makes the full check once the locale is set.
+ */
+export function mayTakeOverPrerenderedHome(container: HTMLElement): boolean {
+  return (
+    container.hasAttribute(prerenderedAttribute) &&
+    !document.documentElement.classList.contains(freshStartClass)
+  );
+}
+
+/**
  * Whether the home rendered into `container` at build time is what this start's first render
  * draws, so that it can be taken over (hydrated) where it stands: the address opens the home
  * alone and the declared locale is the one the build rendered for. When not, the rendered copy
