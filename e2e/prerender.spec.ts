@@ -144,3 +144,55 @@ test.describe('the first frame after the launch screen is the screen the start o
     });
   });
 });
+
+test.describe('a home picture that fails is dropped and reported, whoever draws the home', () => {
+  const folder = '/downloaded_assets/dashboard_1623831465_c4be49159d';
+
+  for (const [start, locale] of [
+    ['the page copy taken over', 'en-US'],
+    ['the app drawing it afresh', 'he-IL'],
+  ] as const) {
+    test.describe(start, () => {
+      test.use({ locale });
+
+      test('a card picture answered with a page, a card picture of garbage, a missing background', async ({
+        page,
+      }) => {
+        await page.addInitScript(() => (Math.random = () => 0.01));
+        const reported: string[] = [];
+        await page.route(/\/api\/\d+\/envelope\//, async (route) => {
+          reported.push(route.request().postData() ?? '');
+          await route.fulfill({ status: 200, body: '{}' });
+        });
+        await page.route(`**${folder}/card_programme.jpg`, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Not found</p>' }),
+        );
+        await page.route(`**${folder}/card_club.jpg`, (route) =>
+          route.fulfill({ contentType: 'image/jpeg', body: Buffer.from('not a picture at all') }),
+        );
+        await page.route(`**${folder}/background.jpg`, (route) => route.fulfill({ status: 404, body: '' }));
+        await page.goto('/');
+        await expect(page.locator(cards).first()).toBeVisible();
+        await expect(page.locator('#launch')).toHaveCount(0);
+        if (locale === 'en-US') await expect(page.locator('#root')).toHaveAttribute('data-prerendered');
+
+        for (const name of ['card_programme.jpg', 'card_club.jpg'])
+          await expect(page.locator(`img.dc-image[src$="/${name}"]`)).toHaveCount(0);
+        // The cards whose pictures loaded keep them.
+        await expect(page.locator('img.dc-image[src$="/card_photos.jpg"]')).toHaveCount(1);
+        // Each report names its asset in more than one place.
+        const missing = () =>
+          [
+            ...new Set(
+              [...reported.join('\n').matchAll(/Unable to load asset: \\"[^"\\]*\/([^/"\\]+)\\"/g)].map(
+                (match) => match[1],
+              ),
+            ),
+          ].sort();
+        await expect
+          .poll(missing, { timeout: 10_000 })
+          .toEqual(['background.jpg', 'card_club.jpg', 'card_programme.jpg']);
+      });
+    });
+  }
+});
