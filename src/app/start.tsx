@@ -122,11 +122,11 @@ function loadStartCode(appModel: AppModel, kinds: ActivityKindRegistry): Promise
     const activity = findActivity(appModel.activityList, route);
     return activity ? [activity.model] : [];
   });
+  // The frame's pieces (app bar with search, drawer, banner) are drawn only by screens with a bar.
+  const framed = models.some((model) => model.showAppBar || model.showBottomBanner);
+  const pieces = framed ? lazyAppPieces : [];
   return withDeadline(startCodeLimitMs, () =>
-    Promise.all([
-      preloadScreens(models, kinds),
-      ...lazyAppPieces.map((piece) => piece.preload().catch(() => {})),
-    ]),
+    Promise.all([preloadScreens(models, kinds), ...pieces.map((piece) => piece.preload().catch(() => {}))]),
   ).then(
     () => {},
     () => {},
