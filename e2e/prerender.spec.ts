@@ -66,20 +66,33 @@ test('a start at another address never shows the rendered home', async ({ page }
 test.describe('on a phone whose first language is Hebrew', () => {
   test.use({ locale: 'he-IL' });
 
-  test('the launch screen shows instead of the rendered home, then the app draws it right to left', async ({
+  test('the rendered home shows right to left from the first frame, and the app takes it over', async ({
     page,
+    browser,
   }) => {
+    const firstHalf = (on: Page) => on.locator('[data-grid-cell][data-span="2"]').first();
+    const leftToRight = await browser.newPage({ locale: 'en-US', viewport: { width: 360, height: 800 } });
+    await leftToRight.goto('/');
+    const unmirrored = (await firstHalf(leftToRight).boundingBox())!;
+    await leftToRight.close();
+
     await page.route('**/bundle/main-*.js', async (route) => {
       // Held back so that the first frames are the page's own.
       await new Promise((done) => setTimeout(done, 1500));
       await route.continue();
     });
     await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.locator('#launch')).toBeVisible();
-    await expect(page.locator('#root')).toHaveCSS('visibility', 'hidden');
-    await expect(page.locator(home)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(cards).first()).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.locator('#launch')).toHaveCount(0);
+    await expect(page.locator('#launch')).toBeHidden();
+    // Mirrored: a card's box as it is without mirroring, reflected across the page's middle.
+    const box = (await firstHalf(page).boundingBox())!;
+    expect(box.x).toBeCloseTo(360 - unmirrored.x - unmirrored.width, 0);
+    expect(box.y).toBeCloseTo(unmirrored.y, 0);
+    await expect(page.locator('#launch')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('#root')).toHaveAttribute('data-prerendered');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
+    expect((await firstHalf(page).boundingBox())!).toEqual(box);
   });
 });
 
@@ -133,28 +146,17 @@ test.describe('the first frame after the launch screen is the screen the start o
       if (cells) expect(frame.cells).toBeGreaterThan(0);
     });
   }
-
-  test.describe('on a phone whose first language is Hebrew', () => {
-    test.use({ locale: 'he-IL' });
-
-    test('the home with its cards', async ({ page }) => {
-      const frame = await firstFrameAt(page, '/');
-      expect(frame.cells).toBeGreaterThan(3);
-      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    });
-  });
 });
 
 test.describe('a home picture that fails is dropped and reported, whoever draws the home', () => {
   const folder = '/downloaded_assets/dashboard_1623831465_c4be49159d';
 
-  for (const [start, locale] of [
-    ['the page copy taken over', 'en-US'],
-    ['the app drawing it afresh', 'he-IL'],
+  for (const [start, address] of [
+    ['the page copy taken over', '/'],
+    // Opened at the home's own path, the page does not show its copy: the app draws the home.
+    ['the app drawing it afresh', '/dashboard_1623831465_c4be49159d'],
   ] as const) {
     test.describe(start, () => {
-      test.use({ locale });
-
       test('a card picture answered with a page, a card picture of garbage, a missing background', async ({
         page,
       }) => {
@@ -171,10 +173,11 @@ test.describe('a home picture that fails is dropped and reported, whoever draws 
           route.fulfill({ contentType: 'image/jpeg', body: Buffer.from('not a picture at all') }),
         );
         await page.route(`**${folder}/background.jpg`, (route) => route.fulfill({ status: 404, body: '' }));
-        await page.goto('/');
+        await page.goto(address);
         await expect(page.locator(cards).first()).toBeVisible();
         await expect(page.locator('#launch')).toHaveCount(0);
-        if (locale === 'en-US') await expect(page.locator('#root')).toHaveAttribute('data-prerendered');
+        if (address === '/') await expect(page.locator('#root')).toHaveAttribute('data-prerendered');
+        else await expect(page.locator('#root')).not.toHaveAttribute('data-prerendered');
 
         for (const name of ['card_programme.jpg', 'card_club.jpg'])
           await expect(page.locator(`img.dc-image[src$="/${name}"]`)).toHaveCount(0);
