@@ -59,7 +59,10 @@ describe('useBrokenBeforeMount', () => {
     ['failed before the take-over', 0, true, 1],
     ['loaded', 120, true, 0],
     ['still loading', 0, false, 0],
-  ])('on a picture %s (natural width %i, complete %s) calls back %i time(s)', async (_, naturalWidth, complete, calls) => {
-    expect(await takeOver(naturalWidth, complete)).toHaveBeenCalledTimes(calls);
-  });
+  ])(
+    'on a picture %s (natural width %i, complete %s) calls back %i time(s)',
+    async (_, naturalWidth, complete, calls) => {
+      expect(await takeOver(naturalWidth, complete)).toHaveBeenCalledTimes(calls);
+    },
+  );
 });
