@@ -502,6 +502,56 @@ test.describe('a network page without a person', () => {
     });
 });
 
+test.describe("the app's own address inside its web view", () => {
+  // A page that refreshes itself to the app's address: the app never starts inside itself (the
+  // server's header refuses every frame for the app's own pages, and the app does not start in
+  // one; a packed page's move is the view's to decide, and no packed file is at that address).
+  const refreshTo = (address: string) =>
+    `<!doctype html><html><head><meta http-equiv="refresh" content="0;url=${address}"><title>Moving</title></head><body><h1>Moving</h1></body></html>`;
+  const appInAFrame = (page: Page) =>
+    Promise.all(
+      page
+        .frames()
+        .filter((f) => f !== page.mainFrame())
+        .map((f) =>
+          f
+            .locator('#root, #launch')
+            .count()
+            .catch(() => 0),
+        ),
+    ).then((counts) => counts.reduce((a, b) => a + b, 0));
+
+  for (const readable of [true, false])
+    test(`is refused for a network page ${readable ? 'written by the app' : 'framed as it is'}`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await serveSite(context, NEWS, { '/story.html': refreshTo(`${baseURL}/`) }, readable);
+      const frame = await openFirstPage(page, context);
+      await tapIn(page, frame.locator('#news'));
+      await page.waitForTimeout(1000);
+      expect(await appInAFrame(page)).toBe(0);
+      await expect(screenTitle(page)).toHaveText('First page');
+      await expect(page.locator('.tk-route')).toHaveCount(2);
+    });
+
+  test('is refused for a packed page', async ({ page, context }) => {
+    await context.route(`**/downloaded_assets${FIRST}/moving.html`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: refreshTo('/') }),
+    );
+    const frame = await openFirstPage(page, context);
+    await page.evaluate(() => {
+      const frameWindow = document.querySelector<HTMLIFrameElement>(
+        'iframe[title="First page"]',
+      )!.contentWindow!;
+      frameWindow.location.href = 'moving.html';
+    });
+    await expect(pageHeading(frame)).toHaveText('Page not available');
+    expect(await appInAFrame(page)).toBe(0);
+  });
+});
+
 test('a network page the app may not read is framed as it is, still sandboxed, and cannot replace the app', async ({
   page,
   context,
