@@ -200,8 +200,9 @@ const RouteView = memo(function RouteView({
   const inert = useInertOnceCovered(isCurrent);
 
   // Taken before the browser hands over the next input: a finger pressed before this moment
-  // does not act on the screen (tap-guard.ts).
-  const live = isCurrent && phase === 'idle';
+  // does not act on the screen (tap-guard.ts). A page takes input once it is in; a dialog's
+  // content from its first frame on (navigator.css).
+  const live = isCurrent && (phase === 'idle' || (phase === 'entering' && route.kind !== 'page'));
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
