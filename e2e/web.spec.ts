@@ -534,6 +534,7 @@ test.describe("the app's own address inside its web view", () => {
       expect(await appInAFrame(page)).toBe(0);
       await expect(screenTitle(page)).toHaveText('First page');
       await expect(page.locator('.tk-route')).toHaveCount(2);
+      await shot(page, `web-own-address-${readable ? 'written' : 'framed'}`);
     });
 
   test('is refused for a packed page', async ({ page, context }) => {
