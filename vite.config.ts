@@ -85,6 +85,8 @@ function offlineShell(): Plugin[] {
     workbox: {
       ...offlineCopy,
       sourcemap: false,
+      // Before the worker's own routes: a start from a damaged copy drops it (public/sw-start-check.js).
+      importScripts: ['sw-start-check.js'],
       // The PDF engine and the largest documents are above Workbox's 2 MiB default.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       cleanupOutdatedCaches: true,

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, usageEvents } from './support/app-test';
-import { openFixture, shot, watchPageErrors } from './support/screens';
-import { startAdBackend, readEvents, eventSignature, type RunningAdBackend } from '../ad-backend/server.mjs';
+import { openFixture, screenTakesInput, shot, watchPageErrors } from './support/screens';
+import { startAdBackend, eventSignature, type RunningAdBackend } from '../ad-backend/server.mjs';
 
 const appKey = '0b7d4c2e-5a19-4f83-9e6d-1c2b3a4d5e6f';
 const signingKey = 'a1b2c3d4';
@@ -50,18 +50,34 @@ test('without fill the native card leaves the home', async ({ page }) => {
   expect(await names(page)).not.toContain('v3-imp-native-ad');
 });
 
+for (const [fill, outcome] of [
+  ['', 'shows its ad'],
+  ['&fill=none', 'leaves the home'],
+] as const) {
+  test(`with an ad network slower to start than the app waits, the native card ${outcome} once ads have started`, async ({
+    page,
+  }) => {
+    // The network's start takes longer than its 3 s limit; the app mounts without waiting for it.
+    await openFixture(page, 'ads', `?initDelay=4000&delay=50${fill}`);
+    await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible({ timeout: 2000 });
+    const card = await scrollToNativeAd(page);
+    await expect(page.getByRole('heading', { name: 'Sponsored' })).toBeVisible();
+    if (fill) await expect(card).toHaveCount(0, { timeout: 8000 });
+    else await expect(card.locator('[data-test-ad="native"]')).toBeVisible({ timeout: 8000 });
+  });
+}
+
 test.describe('with the reference ad back end', () => {
   let backend: RunningAdBackend;
-  let eventsFile: string;
   let backendLog: string[];
+  const storedEvents = () => backend.storedEvents(appKey);
 
   test.beforeEach(async () => {
     backendLog = [];
-    eventsFile = join(mkdtempSync(join(tmpdir(), 'ad-backend-')), 'events.jsonl');
     backend = await startAdBackend({
       port: 0,
       apps: { [appKey]: { signingKey, settings: { isEnabled: true, interstitialDelay: 120000 } } },
-      eventsFile,
+      dataDir: mkdtempSync(join(tmpdir(), 'ad-backend-')),
       log: (line) => backendLog.push(line),
     });
   });
@@ -114,8 +130,8 @@ test.describe('with the reference ad back end', () => {
     expect(await navigations()).toBe(required + 1);
     expect(await names(page)).toContain('v3-imp-interstitial-ad');
 
-    await expect.poll(() => readEvents(eventsFile).length).toBe(1);
-    expect(readEvents(eventsFile)[0]).toMatchObject({ appKey, network: 'admob', event: 'i' });
+    await expect.poll(async () => (await storedEvents()).length).toBe(1);
+    expect((await storedEvents())[0]).toMatchObject({ appKey, network: 'admob', event: 'i' });
     checkErrors();
   });
 
@@ -125,7 +141,9 @@ test.describe('with the reference ad back end', () => {
     await open(page);
     await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
     // The app's own first ping of the run.
-    await expect.poll(() => backendLog).toContain('ping l=1 f=0');
+    await expect
+      .poll(() => backendLog.map((line) => JSON.parse(line)))
+      .toContainEqual(expect.objectContaining({ msg: 'ping', l: '1', f: '0' }));
     const event = (query: string) => fetch(`${backend.url}v3/event/?${query}`).then((r) => r.status);
     const t = String(Date.now());
     const good = eventSignature(signingKey, appKey, t, 'admob', 'i');
@@ -134,7 +152,7 @@ test.describe('with the reference ad back end', () => {
     expect(await event(`${base}&_s=${eventSignature('00000000', appKey, t, 'admob', 'i')}`)).toBe(403);
     expect(await event(`_v=3&a=${appKey}&n=admob&e=i&t=${Number(t) + 1}&_s=${good}`)).toBe(403);
     expect(await event(base)).toBe(400);
-    expect(readEvents(eventsFile)).toHaveLength(1);
+    expect(await storedEvents()).toHaveLength(1);
 
     const ping = await fetch(`${backend.url}v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=${t}`).then((r) =>
       r.json(),
@@ -161,6 +179,25 @@ test('consent asked through the form is kept: the dialog does not come back', as
   await expect(form).toHaveCount(0);
 });
 
+/** Lets the next navigation show an interstitial, once one is loaded. */
+async function armInterstitial(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const manager = (
+          window as unknown as {
+            __adsRuntime: {
+              interstitialManager: { _requiredNavigations: number; controllers: { isLoaded: boolean }[] };
+            };
+          }
+        ).__adsRuntime.interstitialManager;
+        manager._requiredNavigations = 0;
+        return manager.controllers[0]?.isLoaded ?? false;
+      }),
+    )
+    .toBe(true);
+}
+
 for (const [way, goBack] of [
   ['the browser back', (page: Page) => page.goBack()],
   ['Escape', (page: Page) => page.keyboard.press('Escape')],
@@ -171,22 +208,8 @@ for (const [way, goBack] of [
     const checkErrors = watchPageErrors(page);
     await openFixture(page, 'ads', '?delay=50');
     await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
-    // The first navigation may show one, once an ad is loaded.
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const manager = (
-            window as unknown as {
-              __adsRuntime: {
-                interstitialManager: { _requiredNavigations: number; controllers: { isLoaded: boolean }[] };
-              };
-            }
-          ).__adsRuntime.interstitialManager;
-          manager._requiredNavigations = 0;
-          return manager.controllers[0]?.isLoaded ?? false;
-        }),
-      )
-      .toBe(true);
+    // The first navigation may show one.
+    await armInterstitial(page);
     const ad = page.locator('[data-test-ad="interstitial"]');
     await page.getByRole('button', { name: 'Visit us' }).click();
     await expect(ad).toBeVisible();
@@ -197,6 +220,49 @@ for (const [way, goBack] of [
     await expect(page.getByRole('heading', { name: 'Visit us' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
+    checkErrors(offline);
+  });
+}
+
+for (const [way, goBack] of [
+  ['the browser back', (page: Page) => page.goBack()],
+  ['the app bar back arrow', (page: Page) => page.getByRole('button', { name: 'Back' }).click()],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+] as const) {
+  test(`an interstitial shown on a back through ${way} stays until it is closed, and counts one impression`, async ({
+    page,
+  }) => {
+    const checkErrors = watchPageErrors(page);
+    await openFixture(page, 'ads', '?delay=50');
+    await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
+    const home = page.url();
+    await page.getByRole('button', { name: 'Visit us' }).click();
+    await expect(page.getByRole('heading', { name: 'Visit us' })).toBeVisible();
+    await screenTakesInput(page);
+    await armInterstitial(page);
+    const ad = page.locator('[data-test-ad="interstitial"]');
+    const impressions = async () => (await names(page)).filter((n) => n === 'v3-imp-interstitial-ad').length;
+
+    await goBack(page);
+    await expect(ad).toBeVisible();
+    // The back's own step in the browser's history has landed, and the ad is still up.
+    await expect(page).toHaveURL(home);
+    await expect.poll(impressions).toBe(1);
+    await expect(ad).toBeVisible();
+    await expect(ad.getByRole('button', { name: 'Close ad' })).toBeFocused();
+    await shot(page, `ads-interstitial-on-back-${way.replaceAll(' ', '-')}`);
+
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(ad).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
+    expect(await impressions()).toBe(1);
+    // History is whole again: forward and back go where they should.
+    await screenTakesInput(page);
+    await page.getByRole('button', { name: 'Visit us' }).click();
+    await expect(page.getByRole('heading', { name: 'Visit us' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
+    await expect(page).toHaveURL(home);
     checkErrors(offline);
   });
 }

@@ -84,6 +84,23 @@ export interface AssetBundle {
   exists(key: string): Promise<boolean>;
   /** An address the embedded views (img, iframe) can load the packed file from. */
   url(key: string): string;
+  /**
+   * The packed file as it arrives, for pictures drawn from their bytes: `onProgress` hears the
+   * bytes read so far and the total when it is known. Rejects as `loadBytes` does, and with the
+   * signal's reason when it is aborted.
+   */
+  loadBlob(key: string, options?: AssetLoadOptions): Promise<Blob>;
+}
+
+export interface AssetProgress {
+  loaded: number;
+  /** The file's size, when the answer says it. */
+  total?: number;
+}
+
+export interface AssetLoadOptions {
+  onProgress?: (progress: AssetProgress) => void;
+  signal?: AbortSignal;
 }
 
 // ---- temporary files -------------------------------------------------------------------
@@ -132,6 +149,30 @@ export interface AppLifecycle {
   /** The Android back button; the browser's own back arrives through history instead. */
   onBackButton(listener: () => void): () => void;
   exitApp(): void;
+}
+
+// ---- incoming app links ------------------------------------------------------------------
+export interface IncomingLinks {
+  /** The address the app was started with, if any; bounded. */
+  launchUrl(): Promise<string | undefined>;
+  /** Called for every address the running app is opened with; returns the unsubscribe function. */
+  onOpen(listener: (url: string) => void): () => void;
+}
+
+// ---- system gestures -------------------------------------------------------------------
+/** A strip along one screen edge, in CSS pixels of the viewport. */
+export interface EdgeStrip {
+  edge: 'left' | 'right';
+  width: number;
+  top: number;
+  height: number;
+}
+export interface SystemGestures {
+  /**
+   * Keeps the system back gesture off the strip (so the app's own edge swipe gets it) until the
+   * answered function is called. Where several screens ask at once, the latest strip holds.
+   */
+  excludeEdge(strip: EdgeStrip): () => void;
 }
 
 // ---- system bars -----------------------------------------------------------------------
@@ -459,6 +500,8 @@ export interface Platform {
   wallpaper: WallpaperService;
   launcher: ExternalLauncher;
   lifecycle: AppLifecycle;
+  incomingLinks: IncomingLinks;
+  systemGestures: SystemGestures;
   systemBars: SystemBars;
   locales: Locales;
   crashReports: CrashReporting;

@@ -12,6 +12,7 @@ import type { ThemeData } from '../../core/theme/theme-data';
 import { useActivityKinds } from '../../core/activities/activity-kind';
 import { useFrameSlots } from './frame-slots';
 import { reportMissingAsset } from '../../core/assets/missing-asset';
+import { useBrokenBeforeMount } from '../../toolkit/hydration';
 import './scaffold.css';
 
 /**
@@ -92,17 +93,17 @@ export function ScreenBackground(props: { theme: ThemeData; backgroundImage?: st
       }}
     >
       {/* A CSS background tells nobody when it is missing; this copy of the request does. */}
-      {url && (
-        <img
-          src={url}
-          alt=""
-          hidden
-          onError={() => reportMissingAsset(backgroundImage!, 'Screen background image')}
-        />
-      )}
+      {url && <BackgroundProbe url={url} asset={backgroundImage!} />}
       {children}
     </div>
   );
+}
+
+function BackgroundProbe({ url, asset }: { url: string; asset: string }) {
+  const ref = useRef<HTMLImageElement>(null);
+  const report = () => reportMissingAsset(asset, 'Screen background image');
+  useBrokenBeforeMount(ref, report);
+  return <img ref={ref} src={url} alt="" hidden onError={report} />;
 }
 
 /** Keeps its content clear of the system bars and notches. */

@@ -1,2 +1,2 @@
-export { pictureSrcSet, usePictureProps, type PictureProps } from './responsive-picture';
+export { pictureCopyFor, pictureSrcSet, usePictureProps, type PictureProps } from './responsive-picture';
 export { hasVariants, pictureWidths, variantKey } from './variants.mjs';

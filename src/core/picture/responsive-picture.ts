@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
+import { useBrokenBeforeMount } from '../../toolkit/hydration';
 import { platform } from '../../platform/registry';
 import { hasVariants, pictureWidths, variantKey } from './variants.mjs';
 
@@ -8,7 +9,7 @@ export interface PictureProps {
   sizes: string | undefined;
   onError: () => void;
   /** Catches a picture that failed before the page's script took it over (a prerendered one). */
-  ref: (img: HTMLImageElement | null) => void;
+  ref: RefObject<HTMLImageElement | null>;
 }
 
 /** The WebP copies of a packed picture as a srcset, or undefined where the build made none. */
@@ -16,6 +17,16 @@ export function pictureSrcSet(key: string): string | undefined {
   // The development server has no copies: only the build writes them.
   if (!import.meta.env.PROD || !hasVariants(key)) return undefined;
   return pictureWidths.map((width) => `${platform.assets.url(variantKey(key, width))} ${width}w`).join(', ');
+}
+
+/**
+ * The key of the picture's smallest WebP copy at least `pixels` wide (the widest where none is),
+ * for a picture read as bytes rather than by an img's srcset; undefined where the build made none.
+ */
+export function pictureCopyFor(key: string, pixels: number): string | undefined {
+  if (!import.meta.env.PROD || !hasVariants(key)) return undefined;
+  const width = pictureWidths.find((w) => w >= pixels) ?? pictureWidths[pictureWidths.length - 1];
+  return variantKey(key, width);
 }
 
 /**
@@ -27,11 +38,7 @@ export function usePictureProps(key: string, sizes: string, onFailed: () => void
   const [original, setOriginal] = useState(false);
   const srcSet = original ? undefined : pictureSrcSet(key);
   const onError = () => (srcSet === undefined ? onFailed() : setOriginal(true));
-  const latest = useRef(onError);
-  latest.current = onError;
-  // Only when the img is first attached: later a src change leaves it briefly without pixels.
-  const ref = useCallback((img: HTMLImageElement | null) => {
-    if (img?.complete && img.naturalWidth === 0 && img.currentSrc !== '') latest.current();
-  }, []);
+  const ref = useRef<HTMLImageElement>(null);
+  useBrokenBeforeMount(ref, onError);
   return { src: platform.assets.url(key), srcSet, sizes: srcSet ? sizes : undefined, onError, ref };
 }

@@ -10,6 +10,7 @@ import type { Photo } from '../../content';
 import { platform } from '../../platform/registry';
 import { pictureSrcSet } from '../../core/picture';
 import { Hero } from '../../toolkit/hero';
+import { reportBrokenPhoto } from '../broken-photo';
 import type { PhotoPageController } from './page-controller';
 import {
   pageScales,
@@ -212,8 +213,12 @@ export function PhotoPager(props: PhotoPagerProps) {
                       onLoad={(e) => onImageLoad(index, e.currentTarget)}
                       onError={() => {
                         const retry = !originals.has(index) && pictureSrcSet(photo.image) !== undefined;
-                        if (retry) setOriginals((set) => new Set(set).add(index));
-                        else setFailed((set) => new Set(set).add(index));
+                        if (retry) {
+                          setOriginals((set) => new Set(set).add(index));
+                          return;
+                        }
+                        setFailed((set) => new Set(set).add(index));
+                        reportBrokenPhoto(photo.image);
                       }}
                       style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
                     />
