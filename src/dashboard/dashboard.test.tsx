@@ -236,8 +236,8 @@ describe('card pictures', () => {
     const img = () => container.querySelector<HTMLImageElement>('img.dc-image');
     const original = test.assets.url('downloaded_assets/x/open.jpg');
     expect(img()!.getAttribute('srcset')).toContain(`${original}.360w.webp 360w`);
-    expect(img()!.getAttribute('sizes')).toBe('auto, 100vw');
-    expect(img()!.getAttribute('loading')).toBe('lazy');
+    expect(img()!.getAttribute('sizes')).toBe('100vw');
+    expect(img()!.getAttribute('fetchpriority')).toBe('low');
     fireEvent.error(img()!);
     expect(img()!.getAttribute('srcset')).toBeNull();
     expect(img()!.getAttribute('src')).toBe(original);

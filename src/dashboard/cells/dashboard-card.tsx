@@ -115,10 +115,11 @@ function TitleStrip({ card }: { card: DashboardCardFields }) {
 
 function CardImage({ image, cardKey }: { image: string; cardKey: string }) {
   const [failed, setFailed] = useState(false);
-  // Pictures of the first screen are fetched at once, the largest first; the rest when near,
-  // sized by their layout ("auto").
+  // Pictures of the first screen are fetched first, the largest before the others; the rest at
+  // low priority (and not preloaded by the page's copy of the home). Not loading="lazy": Chromium
+  // keeps a lazy picture that never loaded, and the screen around it, after the screen has gone.
   const first = useGridCell()?.pictures;
-  const picture = usePictureProps(image, first ? first.sizes : 'auto, 100vw', () => {
+  const picture = usePictureProps(image, first ? first.sizes : '100vw', () => {
     setFailed(true);
     reportMissingAsset(image, 'Dashboard card image', `${cardKey}: ${image}`);
   });
@@ -126,8 +127,7 @@ function CardImage({ image, cardKey }: { image: string; cardKey: string }) {
   return (
     <img
       className="dc-image"
-      loading={first ? 'eager' : 'lazy'}
-      fetchPriority={first?.lead ? 'high' : undefined}
+      fetchPriority={first ? (first.lead ? 'high' : undefined) : 'low'}
       {...picture}
       alt=""
       decoding="async"
