@@ -7,6 +7,8 @@ import { originOf, policyMeta, type PolicyOptions } from './scripts/csp.mjs';
 import { fixtureShells } from './scripts/fixture-shells.mjs';
 import { iconFontSubset } from './scripts/icon-font-subset.mjs';
 import { prerenderHome } from './scripts/prerender-home.mjs';
+import { configEntry, selectedApp } from './scripts/app-folder.mjs';
+import { appFolderBuild } from './scripts/app-build-plugin.mjs';
 
 // Browser tests build small fixture apps (fixtures/<name>/main.tsx) beside the real one;
 // `npm start` builds the app alone. Their pages are one shell (scripts/fixture-shells.mjs).
@@ -103,14 +105,17 @@ const outDir = process.env.OUT_DIR ?? 'dist';
 const env = { ...loadEnv('production', process.cwd(), 'VITE_'), ...process.env };
 const testBuild = process.env.E2E_FIXTURES === '1';
 const fixtures = fixtureInputs();
+// The app this build makes: `APP=<folder under apps/>`, the shipped app by default.
+const app = selectedApp();
 
 // The packed error pages live under public/assets/, so the build output keeps its
 // own scripts and styles in a folder of another name.
 export default defineConfig({
   plugins: [
     react(),
+    appFolderBuild(app),
     fixtureShells(Object.values(fixtures)),
-    iconFontSubset(),
+    iconFontSubset({ configModule: configEntry(app) }),
     contentSecurityPolicy({
       crashReportOrigin: originOf(env.VITE_CRASH_REPORT_DSN),
       adBackendOrigin: originOf(env.VITE_AD_BACKEND_URL),

@@ -5,7 +5,12 @@ export default defineConfig({
   plugins: [react()],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'fixtures/**/*.test.{ts,tsx}'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'apps/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.ts',
+      'fixtures/**/*.test.{ts,tsx}',
+    ],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
   },

@@ -99,7 +99,7 @@ export async function loadShippedApp(root, { configModule, configExport, glyphFo
 
 /** Where the shipped app's glyphs come from, relative to the project root. */
 export const shippedDefaults = Object.freeze({
-  configModule: 'src/config/index.ts',
+  configModule: 'apps/open-cinema/config/index.ts',
   configExport: 'buildAppModel',
   glyphFontModule: 'src/core/theme/fa-icon.tsx',
   sources: 'src',

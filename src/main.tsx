@@ -1,7 +1,7 @@
 import { installPlatform, createPlatform } from './platform';
 import { startApp } from './app/start';
 import { registerServiceWorkerAfterLoad } from './app/pwa';
-import { buildAppModel } from './config';
+import { buildAppModel } from '@app-config';
 
 // Inside the Android shell the native bindings load first (a chunk of their own); in a
 // browser the browser bindings serve at once.

@@ -25,7 +25,7 @@ import { openRenderer } from './lib/render.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
-const pub = join(root, 'public');
+const pub = join(root, 'apps', 'open-cinema');
 const manifestPath = join(here, 'manifest.json');
 const only = process.argv[2] ?? '';
 
@@ -138,7 +138,7 @@ async function main() {
     }
 
     const manifest = {
-      note: 'Written by scripts/content/generate.mjs. Paths are relative to public/ (the asset root).',
+      note: 'Written by scripts/content/generate.mjs. Paths are relative to the app folder apps/open-cinema/ (the asset root).',
       totalBytes: folderSize(join(pub, 'downloaded_assets')) + folderSize(join(pub, 'assets')),
       images,
       documents: docs,

@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const pub = resolve(here, '../../public');
+const pub = resolve(here, '../../apps/open-cinema');
 const out = resolve(process.argv[2] ?? '/tmp/shots/content');
 mkdirSync(out, { recursive: true });
 const manifest = JSON.parse(readFileSync(join(here, 'manifest.json'), 'utf8'));

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '../testing/platform';
-import { appName } from '../config/app-values';
-import { shippedAppBarTheme, shippedColorScheme } from '../config/theme';
+import { appName } from '../../apps/open-cinema/config/app-values';
+import { shippedAppBarTheme, shippedColorScheme } from '../../apps/open-cinema/config/theme';
 import { registerServiceWorker, serviceWorkerUrl } from './pwa';
 
 const publicDir = join(__dirname, '..', '..', 'public');

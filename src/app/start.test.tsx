@@ -11,7 +11,12 @@ import { SentryConfig } from '../core/models/service-configs';
 import { NavigationController } from '../core/navigation/navigation-controller';
 import { testActivityFields } from '../testing/fixture-models';
 import { buildActivityTheme, buildGlobalTheme } from '../core/theme/recipe';
-import { shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../config/theme';
+import {
+  shippedAppBarTheme,
+  shippedCardTheme,
+  shippedColorScheme,
+  shippedTextStyles,
+} from '../../apps/open-cinema/config/theme';
 import { Analytics } from '../services/analytics/analytics';
 import { WebViewModel } from '../web/web-view-model';
 import { crashReportInitLimitMs, mountWaitLimitMs, startApp } from './start';

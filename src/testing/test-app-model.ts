@@ -4,7 +4,12 @@ import type { AppModel } from '../core/models/app-model';
 import { SentryConfig } from '../core/models/service-configs';
 import { buildGlobalTheme } from '../core/theme/recipe';
 import type { AppBarThemeData, ThemeData } from '../core/theme/theme-data';
-import { shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../config/theme';
+import {
+  shippedAppBarTheme,
+  shippedCardTheme,
+  shippedColorScheme,
+  shippedTextStyles,
+} from '../../apps/open-cinema/config/theme';
 
 // The one app model of tests and fixture apps; kept apart from the mounting helpers so that
 // fixture apps built for the browser carry no testing library.

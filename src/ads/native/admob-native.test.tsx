@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardModel } from '../../dashboard/dashboard-model';
 import { testActivityFields } from '../../testing/fixture-models';
-import { globalTheme, shippedColorScheme } from '../../config/theme';
+import { globalTheme, shippedColorScheme } from '../../../apps/open-cinema/config/theme';
 import { ThemeScope } from '../../core/theme/theme-scope';
 import { installTestPlatform, type TestPlatform } from '../../testing/platform';
 import { AdmobNative, argbHex, nativeAdCustomOptions } from './admob-native';

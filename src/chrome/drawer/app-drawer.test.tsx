@@ -11,7 +11,7 @@ import {
   shippedCardTheme,
   shippedColorScheme,
   shippedTextStyles,
-} from '../../config/theme';
+} from '../../../apps/open-cinema/config/theme';
 import { ThemeScope } from '../../core/theme/theme-scope';
 import { installTestPlatform } from '../../testing/platform';
 import { Navigator, type NavigatorApi } from '../../toolkit/navigator';

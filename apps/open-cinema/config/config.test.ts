@@ -1,16 +1,17 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { isModelOf } from '../core/models/base-activity-model';
-import { dashboardWidgets, type DashboardModel } from '../dashboard/dashboard-model';
-import type { GalleryModel } from '../gallery/gallery-model';
-import type { PdfReaderModel } from '../documents/pdf-reader-model';
-import type { WebViewModel } from '../web/web-view-model';
-import type { YoutubeModel } from '../video/youtube-model';
-import type { AboutModel } from '../web/about/about-model';
-import { DashboardCard } from '../dashboard/cells';
-import { activityKinds } from '../app/activity-kinds';
-import { CarouselDashboardWidget } from '../dashboard/cells';
+import { appFolder } from '../../../scripts/app-folder.mjs';
+import { isModelOf } from '../../../src/core/models/base-activity-model';
+import { dashboardWidgets, type DashboardModel } from '../../../src/dashboard/dashboard-model';
+import type { GalleryModel } from '../../../src/gallery/gallery-model';
+import type { PdfReaderModel } from '../../../src/documents/pdf-reader-model';
+import type { WebViewModel } from '../../../src/web/web-view-model';
+import type { YoutubeModel } from '../../../src/video/youtube-model';
+import type { AboutModel } from '../../../src/web/about/about-model';
+import { DashboardCard } from '../../../src/dashboard/cells';
+import { activityKinds } from '../../../src/app/activity-kinds';
+import { CarouselDashboardWidget } from '../../../src/dashboard/cells';
 import { buildAppModel } from './index';
 import * as activityList from './activity-list';
 import * as dashboards from './activities/dashboards';
@@ -21,7 +22,7 @@ import * as pdf from './activities/pdf-reader';
 import * as about from './activities/about';
 
 const appModel = buildAppModel();
-const packed = (key: string) => existsSync(join(process.cwd(), 'public', key));
+const packed = (key: string) => existsSync(join(appFolder('open-cinema'), key));
 const routeForm = /^\/(dashboard|custompage|photogallery|pdfreader|youtube)_\d{10}_[0-9a-f]{10}$/;
 
 describe('the shipped configuration', () => {

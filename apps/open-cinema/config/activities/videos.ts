@@ -1,4 +1,4 @@
-import { YoutubeModel } from '../../video/youtube-model';
+import { YoutubeModel } from '../../../../src/video/youtube-model';
 import { brands, contentActivity } from '../common';
 import { activityTheme } from '../theme';
 import { once } from '../lazy';

@@ -1,10 +1,15 @@
-import { BaseActivity } from '../core/activities/base-activity';
-import type { BaseActivityModel } from '../core/models/base-activity-model';
-import type { DashboardWidget } from '../core/models/dashboard-widget';
-import { DashboardTile } from '../core/models/dashboard-widget';
-import { CarouselDashboardWidget, DashboardSpacer, EdgeInsets, NativeAdCard } from '../dashboard/cells';
-import { DashboardWidgetFactory } from '../dashboard/dashboard-widget-factory';
-import { GalleryCard } from '../gallery/gallery-card';
+import { BaseActivity } from '../../../src/core/activities/base-activity';
+import type { BaseActivityModel } from '../../../src/core/models/base-activity-model';
+import type { DashboardWidget } from '../../../src/core/models/dashboard-widget';
+import { DashboardTile } from '../../../src/core/models/dashboard-widget';
+import {
+  CarouselDashboardWidget,
+  DashboardSpacer,
+  EdgeInsets,
+  NativeAdCard,
+} from '../../../src/dashboard/cells';
+import { DashboardWidgetFactory } from '../../../src/dashboard/dashboard-widget-factory';
+import { GalleryCard } from '../../../src/gallery/gallery-card';
 import { once } from './lazy';
 import { activityCard, linkCard, pictureCard, sectionTitle, type CardPlacement } from './cards';
 import {

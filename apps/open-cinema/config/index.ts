@@ -1,4 +1,4 @@
-import type { AppModel } from '../core/models/app-model';
+import type { AppModel } from '../../../src/core/models/app-model';
 import * as values from './app-values';
 import { bannerAds, interstitialAds, nativeAds, rewardAds } from './ads';
 import { activityList } from './activity-list';

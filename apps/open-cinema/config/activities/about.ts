@@ -1,5 +1,5 @@
-import { AboutModel } from '../../web/about/about-model';
-import { SearchType } from '../../core/models/search-type';
+import { AboutModel } from '../../../../src/web/about/about-model';
+import { SearchType } from '../../../../src/core/models/search-type';
 import { solid } from '../common';
 import { once } from '../lazy';
 

@@ -1,4 +1,4 @@
-import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../ads/placements';
+import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../../../src/ads/placements';
 import { once } from './lazy';
 
 // The ad network's public test units.

@@ -1,5 +1,5 @@
-import { PdfReaderModel } from '../../documents/pdf-reader-model';
-import { AssetsListContentSource } from '../../content/content-source';
+import { PdfReaderModel } from '../../../../src/documents/pdf-reader-model';
+import { AssetsListContentSource } from '../../../../src/content/content-source';
 import { contentActivity, solid } from '../common';
 import { activityTheme } from '../theme';
 import { once } from '../lazy';

@@ -1,5 +1,5 @@
-import { SentryConfig, type RateAppConfig } from '../core/models/service-configs';
-import type { AdReporterModel } from '../core/models/ad-settings';
+import { SentryConfig, type RateAppConfig } from '../../../src/core/models/service-configs';
+import type { AdReporterModel } from '../../../src/core/models/ad-settings';
 
 // Keys and the DSN are build settings (VITE_* variables, read at build time only), so a build can
 // take them from its secret store; the defaults are the builder's generated values.

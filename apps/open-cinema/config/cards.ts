@@ -1,13 +1,13 @@
-import type { BaseActivityModel } from '../core/models/base-activity-model';
-import { DashboardTile } from '../core/models/dashboard-widget';
-import type { TextStyle } from '../core/theme/theme-data';
+import type { BaseActivityModel } from '../../../src/core/models/base-activity-model';
+import { DashboardTile } from '../../../src/core/models/dashboard-widget';
+import type { TextStyle } from '../../../src/core/theme/theme-data';
 import {
   ActivityCard,
   DashboardCard,
   EdgeInsets,
   LinkCard,
   SectionTitleDashboardWidget,
-} from '../dashboard/cells';
+} from '../../../src/dashboard/cells';
 
 // The builder's card look: the theme's rounded, white-edged card with a dark title strip.
 const cardLook = {

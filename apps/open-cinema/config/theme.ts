@@ -1,4 +1,4 @@
-import { buildActivityTheme, buildGlobalTheme, freezeDeep } from '../core/theme/recipe';
+import { buildActivityTheme, buildGlobalTheme, freezeDeep } from '../../../src/core/theme/recipe';
 import {
   textThemeRoles,
   type AppBarThemeData,
@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type TextTheme,
   type TextThemeRole,
-} from '../core/theme/theme-data';
+} from '../../../src/core/theme/theme-data';
 import { once } from './lazy';
 
 // The shipped app's configured look: only this configuration knows it.

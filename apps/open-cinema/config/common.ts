@@ -1,7 +1,7 @@
-import type { BaseActivityFields } from '../core/models/base-activity-model';
-import { SearchType } from '../core/models/search-type';
-import type { IconGlyph } from '../core/models/icon';
-import { iconGlyph } from '../core/models/icon';
+import type { BaseActivityFields } from '../../../src/core/models/base-activity-model';
+import { SearchType } from '../../../src/core/models/search-type';
+import type { IconGlyph } from '../../../src/core/models/icon';
+import { iconGlyph } from '../../../src/core/models/icon';
 
 export const solid = (codePoint: number): IconGlyph => iconGlyph(codePoint, 'FontAwesome5_Solid');
 export const regular = (codePoint: number): IconGlyph => iconGlyph(codePoint, 'FontAwesome5');

@@ -1,5 +1,5 @@
-import { GalleryModel } from '../../gallery/gallery-model';
-import { PhotosListContentSource, type Photo } from '../../gallery/photo';
+import { GalleryModel } from '../../../../src/gallery/gallery-model';
+import { PhotosListContentSource, type Photo } from '../../../../src/gallery/photo';
 import { contentActivity, solid } from '../common';
 import { activityTheme } from '../theme';
 import { once } from '../lazy';

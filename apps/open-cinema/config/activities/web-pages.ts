@@ -1,4 +1,4 @@
-import { WebViewModel } from '../../web/web-view-model';
+import { WebViewModel } from '../../../../src/web/web-view-model';
 import { contentActivity, solid } from '../common';
 import { activityTheme } from '../theme';
 import { once } from '../lazy';

@@ -1,7 +1,7 @@
-import { DashboardModel } from '../../dashboard/dashboard-model';
-import { DashboardWidgetFactory as Ref } from '../../dashboard/dashboard-widget-factory';
-import { SearchType } from '../../core/models/search-type';
-import type { BaseActivityFields } from '../../core/models/base-activity-model';
+import { DashboardModel } from '../../../../src/dashboard/dashboard-model';
+import { DashboardWidgetFactory as Ref } from '../../../../src/dashboard/dashboard-widget-factory';
+import { SearchType } from '../../../../src/core/models/search-type';
+import type { BaseActivityFields } from '../../../../src/core/models/base-activity-model';
 import { solid } from '../common';
 import { activityTheme } from '../theme';
 import { once } from '../lazy';

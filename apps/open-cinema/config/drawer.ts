@@ -1,4 +1,4 @@
-import { AppDrawer, drawerDivider, drawerTile } from '../core/models/app-drawer';
+import { AppDrawer, drawerDivider, drawerTile } from '../../../src/core/models/app-drawer';
 import { once } from './lazy';
 import {
   dashboardModel1623831465434197,
