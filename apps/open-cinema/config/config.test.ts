@@ -112,7 +112,8 @@ describe('the shipped configuration', () => {
 
   it('uses ad unit ids of the network form and keeps the DSN out of text forms', () => {
     for (const unit of [...appModel.bannerAds, ...appModel.interstitialAds, ...appModel.nativeAds]) {
-      expect(unit.adUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+      expect(unit.network).toBe('admob');
+      expect(unit.unitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
     }
     expect(appModel.sentryConfig.dsn).toMatch(/^https:\/\/[0-9a-f]{32}@[^/]+\/\d+$/);
     expect(String(appModel.sentryConfig)).not.toContain(appModel.sentryConfig.dsn);
