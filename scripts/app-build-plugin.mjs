@@ -3,6 +3,8 @@
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { configEntry, packedFilesDir } from './app-folder.mjs';
+import { fillShellMarks, identityOf, shellFiles } from './app-identity.mjs';
+import { loadApp } from './load-app.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -17,6 +19,7 @@ const types = {
   '.svg': 'image/svg+xml',
   '.pdf': 'application/pdf',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
 };
 
 function* filesUnder(dir) {
@@ -33,10 +36,28 @@ function* filesUnder(dir) {
  */
 export function appFolderBuild(app) {
   const packed = packedFilesDir(app);
+  /** @type {Promise<{ identity: ReturnType<typeof identityOf>, files: Record<string, string | Buffer> }> | undefined} */
+  let shell;
+  const shellOnce = () =>
+    (shell ??= loadApp(app).then(async (loaded) => {
+      if (loaded.buildError) throw loaded.buildError;
+      const identity = identityOf(loaded);
+      return { identity, files: await shellFiles(identity) };
+    }));
   return {
     name: 'app-folder',
     config: () => ({ resolve: { alias: { '@app-config': configEntry(app) } } }),
+    transformIndexHtml: {
+      order: 'pre',
+      handler: async (html) => fillShellMarks(html, (await shellOnce()).identity),
+    },
     configureServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        const file = (await shellOnce()).files[(req.url ?? '').split('?')[0].slice(1)];
+        if (file === undefined) return next();
+        res.setHeader('Content-Type', types[extname(req.url.split('?')[0])] ?? 'image/x-icon');
+        res.end(file);
+      });
       server.middlewares.use('/downloaded_assets', (req, res, next) => {
         const path = resolve(packed, '.' + decodeURIComponent((req.url ?? '/').split('?')[0]));
         if (!path.startsWith(packed + sep) || !existsSync(path) || !statSync(path).isFile()) return next();
@@ -44,7 +65,9 @@ export function appFolderBuild(app) {
         createReadStream(path).pipe(res);
       });
     },
-    generateBundle() {
+    async generateBundle() {
+      for (const [fileName, source] of Object.entries((await shellOnce()).files))
+        this.emitFile({ type: 'asset', fileName, source });
       if (!existsSync(packed)) return;
       for (const path of filesUnder(packed)) {
         const fileName = ['downloaded_assets', ...relative(packed, path).split(sep)].join('/');

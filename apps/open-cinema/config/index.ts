@@ -1,4 +1,5 @@
 import type { AppModel } from '../../../src/core/models/app-model';
+import type { AppShell } from '../../../src/core/models/app-shell';
 import * as values from './app-values';
 import { bannerAds, interstitialAds, nativeAds, rewardAds } from './ads';
 import { activityList } from './activity-list';
@@ -30,3 +31,11 @@ export function buildAppModel(): AppModel {
     projectId: values.projectId,
   });
 }
+
+/** The page, web manifest and Android shell around the app. */
+export const appShell: AppShell = Object.freeze({
+  launcherIcon: 'launcher-icon.svg',
+  launchScreenColor: '#181818',
+  // Films play full screen in landscape: the app turns with the device.
+  orientation: 'any',
+});
