@@ -19,6 +19,9 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runCapacitor } from './android-cap.mjs';
+import { androidOrientation, androidString, writeAndroidIdentity } from './android-identity.mjs';
+import { identityOf } from './app-identity.mjs';
+import { loadApp } from './load-app.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ANDROID_NS = 'android:';
@@ -71,7 +74,7 @@ const children = (node, name) => node.children.filter((child) => child.name === 
 const attr = (node, key) => node.attributes[ANDROID_NS + key];
 
 /** What the app needs from its manifest; answers one line per missing piece. */
-export function manifestProblems(xml) {
+export function manifestProblems(xml, { lockedAllowed = false } = {}) {
   const problems = [];
   const manifest = children(parseXml(xml), 'manifest')[0];
   if (!manifest) return ['no <manifest> element'];
@@ -92,7 +95,7 @@ export function manifestProblems(xml) {
   );
   if (!launcher) return [...problems, 'no launcher activity'];
   const orientation = attr(launcher, 'screenOrientation');
-  if (orientation && LOCKED_ORIENTATIONS.has(orientation)) {
+  if (!lockedAllowed && orientation && LOCKED_ORIENTATIONS.has(orientation)) {
     problems.push(
       `the launcher activity is locked to ${orientation}; portrait and landscape must both be allowed`,
     );
@@ -164,8 +167,6 @@ function copyProject(into) {
   });
   cpSync(join(root, 'capacitor.config.ts'), join(into, 'capacitor.config.ts'));
   cpSync(join(root, 'package.json'), join(into, 'package.json'));
-  mkdirSync(join(into, 'src', 'config'), { recursive: true });
-  cpSync(join(root, 'src', 'config', 'app-values.ts'), join(into, 'src', 'config', 'app-values.ts'));
   symlinkSync(join(root, 'node_modules'), join(into, 'node_modules'), 'dir');
   if (existsSync(join(root, 'dist', 'index.html'))) {
     symlinkSync(join(root, 'dist'), join(into, 'dist'), 'dir');
@@ -176,11 +177,27 @@ function copyProject(into) {
   return 'a stand-in page (no web build in dist/)';
 }
 
-function check() {
+/** The Java folder that holds the shell's MainActivity. */
+function mainActivityFolder(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = mainActivityFolder(path);
+      if (found) return found;
+    } else if (entry.name === 'MainActivity.java') return dir;
+  }
+  return undefined;
+}
+
+async function check() {
   const problems = [];
   const work = mkdtempSync(join(tmpdir(), 'android-check-'));
   try {
     const web = copyProject(work);
+    const loaded = await loadApp();
+    if (loaded.buildError) return [`the configuration of apps/${loaded.app} fails: ${loaded.buildError}`];
+    const identity = identityOf(loaded);
+    await writeAndroidIdentity(join(work, 'android'), identity);
     const sync = runCapacitor(['sync', 'android'], { cwd: work, stdio: 'pipe' });
     if (sync.status !== 0) {
       return [`"cap sync android" failed (${sync.status}):\n${sync.stdout}${sync.stderr}`];
@@ -188,25 +205,37 @@ function check() {
     console.log(`cap sync android: ok, with ${web}`);
     const app = join(work, 'android', 'app', 'src', 'main');
     problems.push(
-      ...manifestProblems(readFileSync(join(app, 'AndroidManifest.xml'), 'utf8')).map(
-        (p) => `manifest: ${p}`,
-      ),
+      ...manifestProblems(readFileSync(join(app, 'AndroidManifest.xml'), 'utf8'), {
+        lockedAllowed: identity.orientation !== 'any',
+      }).map((p) => `manifest: ${p}`),
     );
 
     if (!existsSync(join(app, 'assets', 'public', 'index.html')))
       problems.push('the web build was not copied into the app');
     const config = JSON.parse(readFileSync(join(app, 'assets', 'capacitor.config.json'), 'utf8'));
-    const values = readFileSync(join(root, 'src', 'config', 'app-values.ts'), 'utf8');
-    const value = (name) => new RegExp(`export const ${name} = '?([^';]+)'?;`).exec(values)?.[1];
-    if (config.appId !== value('packageId'))
-      problems.push(`app id ${config.appId} is not the configuration's ${value('packageId')}`);
-    if (config.appName !== value('appName'))
-      problems.push(`app name ${config.appName} is not the configuration's ${value('appName')}`);
+    if (config.appId !== identity.packageId)
+      problems.push(`app id ${config.appId} is not the configuration's ${identity.packageId}`);
+    if (config.appName !== identity.name)
+      problems.push(`app name ${config.appName} is not the configuration's ${identity.name}`);
+    const strings = readFileSync(join(app, 'res', 'values', 'strings.xml'), 'utf8');
+    const label = /<string name="app_name">([^<]*)<\/string>/.exec(strings)?.[1];
+    if (label !== androidString(identity.name))
+      problems.push(`the launcher label ${label} is not the configuration's ${identity.name}`);
+    const gradle = readFileSync(join(work, 'android', 'app', 'build.gradle'), 'utf8');
+    if (
+      !/applicationId identity\.packageId/.test(gradle) ||
+      !/versionName = identity\.versionName/.test(gradle)
+    )
+      problems.push('build.gradle does not take the id and version from app-identity.json');
+    const orientation = androidOrientation[identity.orientation];
+    if (
+      !readFileSync(join(app, 'AndroidManifest.xml'), 'utf8').includes(
+        `android:screenOrientation="${orientation}"`,
+      )
+    )
+      problems.push(`the launcher activity's orientation is not the configuration's ${orientation}`);
     if (config.server?.androidScheme !== 'https')
       problems.push('the packed assets are not served from an https origin of the app');
-    for (const name of ['versionCode', 'versionName']) {
-      if (!value(name)) problems.push(`Gradle reads ${name} from src/config/app-values.ts, which has none`);
-    }
 
     const listed = new Set(
       JSON.parse(readFileSync(join(app, 'assets', 'capacitor.plugins.json'), 'utf8')).map((p) => p.pkg),
@@ -215,8 +244,7 @@ function check() {
       if (!listed.has(pkg))
         problems.push(`plugin ${pkg} is used by the bindings but not synced into the app`);
     }
-    const javaFolder = join(app, 'java', ...value('packageId').split('.'));
-    const registered = nativePluginNames(javaFolder);
+    const registered = nativePluginNames(mainActivityFolder(join(app, 'java')) ?? join(app, 'java'));
     for (const name of webPluginNames()) {
       if (!registered.has(name))
         problems.push(
@@ -230,7 +258,7 @@ function check() {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const problems = check();
+  const problems = await check();
   for (const problem of problems) console.error(`android check: ${problem}`);
   if (problems.length === 0) console.log('android check: manifest, plugins and configuration ok');
   process.exit(problems.length === 0 ? 0 : 1);

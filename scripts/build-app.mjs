@@ -17,6 +17,7 @@ const androidSync = process.argv.includes('--android-sync');
 if (androidSync) env.OUT_DIR = 'dist';
 run(process.execPath, ['node_modules/vite/bin/vite.js', 'build']);
 if (androidSync) {
+  run(process.execPath, ['scripts/android-identity.mjs']);
   run(process.execPath, ['scripts/android-cap.mjs', 'sync', 'android']);
 }
 if (serve) run(process.execPath, ['scripts/serve.mjs']);

@@ -1,4 +1,4 @@
-package org.opencinema.club;
+package app.vantiro.shell;
 
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;

@@ -1,4 +1,4 @@
-package org.opencinema.club;
+package app.vantiro.shell;
 
 import android.content.ActivityNotFoundException;
 import android.content.Intent;
