@@ -5,6 +5,7 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { configEntry, packedFilesDir } from './app-folder.mjs';
 import { fillShellMarks, identityOf, shellFiles } from './app-identity.mjs';
 import { loadApp } from './load-app.mjs';
+import { checkApp, printFindings } from './check-config/check-app.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -47,6 +48,14 @@ export function appFolderBuild(app) {
   return {
     name: 'app-folder',
     config: () => ({ resolve: { alias: { '@app-config': configEntry(app) } } }),
+    // Every build checks the configuration first: an error stops it, warnings print.
+    async buildStart() {
+      const lines = [];
+      const log = { log: (l) => lines.push(l), warn: (l) => lines.push(l), error: (l) => lines.push(l) };
+      const sound = printFindings(app, await checkApp(app), log);
+      if (!sound) this.error(`the configuration has errors:\n${lines.join('\n')}`);
+      for (const line of lines) console.log(line);
+    },
     transformIndexHtml: {
       order: 'pre',
       handler: async (html) => fillShellMarks(html, (await shellOnce()).identity),

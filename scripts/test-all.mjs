@@ -1,7 +1,7 @@
 // Runs every suite (type check, lint, unit and component tests, browser tests) and
 // ends with one line "N passed, N failed" summed over all of them.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 
 mkdirSync('test-results', { recursive: true });
 let passed = 0;
@@ -26,6 +26,14 @@ function readJson(path) {
   }
 }
 
+// Every app's configuration, as `npm run check` checks it.
+for (const app of readdirSync('apps', { withFileTypes: true }).filter((e) => e.isDirectory())) {
+  step(`configuration check of apps/${app.name}`, 'node', [
+    'scripts/check-config/run.mjs',
+    '--app',
+    app.name,
+  ]);
+}
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('formatting', 'npx', ['prettier', '--check', '.', '--log-level=warn']);

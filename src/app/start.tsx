@@ -16,6 +16,8 @@ import {
 import type { ActivityKindRegistry } from '../core/activities/activity-kind';
 import { applyDeclaredLocale, lazyAppPieces, MyApp } from './my-app';
 import { checkActivityList } from './activity-list-check';
+import { colourFindings } from './config-check/colours';
+import { findingError } from './config-check/finding';
 import { RootErrorBoundary } from './root-error-boundary';
 import { beforeSend } from './before-send';
 import { activityKinds } from './activity-kinds';
@@ -53,10 +55,10 @@ export async function startApp(
   const built = typeof model === 'function' ? model() : model;
   silenceDebugPrint();
   const mountBound = new Promise<void>((resolve) => setTimeout(resolve, mountWaitLimitMs));
-  const appModel = checkActivityList(
-    built,
-    (error) => void platform.crashReports.captureException(error).catch(() => {}),
-  );
+  const report = (error: Error) => void platform.crashReports.captureException(error).catch(() => {});
+  const appModel = checkActivityList(built, report);
+  // Colours that cannot be read fall back where they are used; each is reported here, once.
+  for (const finding of colourFindings(appModel)) report(findingError(finding));
 
   let scopeConfigured!: () => void;
   const scope = new Promise<void>((resolve) => (scopeConfigured = resolve));
