@@ -52,7 +52,14 @@ if (unit) {
   if (!unitOk && unit.numFailedTests === 0) failed += 1; // a suite that failed to load
 } else if (!unitOk) failed += 1;
 
-if (run('build', 'npx', ['vite', 'build'], { E2E_FIXTURES: '1' })) {
+// The shipped app with the fixture apps, and the second sample app into its own folder.
+const built =
+  run('build', 'npx', ['vite', 'build'], { E2E_FIXTURES: '1' }) &&
+  run('build of apps/city-library', 'npx', ['vite', 'build'], {
+    APP: 'city-library',
+    OUT_DIR: 'dist-city-library',
+  });
+if (built) {
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e.json');
   if (e2e && e2e.stats) {
@@ -61,7 +68,13 @@ if (run('build', 'npx', ['vite', 'build'], { E2E_FIXTURES: '1' })) {
     if (!e2eOk && e2e.stats.unexpected === 0) failed += 1;
   } else if (!e2eOk || !existsSync('test-results/e2e.json')) failed += 1;
 } else failed += 1;
-step('android project sync and manifest', 'node', ['scripts/android-check.mjs']);
+for (const app of ['open-cinema', 'city-library']) {
+  step(`android project sync and manifest of apps/${app}`, 'node', [
+    'scripts/android-check.mjs',
+    '--app',
+    app,
+  ]);
+}
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

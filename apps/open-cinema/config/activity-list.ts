@@ -10,7 +10,7 @@ import {
 } from '../../../src/dashboard/cells';
 import { DashboardWidgetFactory } from '../../../src/dashboard/dashboard-widget-factory';
 import { GalleryCard } from '../../../src/gallery/gallery-card';
-import { once } from './lazy';
+import { once } from '../../../src/core/models/lazy';
 import { activityCard, linkCard, pictureCard, sectionTitle, type CardPlacement } from './cards';
 import {
   clubRoute,

@@ -1,5 +1,5 @@
 import type { AdPlacement } from '../../../src/core/models/ad-settings';
-import { once } from './lazy';
+import { once } from '../../../src/core/models/lazy';
 
 // The ad network's public test units.
 export const bannerAds = once((): AdPlacement[] => [

@@ -1,5 +1,5 @@
 import { AppDrawer, drawerDivider, drawerTile } from '../../../src/core/models/app-drawer';
-import { once } from './lazy';
+import { once } from '../../../src/core/models/lazy';
 import {
   dashboardModel1623831465434197,
   dashboardModel1623834102518340,

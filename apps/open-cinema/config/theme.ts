@@ -8,7 +8,7 @@ import {
   type TextTheme,
   type TextThemeRole,
 } from '../../../src/core/theme/theme-data';
-import { once } from './lazy';
+import { once } from '../../../src/core/models/lazy';
 
 // The shipped app's configured look: only this configuration knows it.
 

@@ -1,7 +1,7 @@
 import { AboutModel } from '../../../../src/web/about/about-model';
 import { SearchType } from '../../../../src/core/models/search-type';
 import { solid } from '../common';
-import { once } from '../lazy';
+import { once } from '../../../../src/core/models/lazy';
 
 export const aboutModel1623836001884734 = once(() =>
   AboutModel({

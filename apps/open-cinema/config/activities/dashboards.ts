@@ -4,7 +4,7 @@ import { SearchType } from '../../../../src/core/models/search-type';
 import type { BaseActivityFields } from '../../../../src/core/models/base-activity-model';
 import { solid } from '../common';
 import { activityTheme } from '../theme';
-import { once } from '../lazy';
+import { once } from '../../../../src/core/models/lazy';
 
 export const homeRoute = '/dashboard_1623831465_c4be49159d';
 export const programmeRoute = '/dashboard_1623834102_7e1f0a9b3c';

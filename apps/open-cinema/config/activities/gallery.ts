@@ -2,7 +2,7 @@ import { GalleryModel } from '../../../../src/gallery/gallery-model';
 import { PhotosListContentSource, type Photo } from '../../../../src/gallery/photo';
 import { contentActivity, solid } from '../common';
 import { activityTheme } from '../theme';
-import { once } from '../lazy';
+import { once } from '../../../../src/core/models/lazy';
 import { galleryPhotos } from './gallery-photos';
 
 export const galleryActivity1623832001447120Theme = activityTheme();

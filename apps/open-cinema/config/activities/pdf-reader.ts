@@ -2,7 +2,7 @@ import { PdfReaderModel } from '../../../../src/documents/pdf-reader-model';
 import { AssetsListContentSource } from '../../../../src/content/content-source';
 import { contentActivity, solid } from '../common';
 import { activityTheme } from '../theme';
-import { once } from '../lazy';
+import { once } from '../../../../src/core/models/lazy';
 import { pdfDocuments } from './pdf-documents';
 
 export const pdfReaderActivity1623832255539861Theme = activityTheme();

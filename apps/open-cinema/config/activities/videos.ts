@@ -1,7 +1,7 @@
 import { YoutubeModel } from '../../../../src/video/youtube-model';
 import { brands, contentActivity } from '../common';
 import { activityTheme } from '../theme';
-import { once } from '../lazy';
+import { once } from '../../../../src/core/models/lazy';
 
 export const youtubeActivity1623833010558201Theme = activityTheme();
 export const youtubeActivity1623833077663412Theme = activityTheme();

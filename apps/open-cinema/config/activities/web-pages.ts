@@ -1,7 +1,7 @@
 import { WebViewModel } from '../../../../src/web/web-view-model';
 import { contentActivity, solid } from '../common';
 import { activityTheme } from '../theme';
-import { once } from '../lazy';
+import { once } from '../../../../src/core/models/lazy';
 
 const switches = [true, false, true, false, true] as const;
 
