@@ -9,6 +9,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync, existsSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { importForBuild } from './load-app.mjs';
+import { configEntry, defaultApp } from './app-folder.mjs';
 import subsetFont from 'subset-font';
 
 // ---------------------------------------------------------------------------------------------
@@ -76,9 +77,9 @@ export async function loadShippedApp(root, { configModule, configExport, glyphFo
   return { model: module.build(), glyphFont: module.glyphFont };
 }
 
-/** Where the shipped app's glyphs come from, relative to the project root. */
+/** Where the default app's glyphs come from (paths relative to the project root, or absolute). */
 export const shippedDefaults = Object.freeze({
-  configModule: 'apps/open-cinema/config/index.ts',
+  configModule: configEntry(defaultApp),
   configExport: 'buildAppModel',
   glyphFontModule: 'src/core/theme/fa-icon.tsx',
   sources: 'src',

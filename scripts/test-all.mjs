@@ -27,12 +27,11 @@ function readJson(path) {
 }
 
 // Every app's configuration, as `npm run check` checks it.
-for (const app of readdirSync('apps', { withFileTypes: true }).filter((e) => e.isDirectory())) {
-  step(`configuration check of apps/${app.name}`, 'node', [
-    'scripts/check-config/run.mjs',
-    '--app',
-    app.name,
-  ]);
+const apps = readdirSync('apps', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+for (const app of apps) {
+  step(`configuration check of apps/${app}`, 'node', ['scripts/check-config/run.mjs', '--app', app]);
 }
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
@@ -68,7 +67,7 @@ if (built) {
     if (!e2eOk && e2e.stats.unexpected === 0) failed += 1;
   } else if (!e2eOk || !existsSync('test-results/e2e.json')) failed += 1;
 } else failed += 1;
-for (const app of ['open-cinema', 'city-library']) {
+for (const app of apps) {
   step(`android project sync and manifest of apps/${app}`, 'node', [
     'scripts/android-check.mjs',
     '--app',

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../../chromium.mjs';
+import { findChromium } from '../../../../scripts/chromium.mjs';
 
 const require = createRequire(import.meta.url);
 

@@ -2,15 +2,15 @@
 // Pictures of the output for looking at it: every web page and error page at phone size
 // (360x800, scale 2, whole page) and one contact sheet per picture folder.
 //
-//   node scripts/content/preview.mjs [outDir]       default /tmp/shots/content
+//   node apps/open-cinema/content/preview.mjs [outDir]       default /tmp/shots/content
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../chromium.mjs';
+import { findChromium } from '../../../scripts/chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const pub = resolve(here, '../../apps/open-cinema');
+const pub = resolve(here, '..');
 const out = resolve(process.argv[2] ?? '/tmp/shots/content');
 mkdirSync(out, { recursive: true });
 const manifest = JSON.parse(readFileSync(join(here, 'manifest.json'), 'utf8'));
@@ -33,7 +33,6 @@ try {
     ...manifest.pages.flatMap((p) =>
       p.files.filter((f) => f.endsWith('.html')).map((f) => `downloaded_assets/${p.route.slice(1)}/${f}`),
     ),
-    ...manifest.errorPages,
   ];
   for (const file of htmlFiles) {
     const failed = [];

@@ -1,8 +1,8 @@
 // Makes every picture and document the app packs, copies the shared page styles into each
-// web page's folder, and writes scripts/content/manifest.json describing the result.
+// web page's folder, and writes apps/open-cinema/content/manifest.json describing the result.
 //
-//   node scripts/content/generate.mjs            everything
-//   node scripts/content/generate.mjs photo_0    only files whose path contains the text
+//   node apps/open-cinema/content/generate.mjs            everything
+//   node apps/open-cinema/content/generate.mjs photo_0    only files whose path contains the text
 //
 // The output is committed; run this again after changing a composition or a text.
 import {
@@ -24,7 +24,7 @@ import { imageSize, pdfPageCount, withFixedDates } from './lib/files.mjs';
 import { openRenderer } from './lib/render.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = resolve(here, '../..');
+const root = resolve(here, '../../..');
 const pub = join(root, 'apps', 'open-cinema');
 const manifestPath = join(here, 'manifest.json');
 const only = process.argv[2] ?? '';
@@ -138,12 +138,11 @@ async function main() {
     }
 
     const manifest = {
-      note: 'Written by scripts/content/generate.mjs. Paths are relative to the app folder apps/open-cinema/ (the asset root).',
+      note: 'Written by apps/open-cinema/content/generate.mjs. Paths are relative to the app folder apps/open-cinema/ (the asset root).',
       totalBytes: folderSize(join(pub, 'downloaded_assets')) + folderSize(join(pub, 'assets')),
       images,
       documents: docs,
       pages: pageEntries(),
-      errorPages: ['assets/flutter_sys_vantiro_error_page.html', 'assets/error_page.html'],
     };
     writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
     console.log(

@@ -6,13 +6,12 @@ import { describe, expect, it } from 'vitest';
 import { imageSize, pdfPageCount } from './lib/files.mjs';
 
 const here = resolve(__dirname);
-const pub = resolve(here, '../../public');
+const pub = resolve(here, '..');
 const manifest = JSON.parse(readFileSync(join(here, 'manifest.json'), 'utf8')) as {
   totalBytes: number;
   images: { file: string; kind: string; width: number; height: number }[];
   documents: { file: string; pages: number }[];
   pages: { route: string; files: string[] }[];
-  errorPages: string[];
 };
 
 const folders = new Set(readdirSync(join(pub, 'downloaded_assets')));
@@ -48,7 +47,6 @@ describe('generated content', () => {
     expect(manifest.documents.filter((d) => d.pages === 12)).toHaveLength(1);
     expect(Math.min(...manifest.documents.map((d) => d.pages))).toBeGreaterThan(2);
     expect(manifest.totalBytes).toBeLessThan(15 * 1024 * 1024);
-    for (const page of manifest.errorPages) expect(existsSync(join(pub, page)), page).toBe(true);
   });
 
   it('keeps every page inside its own folder, with its styles and pictures there', () => {
