@@ -32,8 +32,20 @@ const isColourField = (key: string, path: string) =>
 /** The colour rules alone: cheap, so start-up runs them too. */
 export function colourFindings(model: AppModel): Finding[] {
   const findings: Finding[] = [];
-  const report = (f: Omit<Finding, 'level'>) => findings.push({ level: 'error', ...f });
-  const check = (subject: string, record: unknown, base: string) =>
+  // Themes repeat their scheme's colours (primary colour, canvas, each activity's copy): one
+  // message per bad value, where it is configured (the scheme first).
+  const reported = new Set<string>();
+  const report = (f: Omit<Finding, 'level'>) => {
+    if (reported.has(f.found)) return;
+    reported.add(f.found);
+    findings.push({ level: 'error', ...f });
+  };
+  const check = (subject: string, record: unknown, base: string) => {
+    const theme = record as { colorScheme?: unknown } | undefined;
+    if (theme?.colorScheme) visitColours(subject, theme.colorScheme, `${base}.colorScheme`);
+    visitColours(subject, record, base);
+  };
+  const visitColours = (subject: string, record: unknown, base: string) =>
     eachString(record, base, (key, value, path) => {
       if (isColourField(key, path) && parseColor(value) === undefined)
         report({
