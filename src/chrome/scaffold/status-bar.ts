@@ -7,11 +7,16 @@ import { platform } from '../../platform/registry';
  * The status bar over a screen: the app bar's configured style (light icons unless it says
  * otherwise) on the app bar's colour, or on the screen's background where it has no app bar.
  */
-export function statusBarOf(theme: ThemeData, showAppBar: boolean): { style: 'light' | 'dark'; color: string } {
+export function statusBarOf(
+  theme: ThemeData,
+  showAppBar: boolean,
+): { style: 'light' | 'dark'; color: string } {
   const { appBarTheme } = theme;
   return {
     style: appBarTheme.systemOverlayStyle ?? 'light',
-    color: showAppBar ? (appBarTheme.backgroundColor ?? theme.colorScheme.primary) : theme.scaffoldBackgroundColor,
+    color: showAppBar
+      ? (appBarTheme.backgroundColor ?? theme.colorScheme.primary)
+      : theme.scaffoldBackgroundColor,
   };
 }
 
