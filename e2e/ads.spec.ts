@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, usageEvents } from './support/app-test';
-import { openFixture, shot, watchPageErrors } from './support/screens';
+import { openFixture, screenTakesInput, shot, watchPageErrors } from './support/screens';
 import { startAdBackend, readEvents, eventSignature, type RunningAdBackend } from '../ad-backend/server.mjs';
 
 const appKey = '0b7d4c2e-5a19-4f83-9e6d-1c2b3a4d5e6f';
@@ -49,6 +49,23 @@ test('without fill the native card leaves the home', async ({ page }) => {
   await expect(page.locator('[data-part="native-ad"]')).toHaveCount(0);
   expect(await names(page)).not.toContain('v3-imp-native-ad');
 });
+
+for (const [fill, outcome] of [
+  ['', 'shows its ad'],
+  ['&fill=none', 'leaves the home'],
+] as const) {
+  test(`with an ad network slower to start than the app waits, the native card ${outcome} once ads have started`, async ({
+    page,
+  }) => {
+    // The network's start takes longer than its 3 s limit; the app mounts without waiting for it.
+    await openFixture(page, 'ads', `?initDelay=4000&delay=50${fill}`);
+    await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible({ timeout: 2000 });
+    const card = await scrollToNativeAd(page);
+    await expect(page.getByRole('heading', { name: 'Sponsored' })).toBeVisible();
+    if (fill) await expect(card).toHaveCount(0, { timeout: 8000 });
+    else await expect(card.locator('[data-test-ad="native"]')).toBeVisible({ timeout: 8000 });
+  });
+}
 
 test.describe('with the reference ad back end', () => {
   let backend: RunningAdBackend;
@@ -161,6 +178,25 @@ test('consent asked through the form is kept: the dialog does not come back', as
   await expect(form).toHaveCount(0);
 });
 
+/** Lets the next navigation show an interstitial, once one is loaded. */
+async function armInterstitial(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const manager = (
+          window as unknown as {
+            __adsRuntime: {
+              interstitialManager: { _requiredNavigations: number; controllers: { isLoaded: boolean }[] };
+            };
+          }
+        ).__adsRuntime.interstitialManager;
+        manager._requiredNavigations = 0;
+        return manager.controllers[0]?.isLoaded ?? false;
+      }),
+    )
+    .toBe(true);
+}
+
 for (const [way, goBack] of [
   ['the browser back', (page: Page) => page.goBack()],
   ['Escape', (page: Page) => page.keyboard.press('Escape')],
@@ -171,22 +207,8 @@ for (const [way, goBack] of [
     const checkErrors = watchPageErrors(page);
     await openFixture(page, 'ads', '?delay=50');
     await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
-    // The first navigation may show one, once an ad is loaded.
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const manager = (
-            window as unknown as {
-              __adsRuntime: {
-                interstitialManager: { _requiredNavigations: number; controllers: { isLoaded: boolean }[] };
-              };
-            }
-          ).__adsRuntime.interstitialManager;
-          manager._requiredNavigations = 0;
-          return manager.controllers[0]?.isLoaded ?? false;
-        }),
-      )
-      .toBe(true);
+    // The first navigation may show one.
+    await armInterstitial(page);
     const ad = page.locator('[data-test-ad="interstitial"]');
     await page.getByRole('button', { name: 'Visit us' }).click();
     await expect(ad).toBeVisible();
@@ -197,6 +219,49 @@ for (const [way, goBack] of [
     await expect(page.getByRole('heading', { name: 'Visit us' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
+    checkErrors(offline);
+  });
+}
+
+for (const [way, goBack] of [
+  ['the browser back', (page: Page) => page.goBack()],
+  ['the app bar back arrow', (page: Page) => page.getByRole('button', { name: 'Back' }).click()],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+] as const) {
+  test(`an interstitial shown on a back through ${way} stays until it is closed, and counts one impression`, async ({
+    page,
+  }) => {
+    const checkErrors = watchPageErrors(page);
+    await openFixture(page, 'ads', '?delay=50');
+    await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
+    const home = page.url();
+    await page.getByRole('button', { name: 'Visit us' }).click();
+    await expect(page.getByRole('heading', { name: 'Visit us' })).toBeVisible();
+    await screenTakesInput(page);
+    await armInterstitial(page);
+    const ad = page.locator('[data-test-ad="interstitial"]');
+    const impressions = async () => (await names(page)).filter((n) => n === 'v3-imp-interstitial-ad').length;
+
+    await goBack(page);
+    await expect(ad).toBeVisible();
+    // The back's own step in the browser's history has landed, and the ad is still up.
+    await expect(page).toHaveURL(home);
+    await expect.poll(impressions).toBe(1);
+    await expect(ad).toBeVisible();
+    await expect(ad.getByRole('button', { name: 'Close ad' })).toBeFocused();
+    await shot(page, `ads-interstitial-on-back-${way.replaceAll(' ', '-')}`);
+
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(ad).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
+    expect(await impressions()).toBe(1);
+    // History is whole again: forward and back go where they should.
+    await screenTakesInput(page);
+    await page.getByRole('button', { name: 'Visit us' }).click();
+    await expect(page.getByRole('heading', { name: 'Visit us' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
+    await expect(page).toHaveURL(home);
     checkErrors(offline);
   });
 }

@@ -1,5 +1,5 @@
 import { test, expect } from './support/app-test';
-import { shot } from './support/screens';
+import { openFixture, screenTakesInput, shot } from './support/screens';
 import type { Page } from '@playwright/test';
 
 interface ShellCall {
@@ -14,13 +14,13 @@ interface ShellCall {
  * each call the way the plugin does on a phone (Android 14, online, no consent needed), and
  * keeping the calls and the event listeners so a test can read them and raise events.
  */
-function installShell() {
+function installShell(launchUrl?: string) {
   type Callback = (data: unknown) => void;
   const plugins: Record<string, string[]> = {
     Preferences: ['get', 'set', 'remove'],
     Device: ['getInfo'],
     Network: ['getStatus'],
-    App: ['exitApp'],
+    App: ['exitApp', 'getLaunchUrl'],
     StatusBar: ['setBackgroundColor'],
     SystemBars: ['setStyle', 'hide', 'show'],
     CapacitorHttp: ['request'],
@@ -36,6 +36,8 @@ function installShell() {
       'showInterstitial',
     ],
     WallpaperManager: ['setFromFile'],
+    SystemGestures: ['setEdgeExclusion', 'clearEdgeExclusion'],
+    NativeCrashReports: ['configure'],
   };
   const calls: ShellCall[] = [];
   const listeners = new Map<string, Callback[]>();
@@ -56,6 +58,8 @@ function installShell() {
       webViewVersion: '120',
     }),
     'Network.getStatus': () => ({ connected: true, connectionType: 'wifi' }),
+    // The shell answers nothing when the activity was not started by a link.
+    'App.getLaunchUrl': () => (launchUrl ? { url: launchUrl } : undefined),
     'CapacitorHttp.request': () => ({
       status: 503,
       headers: { 'Content-Type': 'text/plain' },
@@ -104,6 +108,16 @@ const shellCalls = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shell: { calls: ShellCall[] } }).__shell.calls);
 const called = async (page: Page, plugin: string, method?: string) =>
   (await shellCalls(page)).filter((c) => c.plugin === plugin && (!method || c.method === method));
+const raise = (page: Page, plugin: string, event: string, data: unknown) =>
+  page.evaluate(
+    ([p, e, d]) =>
+      (window as unknown as { __shell: { raise(p: string, e: string, d: unknown): void } }).__shell.raise(
+        p as string,
+        e as string,
+        d,
+      ),
+    [plugin, event, data] as const,
+  );
 const pressBack = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __shell: { raise(p: string, e: string, d: unknown): void } }).__shell.raise(
@@ -117,7 +131,7 @@ const pressBack = (page: Page) =>
 
 test.describe('inside the Android shell', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(installShell);
+    await page.addInitScript(installShell, undefined);
   });
 
   test('starts on the native bindings: API level, consent, ad network, native HTTP, lifecycle', async ({
@@ -149,6 +163,101 @@ test.describe('inside the Android shell', () => {
     expect(await called(page, 'App', 'exitApp')).toEqual([]);
     await pressBack(page);
     await expect.poll(async () => (await called(page, 'App', 'exitApp')).length).toBe(1);
+  });
+});
+
+test.describe('links from outside, inside the Android shell', () => {
+  const visitUs = '/custompage_1693890567_2c0058fcbe';
+
+  test('the link the app was started with (scheme spelt vantiroV3) opens the screen it names', async ({
+    page,
+  }) => {
+    await page.addInitScript(installShell, `vantiroV3:/${visitUs}/index.html`);
+    await page.goto('/');
+    const webPage = page.locator('[aria-label="Web view page"]');
+    await expect(webPage).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Visit us' })).toBeVisible();
+    await expect(
+      page.frameLocator('iframe[title="Visit us"]').getByRole('heading', { name: 'The Old Tram Depot' }),
+    ).toBeVisible();
+    await shot(page, 'android-shell-launch-link');
+    // The home stays below it.
+    await pressBack(page);
+    await expect(page.locator('[aria-label="Dashboard page"]').first()).toBeVisible();
+  });
+
+  test("links while the app runs open their screens; a link to no activity, or not the app's, changes nothing", async ({
+    page,
+  }) => {
+    await page.addInitScript(installShell, undefined);
+    await page.goto('/');
+    await expect(page.locator('[aria-label="Dashboard page"]').first()).toBeVisible();
+    await expect
+      .poll(async () => (await called(page, 'App', 'addListener')).map((c) => c.options.eventName))
+      .toContain('appUrlOpen');
+    await screenTakesInput(page);
+    for (const url of [
+      'vantirov3://nothing_1234567890_0000000000',
+      'VANTIROV3://about',
+      'https://example.org/about',
+    ]) {
+      await raise(page, 'App', 'appUrlOpen', { url });
+    }
+    await raise(page, 'App', 'appUrlOpen', { url: 'vantirov3://about' });
+    await expect(page.locator('[aria-label="About page"]')).toBeVisible();
+    // Only the about link opened anything: one back is home.
+    await pressBack(page);
+    await expect(page.locator('[aria-label="About page"]')).toHaveCount(0);
+    await expect(page.locator('[aria-label="Dashboard page"]').first()).toBeVisible();
+    expect(await called(page, 'App', 'exitApp')).toEqual([]);
+  });
+});
+
+test.describe('the Java side inside the Android shell', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(installShell, undefined);
+  });
+
+  test('is handed the crash-report project, release, user and tags the web side reports with', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect
+      .poll(async () => (await called(page, 'NativeCrashReports', 'configure')).length)
+      .toBeGreaterThan(0);
+    const [{ options }] = (await called(page, 'NativeCrashReports', 'configure')).slice(-1);
+    expect(options).toEqual({
+      dsn: expect.stringMatching(/^https:\/\/[0-9a-f]{32}@.+\/\d+$/),
+      release: expect.stringMatching(/^org\.opencinema\.club\+[^+]+\+\d+@.+$/),
+      sampleRate: 0.1,
+      userId: expect.stringMatching(/^\d+$/),
+      tags: {
+        builderVersion: expect.any(String),
+        appId: 'org.opencinema.club',
+        appVersion: expect.any(String),
+        versionCode: expect.stringMatching(/^\d+$/),
+      },
+    });
+  });
+
+  test("keeps the back gesture off the drawer's edge only while the drawer can open from it", async ({
+    page,
+  }) => {
+    const edgeCalls = async () =>
+      (await called(page, 'SystemGestures')).map((c) =>
+        c.method === 'clearEdgeExclusion' ? 'clear' : c.options,
+      );
+    await openFixture(page, 'drawer');
+    await expect(page.getByRole('heading', { name: 'Open Cinema' })).toBeVisible();
+    const strip = { edge: 'left', width: 20, top: 300, height: 200 };
+    await expect.poll(edgeCalls).toEqual([strip]);
+    await screenTakesInput(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByTestId('app-drawer')).toBeVisible();
+    await expect.poll(edgeCalls).toEqual([strip, 'clear']);
+    await page.goBack();
+    await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+    await expect.poll(edgeCalls).toEqual([strip, 'clear', strip]);
   });
 });
 

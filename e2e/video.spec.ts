@@ -138,6 +138,31 @@ test('the speed menu lists its rates and sets the chosen one; back closes the me
   await expect(page.getByTestId('video-player')).toHaveCount(0);
 });
 
+for (const [way, close] of [
+  ['a choice', (page: Page) => page.getByRole('menuitem', { name: 'Normal', exact: true }).click()],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+] as const) {
+  test(`a closing speed menu takes no taps: the progress bar gets a tap right after ${way}`, async ({
+    page,
+  }) => {
+    await openBunny(page);
+    await screenTakesInput(page);
+    const bar = page.getByRole('slider', { name: 'Playback position' });
+    const box = (await bar.boundingBox())!;
+    await page.getByRole('button', { name: 'Change playback speed' }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await waitForAnimations(page);
+    const rates = async () => (await player(page)).commands.filter((c) => c.startsWith('rate'));
+    const before = await rates();
+    await close(page);
+    // A finger on the bar while the menu still fades out, where it was drawn over the bar.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(async () => (await player(page)).commands.at(-1)).toMatch(/^(seekTo|play)/);
+    expect(await rates()).toEqual(way === 'Escape' ? before : [...before, 'rate 1']);
+    await expect(page.getByRole('menu')).toHaveCount(0);
+  });
+}
+
 test('closing the screen pauses the video', async ({ page }) => {
   await openFixture(page, 'video');
   await page

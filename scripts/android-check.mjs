@@ -18,6 +18,7 @@ import {
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { spawnSync } from 'node:child_process';
 import { runCapacitor } from './android-cap.mjs';
 import { androidOrientation, androidString, writeAndroidIdentity } from './android-identity.mjs';
 import { identityOf } from './app-identity.mjs';
@@ -25,7 +26,8 @@ import { loadApp } from './load-app.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ANDROID_NS = 'android:';
-const APP_SCHEME = 'vantirov3';
+// Both spellings the packed pages use: Android matches schemes case-sensitively.
+const APP_SCHEMES = ['vantirov3', 'vantiroV3'];
 const AD_APP_ID_KEY = 'com.google.android.gms.ads.APPLICATION_ID';
 const REQUIRED_PERMISSIONS = [
   'android.permission.INTERNET',
@@ -100,18 +102,41 @@ export function manifestProblems(xml, { lockedAllowed = false } = {}) {
       `the launcher activity is locked to ${orientation}; portrait and landscape must both be allowed`,
     );
   }
-  const deepLink = children(launcher, 'intent-filter').some((filter) => {
+  const browsable = (filter) => {
     const actions = children(filter, 'action').map((a) => attr(a, 'name'));
     const categories = children(filter, 'category').map((c) => attr(c, 'name'));
-    const schemes = children(filter, 'data').map((d) => attr(d, 'scheme'));
     return (
       actions.includes('android.intent.action.VIEW') &&
       categories.includes('android.intent.category.BROWSABLE') &&
-      categories.includes('android.intent.category.DEFAULT') &&
-      schemes.includes(APP_SCHEME)
+      categories.includes('android.intent.category.DEFAULT')
     );
-  });
-  if (!deepLink) problems.push(`no browsable VIEW intent filter for the "${APP_SCHEME}" scheme`);
+  };
+  const schemesOf = (filter) => children(filter, 'data').map((d) => attr(d, 'scheme'));
+  for (const scheme of APP_SCHEMES) {
+    const deepLink = children(launcher, 'intent-filter').some(
+      (filter) => browsable(filter) && schemesOf(filter).includes(scheme),
+    );
+    if (!deepLink) problems.push(`no browsable VIEW intent filter for the "${scheme}" scheme`);
+  }
+  // https links only for the configured host, verified, and switched off without one: an https
+  // filter without a host would take every web address.
+  const appLinks = children(application, 'activity-alias').filter((alias) =>
+    children(alias, 'intent-filter').some(
+      (filter) => browsable(filter) && schemesOf(filter).includes('https'),
+    ),
+  );
+  for (const alias of appLinks) {
+    const filters = children(alias, 'intent-filter').filter((f) => schemesOf(f).includes('https'));
+    const verified = filters.every((f) => attr(f, 'autoVerify') === 'true');
+    const hosts = filters.flatMap((f) => children(f, 'data').map((d) => attr(d, 'host')));
+    if (!verified || hosts.some((host) => host !== '${appLinksHost}'))
+      problems.push('the https App Links filter must be verified and name only the configured host');
+    if (attr(alias, 'enabled') !== '${appLinksEnabled}')
+      problems.push('the https App Links entry must be switched by the configured host');
+  }
+  if (appLinks.length === 0) problems.push('no https App Links entry for the configured host');
+  if (children(launcher, 'intent-filter').some((filter) => schemesOf(filter).includes('https')))
+    problems.push('the launcher activity takes https links itself; only the App Links entry may');
   return problems;
 }
 
@@ -122,6 +147,20 @@ function webPluginNames() {
   for (const file of readdirSync(folder).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
     for (const [, name] of readFileSync(join(folder, file), 'utf8').matchAll(
       /registerPlugin<[^>]*>\('(\w+)'\)/g,
+    )) {
+      names.add(name);
+    }
+  }
+  return names;
+}
+
+/** Plugins the bindings use only where the shell has them (`Capacitor.isPluginAvailable('Name')`). */
+function optionalPluginNames() {
+  const folder = join(root, 'src', 'platform', 'native');
+  const names = new Set();
+  for (const file of readdirSync(folder).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
+    for (const [, name] of readFileSync(join(folder, file), 'utf8').matchAll(
+      /isPluginAvailable\('(\w+)'\)/g,
     )) {
       names.add(name);
     }
@@ -203,6 +242,9 @@ async function check() {
       return [`"cap sync android" failed (${sync.status}):\n${sync.stdout}${sync.stderr}`];
     }
     console.log(`cap sync android: ok, with ${web}`);
+    // The CLI only warns when core and the platform differ; their bridges then disagree at run time.
+    if (/version doesn't match/.test(`${sync.stdout}${sync.stderr}`))
+      problems.push('the Capacitor packages are not on one version (cap sync warns)');
     const app = join(work, 'android', 'app', 'src', 'main');
     problems.push(
       ...manifestProblems(readFileSync(join(app, 'AndroidManifest.xml'), 'utf8'), {
@@ -245,7 +287,12 @@ async function check() {
         problems.push(`plugin ${pkg} is used by the bindings but not synced into the app`);
     }
     const registered = nativePluginNames(mainActivityFolder(join(app, 'java')) ?? join(app, 'java'));
+    const optional = optionalPluginNames();
     for (const name of webPluginNames()) {
+      if (!registered.has(name) && optional.has(name)) {
+        console.log(`plugin "${name}": not in this shell; the web side uses it where the shell has it`);
+        continue;
+      }
       if (!registered.has(name))
         problems.push(
           `plugin "${name}" is called from the web side but MainActivity registers no such plugin`,
@@ -257,8 +304,59 @@ async function check() {
   return problems;
 }
 
+const JUNIT_JARS = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
+const ANDROID_IMPORT = /^import\s+(static\s+)?(android|androidx|com\.getcapacitor|io\.sentry|org\.json)\./m;
+
+function javaFiles(folder) {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
+    .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
+}
+
+/**
+ * The JVM unit tests of our plugins' rules, where javac and Debian's JUnit 4 are installed
+ * (apt-get install junit4): the plain-Java classes (no Android import) are compiled with the
+ * tests and run. Elsewhere `./gradlew test` runs them; answers null when skipped here.
+ */
+function jvmTests() {
+  const javac = spawnSync('javac', ['-version'], { encoding: 'utf8' });
+  if (javac.status !== 0 || !JUNIT_JARS.every((jar) => existsSync(jar))) return null;
+  const app = join(root, 'android', 'app', 'src');
+  const sources = javaFiles(join(app, 'main', 'java')).filter(
+    (file) => !ANDROID_IMPORT.test(readFileSync(file, 'utf8')),
+  );
+  const tests = javaFiles(join(app, 'test', 'java'));
+  if (tests.length === 0) return ['no JVM unit tests under android/app/src/test/java'];
+  const out = mkdtempSync(join(tmpdir(), 'android-jvm-tests-'));
+  try {
+    const classpath = JUNIT_JARS.join(':');
+    const compiled = spawnSync('javac', ['-d', out, '-cp', classpath, ...sources, ...tests], {
+      encoding: 'utf8',
+    });
+    if (compiled.status !== 0) return [`the JVM unit tests do not compile:\n${compiled.stderr}`];
+    const classes = tests.map((file) =>
+      file
+        .slice(join(app, 'test', 'java').length + 1, -'.java'.length)
+        .split('/')
+        .join('.'),
+    );
+    const run = spawnSync('java', ['-cp', `${out}:${classpath}`, 'org.junit.runner.JUnitCore', ...classes], {
+      encoding: 'utf8',
+    });
+    if (run.status !== 0) return [`the JVM unit tests failed:\n${run.stdout}${run.stderr}`];
+    console.log(`JVM unit tests: ${/OK \((\d+) tests?\)/.exec(run.stdout)?.[1] ?? '?'} passed`);
+    return [];
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const problems = await check();
+  const jvm = jvmTests();
+  if (jvm === null) console.log('JVM unit tests: skipped (needs javac and junit4: apt-get install junit4)');
+  else problems.push(...jvm);
   for (const problem of problems) console.error(`android check: ${problem}`);
   if (problems.length === 0) console.log('android check: manifest, plugins and configuration ok');
   process.exit(problems.length === 0 ? 0 : 1);

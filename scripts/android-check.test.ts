@@ -36,21 +36,44 @@ describe('the Android manifest check', () => {
       /vantirov3/,
     ],
     [
-      'browsable on the app scheme',
-      // Only the app scheme's filter is browsable.
-      (m: string) => m.replace('<category android:name="android.intent.category.BROWSABLE" />', ''),
-      /vantirov3/,
-    ],
-    [
       'landscape',
       (m: string) =>
         m.replace('android:screenOrientation="fullUser"', 'android:screenOrientation="portrait"'),
       /locked to portrait/,
     ],
+    [
+      "the scheme's other spelling",
+      (m: string) => m.replace(/<data android:scheme="vantiroV3"[^>]*\/>/, ''),
+      /"vantiroV3"/,
+    ],
+    [
+      'a host on the https App Links filter',
+      (m: string) => m.replace(' android:host="${appLinksHost}"', ''),
+      /only the configured host/,
+    ],
+    [
+      'verification of the https App Links',
+      (m: string) => m.replace(' android:autoVerify="true"', ''),
+      /verified/,
+    ],
+    [
+      'the host switching the https App Links',
+      (m: string) => m.replace('android:enabled="${appLinksEnabled}"', 'android:enabled="true"'),
+      /switched by the configured host/,
+    ],
   ])('reports a manifest without %s', (_case, change, problem) => {
     const changed = change(shipped);
     expect(changed).not.toBe(shipped);
     expect(manifestProblems(changed)).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it("reports both spellings when the app scheme's filter is not browsable", () => {
+    // The first browsable category is the app scheme's filter.
+    const changed = shipped.replace('<category android:name="android.intent.category.BROWSABLE" />', '');
+    expect(manifestProblems(changed)).toEqual([
+      expect.stringMatching(/"vantirov3"/),
+      expect.stringMatching(/"vantiroV3"/),
+    ]);
   });
 
   it('takes a permission that is only mentioned in a comment as missing', () => {

@@ -26,13 +26,15 @@ export async function waitForAnimations(page: Page, timeoutMs = 2000): Promise<v
  * but not for a tap inside a page's frame, which then lands nowhere.
  */
 export async function screenTakesInput(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !document.documentElement.dataset.tkTransition &&
-      [...document.querySelectorAll<HTMLElement>('.tk-route')].every(
-        (route) => route.dataset.phase === 'idle',
-      ),
-  );
+  // What is still moving: the transition mark, then each screen's phase.
+  const phases = () =>
+    page.evaluate(() =>
+      [
+        document.documentElement.dataset.tkTransition ?? '-',
+        ...[...document.querySelectorAll<HTMLElement>('.tk-route')].map((route) => route.dataset.phase),
+      ].join(' '),
+    );
+  await expect.poll(phases, { message: 'every screen has come in' }).toMatch(/^-( idle)+$/);
 }
 
 /** Saves what the phone shows, once animations have settled, to /tmp/shots/<name>.png. */

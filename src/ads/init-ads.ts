@@ -103,5 +103,7 @@ export async function initAds(appModel: AppModel): Promise<void> {
     await platform.crashReports
       .captureException(error, { hint: { 'Exception in ads initialization: ': text } })
       .catch(() => {});
+  } finally {
+    NativeAdManager.instance.startUpEnded();
   }
 }

@@ -30,6 +30,7 @@ import { ActivityKindsProvider, type ActivityKindRegistry } from '../core/activi
 import { FrameSlotsProvider, type FrameSlots } from '../chrome/scaffold/frame-slots';
 import { activityKinds } from './activity-kinds';
 import { appFrameSlots } from './frame-slots';
+import { useIncomingLinks } from './incoming-links';
 
 /**
  * What the home does not draw but a tap may soon need, each a chunk of its own: the app bar with
@@ -144,12 +145,17 @@ function AppShell(props: {
     () => [
       new PlayerNavigatorObserver(() => audioPlayer),
       createCrashReportNavigatorObserver(),
-      new InterstitialPopNavigatorObserver(appModel.activityList, NavigationController.instance),
+      new InterstitialPopNavigatorObserver(
+        appModel.activityList,
+        NavigationController.instance,
+        () => navigatorKey.current?.historySettled() ?? Promise.resolve(),
+      ),
       gameObserver,
     ],
-    [appModel, audioPlayer, gameObserver],
+    [appModel, audioPlayer, gameObserver, navigatorKey],
   );
 
+  useIncomingLinks(appModel, navigatorKey);
   useEffect(() => {
     document.title = appModel.appName;
     return platform.lifecycle.onBackButton(() => void navigatorKey.current?.handleBack());

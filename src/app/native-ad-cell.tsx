@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { defineCellKind } from '../core/activities/activity-kind';
 import { NativeAdManager } from '../ads/native/native-ad-manager';
 import { AdCardErrorNotification } from '../dashboard/ad-card-error-notification';
@@ -26,12 +26,21 @@ function NativeAdView({ card }: { card: NativeAdCard }) {
   const dispatch = useNotificationDispatch();
   const dispatchRef = useRef(dispatch);
   dispatchRef.current = dispatch;
-  const [view] = useState(() =>
-    NativeAdManager.instance.getNativeAdView(card.model, () =>
-      dispatchRef.current(new AdCardErrorNotification(card)),
-    ),
-  );
-  return <>{view ?? null}</>;
+  // Asked for once, when the ads start-up can answer; the mounted app may not wait for it.
+  const [view, setView] = useState<{ node: ReactNode } | undefined>();
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    return NativeAdManager.instance.whenReady(() => {
+      asked.current = true;
+      setView({
+        node: NativeAdManager.instance.getNativeAdView(card.model, () =>
+          dispatchRef.current(new AdCardErrorNotification(card)),
+        ),
+      });
+    });
+  }, [card]);
+  return <>{view?.node ?? null}</>;
 }
 
 /** The dashboard's native ad card, drawn by the ads subsystem's widget. */

@@ -73,16 +73,22 @@ describe('InterstitialPopNavigatorObserver', () => {
       isCurrent: true,
     }) as Route;
 
-  it('reports popping the photo viewer as a navigation to the gallery, and ignores dialogs', () => {
+  it('reports popping the photo viewer as a navigation to the gallery once history has settled, and ignores dialogs', async () => {
     const navigate = vi.fn(async () => {});
-    const observer = new InterstitialPopNavigatorObserver([gallery], {
-      navigate,
-    } as unknown as NavigationController);
+    let settle = () => {};
+    const observer = new InterstitialPopNavigatorObserver(
+      [gallery],
+      { navigate } as unknown as NavigationController,
+      () => new Promise<void>((resolve) => (settle = resolve)),
+    );
     const home = route(1, '/dashboard_home');
     observer.didPush(route(2, '/photogallery_1_b'), home);
     observer.didPush(route(3), route(2, '/photogallery_1_b'));
     observer.didPop(route(3), route(2, '/photogallery_1_b'));
-    expect(navigate).toHaveBeenCalledWith(gallery.model, expect.any(Function));
+    await Promise.resolve();
+    expect(navigate).not.toHaveBeenCalled();
+    settle();
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith(gallery.model, expect.any(Function)));
     observer.didPop(route(4, undefined, 'dialog'), route(2));
     expect(navigate).toHaveBeenCalledTimes(1);
     observer.didPop(route(2, '/photogallery_1_b'), undefined);

@@ -14,7 +14,7 @@ import type { ThemeData } from '../core/theme/theme-data';
 import { MuiThemeScope } from '../core/theme/mui-theme-scope';
 import { scriptCategoryFor } from '../core/theme/typography';
 import { activityAppBarActions, useFrameSlots } from '../chrome/scaffold';
-import { useDocumentAttribute } from '../chrome/scaffold/document-attribute';
+import { useDocumentAttribute } from '../toolkit/document-attribute';
 import {
   SearchBarBloc,
   SearchBarOpenState,

@@ -6,6 +6,7 @@ import { installTestPlatform, type TestPlatform } from '../testing/platform';
 import { DrawCell } from '../core/activities/activity-kind';
 import { CarouselDashboardWidget } from './cells/carousel-dashboard-widget';
 import { LinkCard } from './cells/link-card';
+import { ActivityCard } from './cells/activity-card';
 import { DashboardCardView } from './cells/dashboard-card';
 import { SectionTitleDashboardWidget } from './cells/section-title';
 import { EdgeInsets } from './cells/insets';
@@ -56,6 +57,21 @@ describe('dashboard cells', () => {
     fireEvent.pointerUp(screen.getByText('Open air'));
     fireEvent.click(screen.getByText('Open air'));
     expect(onTap).toHaveBeenCalledTimes(withTap ? 1 : 0);
+  });
+
+  it.each([
+    ["its activity's name", 'Club photos', 'Club photos'],
+    ["its kind's label when the activity has no name either", '', 'Dashboard page'],
+  ])('an activity card with an empty title is a button named by %s', (_, activityTitle, name) => {
+    const card = ActivityCard.of({
+      ...cardLook,
+      title: '',
+      model: dashboardModel({ title: activityTitle }),
+      columnSpan: 2,
+      heightUnits: 1,
+    });
+    renderInApp([dashboardWith([card]).activity], () => <DrawCell cell={card} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it.each([

@@ -134,6 +134,30 @@ export interface AppLifecycle {
   exitApp(): void;
 }
 
+// ---- incoming app links ------------------------------------------------------------------
+export interface IncomingLinks {
+  /** The address the app was started with, if any; bounded. */
+  launchUrl(): Promise<string | undefined>;
+  /** Called for every address the running app is opened with; returns the unsubscribe function. */
+  onOpen(listener: (url: string) => void): () => void;
+}
+
+// ---- system gestures -------------------------------------------------------------------
+/** A strip along one screen edge, in CSS pixels of the viewport. */
+export interface EdgeStrip {
+  edge: 'left' | 'right';
+  width: number;
+  top: number;
+  height: number;
+}
+export interface SystemGestures {
+  /**
+   * Keeps the system back gesture off the strip (so the app's own edge swipe gets it) until the
+   * answered function is called. Where several screens ask at once, the latest strip holds.
+   */
+  excludeEdge(strip: EdgeStrip): () => void;
+}
+
 // ---- system bars -----------------------------------------------------------------------
 export interface SystemBars {
   /** 'light' = light icons on the bar. */
@@ -459,6 +483,8 @@ export interface Platform {
   wallpaper: WallpaperService;
   launcher: ExternalLauncher;
   lifecycle: AppLifecycle;
+  incomingLinks: IncomingLinks;
+  systemGestures: SystemGestures;
   systemBars: SystemBars;
   locales: Locales;
   crashReports: CrashReporting;

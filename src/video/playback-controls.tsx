@@ -137,6 +137,8 @@ export function YoutubePlaybackSpeedButton() {
         disablePortal
         open={anchor !== null}
         onClose={() => setAnchor(null)}
+        // While it fades out after a choice or Escape, taps go to what is beneath, not to it.
+        sx={{ pointerEvents: anchor === null ? 'none' : undefined }}
         slotProps={{ paper: { sx: { backgroundColor: colorScheme.background } } }}
       >
         {playbackSpeeds.map(({ value, label }) => (

@@ -8,9 +8,14 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
   readonly activitiesByRoute: ReadonlyMap<string, BaseActivityModel>;
   lastRouteName: string | undefined;
 
+  /**
+   * `settled`: when the pop has been carried out, browser history included. An interstitial that
+   * takes the screen while the app is still stepping back would be taken for a back on the ad.
+   */
   constructor(
     activityList: readonly BaseActivity[],
     private readonly navigationController: NavigationController,
+    private readonly settled: () => Promise<void> = () => Promise.resolve(),
   ) {
     this.activitiesByRoute = new Map(activityList.map((a) => [a.model.route, a.model]));
   }
@@ -23,7 +28,7 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
     if (route.settings.name) this.lastRouteName = route.settings.name;
     const model = this.lastRouteName ? this.activitiesByRoute.get(this.lastRouteName) : undefined;
     if (previousRoute && model && route.kind === 'page') {
-      void this.navigationController.navigate(model, () => {});
+      void this.settled().then(() => this.navigationController.navigate(model, () => {}));
     }
   }
 }

@@ -17,6 +17,31 @@ export class NativeAdManager {
   /** Source of the shuffle's numbers in [0, 1). */
   random: () => number = Math.random;
 
+  private _startUpEnded = false;
+  private readonly _waiting = new Set<() => void>();
+
+  /**
+   * Runs `ask` once an ad view can be asked for: at once when controllers are there or the ads
+   * start-up has ended, else when it ends (the app may mount before a slow ad network starts).
+   * Answers a function that stops waiting.
+   */
+  whenReady(ask: () => void): () => void {
+    if (this._startUpEnded || this.controllers.length > 0) {
+      ask();
+      return () => {};
+    }
+    this._waiting.add(ask);
+    return () => this._waiting.delete(ask);
+  }
+
+  /** The ads start-up has ended, with or without controllers: waiting cards ask now. */
+  startUpEnded(): void {
+    this._startUpEnded = true;
+    const waiting = [...this._waiting];
+    this._waiting.clear();
+    for (const ask of waiting) ask();
+  }
+
   /**
    * A native ad view for a screen of `model`, or undefined when the model allows no native ads or
    * no configured controller serves an allowed network. `onError` runs when the ad fails to load.

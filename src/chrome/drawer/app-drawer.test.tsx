@@ -13,7 +13,7 @@ import {
   shippedTextStyles,
 } from '../../../apps/open-cinema/config/theme';
 import { ThemeScope } from '../../core/theme/theme-scope';
-import { installTestPlatform } from '../../testing/platform';
+import { installTestPlatform, type TestPlatform } from '../../testing/platform';
 import { Navigator, type NavigatorApi } from '../../toolkit/navigator';
 import { WebViewModel } from '../../web/web-view-model';
 import { DrawerHost, useDrawerController } from './drawer-host';
@@ -41,6 +41,7 @@ const visitUs = page(2, 'Visit us', 0xf3c5);
 const gallery = page(3, 'Gallery', 0xf03e);
 
 let log: string[];
+let testPlatform: TestPlatform;
 
 function Home({ drawer }: { drawer: AppDrawer }) {
   const controller = useDrawerController();
@@ -82,7 +83,7 @@ async function openDrawer() {
 }
 
 beforeEach(() => {
-  installTestPlatform();
+  testPlatform = installTestPlatform();
   log = [];
   NavigationController.instance.listeners.push({
     beforeNavigation: async (target) => {
@@ -136,6 +137,23 @@ describe('app drawer', () => {
     expect(log).toEqual(['drawer closed']);
     await waitFor(() => expect(screen.queryByTestId('app-drawer')).toBeNull());
     expect(navigator.current!.stack).toHaveLength(1);
+  });
+
+  it('keeps the back gesture off the start edge only while the drawer can open from it', async () => {
+    const navigator = renderApp(new AppDrawer([drawerTile(programme)], 'Header Title', ''));
+    const gestures = testPlatform.systemGestures;
+    const strip = { edge: 'left', width: 20, top: Math.round((window.innerHeight - 200) / 2), height: 200 };
+    await waitFor(() => expect(gestures.current).toEqual(strip));
+    await openDrawer();
+    await waitFor(() => expect(gestures.current).toBeUndefined());
+    await act(() => navigator.current!.handleBack());
+    await waitFor(() => expect(gestures.current).toEqual(strip));
+    // Covered by another screen, the drawer cannot open: the edge is the system's.
+    await act(() => void navigator.current!.pushNamed(programme.route));
+    await waitFor(() => expect(gestures.current).toBeUndefined());
+    await act(() => navigator.current!.handleBack());
+    await waitFor(() => expect(gestures.current).toEqual(strip));
+    expect(gestures.changes.at(0)).toEqual(strip);
   });
 
   it('opens again at the offset it was left at', async () => {

@@ -37,6 +37,21 @@ export const toMuiTheme: (theme: ThemeData) => Theme = /* @__PURE__ */ perTheme(
   return mui;
 });
 
+const rightToLeft = new WeakMap<Theme, Theme>();
+
+/**
+ * The MUI theme in the screen's direction. Right to left, MUI's own direction-aware parts
+ * (menus, sliders, the drawer's slide) mirror themselves; what MUI draws with left and right
+ * (list rows here, the drawer's edge where it is drawn) takes logical sides, so nothing is
+ * flipped twice.
+ */
+export function inDirection(mui: Theme, direction: 'ltr' | 'rtl'): Theme {
+  if (direction === 'ltr') return mui;
+  let rtl = rightToLeft.get(mui);
+  if (!rtl) rightToLeft.set(mui, (rtl = createTheme(mui, { direction: 'rtl' })));
+  return rtl;
+}
+
 // Where a configured colour cannot be read: the component library's own defaults.
 const fallbackScheme = { primary: '#1976d2', secondary: '#9c27b0', error: '#d32f2f', on: '#ffffff' };
 
@@ -142,6 +157,9 @@ function convert(theme: ThemeData): Theme {
       MuiDivider: {
         styleOverrides: { root: { borderColor: divider } },
       },
+      // MUI aligns list rows to the left; ours start where the text does, in either direction.
+      MuiListItemButton: { styleOverrides: { root: { textAlign: 'start' } } },
+      MuiListItem: { styleOverrides: { root: { textAlign: 'start' } } },
     },
   });
 }

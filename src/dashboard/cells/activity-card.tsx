@@ -1,4 +1,4 @@
-import { defineCellKind } from '../../core/activities/activity-kind';
+import { defineCellKind, useActivityKinds } from '../../core/activities/activity-kind';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { NavigationController } from '../../core/navigation/navigation-controller';
 import { useNavigator } from '../../toolkit/navigator';
@@ -22,9 +22,12 @@ export const ActivityCard = {
 
 export function ActivityCardView({ card }: { card: ActivityCard }) {
   const navigator = useNavigator();
+  const kinds = useActivityKinds();
   return (
     <DashboardCardView
       card={card}
+      // A card without a title is still named: by its activity's name, else by its kind.
+      label={card.model.title || kinds.labelOf(card.model)}
       onTap={() => NavigationController.instance.openActivity(card.model, navigator)}
     />
   );

@@ -53,8 +53,19 @@ export const DashboardCard = {
     Object.freeze({ ...fields, ...cardParts(fields), type: 'dashboardCard' }),
 };
 
-/** Draws a card; with `onTap` it is a button (activity and link cards). */
-export function DashboardCardView({ card, onTap }: { card: DashboardCardFields; onTap?: () => void }) {
+/**
+ * Draws a card; with `onTap` it is a button (activity and link cards), named by its title or,
+ * where that is empty, by `label`.
+ */
+export function DashboardCardView({
+  card,
+  onTap,
+  label,
+}: {
+  card: DashboardCardFields;
+  onTap?: () => void;
+  label?: string;
+}) {
   const content = (
     <>
       {card.image !== undefined && <CardImage image={card.image} cardKey={card.key ?? card.title} />}
@@ -66,7 +77,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCardFields; 
       {onTap ? (
         <InkWell
           onTap={onTap}
-          label={typeof card.title === 'string' && card.title ? card.title : undefined}
+          label={(typeof card.title === 'string' && card.title) || label || undefined}
           className="dc-button"
           style={
             {

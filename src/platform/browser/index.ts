@@ -8,6 +8,7 @@ import { createBrowserCrashReporting } from './crash-reports';
 import { createBrowserDeviceInfo } from './device-info';
 import { createBrowserLauncher } from './external-launcher';
 import { createBrowserHttpClient } from './http-client';
+import { createBrowserIncomingLinks, createBrowserSystemGestures } from './incoming-links';
 import { createBrowserLocales } from './locales';
 import { createBrowserPreferences } from './preferences';
 import { createBrowserShareSheet } from './share-sheet';
@@ -39,6 +40,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     wallpaper: createBrowserWallpaper(),
     launcher: createBrowserLauncher(),
     lifecycle: createBrowserLifecycle(),
+    incomingLinks: createBrowserIncomingLinks(),
+    systemGestures: createBrowserSystemGestures(),
     systemBars: createBrowserSystemBars(),
     locales: createBrowserLocales(),
     crashReports: createBrowserCrashReporting(),

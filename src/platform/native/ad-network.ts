@@ -21,6 +21,8 @@ import type {
   NativeAdRequest,
 } from '../ports';
 import { withDeadline } from '../common/deadline';
+import { adError } from './ad-error';
+import { PluginNativeAd, type VantiroNativeAdPlugin } from './native-ad-plugin';
 
 export type AdMobLike = Pick<
   AdMobPlugin,
@@ -68,11 +70,12 @@ export const NATIVE_ADS_UNAVAILABLE: AdError = Object.freeze({
  * Interstitials are prepared and shown by ad unit. The plugin raises its interstitial
  * impression event only for paid impressions, so the impression is taken from the ad being
  * shown. It reports no mediation adapters, neither at start nor per ad. It has no native ad
- * format (and so no place for a "vantiroNativeAd" factory), so a native ad request always fails
- * with `NATIVE_ADS_UNAVAILABLE`, as an unfilled one would: the dashboard takes the native ad
- * card out of its grid.
+ * format (and so no place for a "vantiroNativeAd" factory): native ads go through our own
+ * VantiroNativeAd plugin when the shell has it, and otherwise fail with
+ * `NATIVE_ADS_UNAVAILABLE`, as an unfilled one would: the dashboard takes the native ad card
+ * out of its grid.
  */
-export function createAdmobNetwork(plugin: AdMobLike): AdNetwork {
+export function createAdmobNetwork(plugin: AdMobLike, nativeAds?: VantiroNativeAdPlugin): AdNetwork {
   let consent: AdmobConsentInfo | undefined;
   const banners = new BannerView(plugin);
 
@@ -170,16 +173,10 @@ export function createAdmobNetwork(plugin: AdMobLike): AdNetwork {
         (error: unknown) => request.onAdFailedToLoad(adError(error)),
       );
     },
-    createNativeAd: (request) => new UnavailableNativeAd(request),
+    // Our native ad plugin, where the shell has it; otherwise every native ad fails as unfilled.
+    createNativeAd: (request) =>
+      nativeAds ? new PluginNativeAd(nativeAds, request) : new UnavailableNativeAd(request),
   };
-}
-
-function adError(error: unknown): AdError {
-  const info = error as { code?: unknown; message?: unknown; errorMessage?: unknown } | undefined;
-  const code = typeof info?.code === 'number' ? info.code : -1;
-  const message = [info?.message, info?.errorMessage].find((m) => typeof m === 'string') as
-    string | undefined;
-  return Object.freeze({ code, message: message ?? String(error) });
 }
 
 /** The plugin's one banner view and the banners that want it. */

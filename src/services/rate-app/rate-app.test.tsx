@@ -20,14 +20,17 @@ let now: number;
  * A fresh start of the app: a new service over the same stored preferences, with its first
  * screen's first frame drawn unless `firstFrameDrawn` is false.
  */
-async function launch({ firstFrameDrawn = true } = {}): Promise<{ rateApp: RateApp; ask: () => void }> {
+async function launch({ firstFrameDrawn = true, model = appModel } = {}): Promise<{
+  rateApp: RateApp;
+  ask: () => void;
+}> {
   cleanup();
   platform = installTestPlatform({ preferences });
   startAppScope();
   const rateApp = RateApp.instance;
   rateApp.now = () => now;
-  rateApp.init(appModel);
-  await waitFor(() => expect(rateApp.isInitialized).toBe(true));
+  rateApp.init(model);
+  if (model.rateAppConfig.enabled) await waitFor(() => expect(rateApp.isInitialized).toBe(true));
   const navigator: { current: NavigatorApi | null } = { current: null };
   render(
     <Navigator
@@ -116,6 +119,19 @@ describe('RateApp', () => {
     expect(prompt()).toBeNull();
     ask();
     expect(await screen.findByRole('alertdialog', { name: 'Rate app' })).toBeTruthy();
+  });
+
+  it('switched off, never opens the prompt, also when it is due, and stores nothing for it', async () => {
+    await launch();
+    const off = { ...appModel, rateAppConfig: { ...appModel.rateAppConfig, enabled: false } };
+    now = start + 3 * day;
+    const { ask } = await launch({ model: off });
+    await RateAppDialog.preload();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    ask();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(prompt()).toBeNull();
+    expect(await preferences.getInt(launchesKey)).toBe(1);
   });
 
   it('takes a second init (an effect run twice) as the same start: the launch is counted once', async () => {

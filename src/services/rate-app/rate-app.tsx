@@ -102,6 +102,8 @@ export class RateApp {
   init(appModel: AppModel): void {
     if (this._config) return;
     this._config = appModel.rateAppConfig;
+    // Switched off: no prompt, and nothing is read or stored for it.
+    if (!this._config.enabled) return;
     const conditions = new RateAppConditions(this._config, () => this.now());
     this._rateApp = conditions;
     conditions.init().then(

@@ -13,12 +13,14 @@ import { RecordingWallpaper } from './fake-wallpaper';
 import { TestVideoMetadata, TestVideoPlayer } from './test-video-player';
 import {
   FakeDeviceInfo,
+  FakeIncomingLinks,
   FakeLifecycle,
   FakeLocales,
   RecordingCrashReports,
   RecordingLauncher,
   RecordingShareSheet,
   RecordingSystemBars,
+  RecordingSystemGestures,
 } from './recording-services';
 
 /** The browser's recording analytics platform, whose core start a test can make fail. */
@@ -43,6 +45,8 @@ export interface TestPlatformParts {
   wallpaper: RecordingWallpaper;
   launcher: RecordingLauncher;
   lifecycle: FakeLifecycle;
+  incomingLinks: FakeIncomingLinks;
+  systemGestures: RecordingSystemGestures;
   systemBars: RecordingSystemBars;
   locales: FakeLocales;
   crashReports: RecordingCrashReports;
@@ -79,6 +83,8 @@ export function createTestPlatform<O extends Overrides = Record<never, never>>(
     wallpaper: new RecordingWallpaper(),
     launcher: new RecordingLauncher(),
     lifecycle: new FakeLifecycle(),
+    incomingLinks: new FakeIncomingLinks(),
+    systemGestures: new RecordingSystemGestures(),
     systemBars: new RecordingSystemBars(),
     locales: new FakeLocales(),
     crashReports: new RecordingCrashReports(),

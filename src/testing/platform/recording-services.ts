@@ -5,14 +5,18 @@ import type {
   CrashReporting,
   DeviceInfo,
   DeviceInformation,
+  EdgeStrip,
   ExternalLauncher,
+  IncomingLinks,
   LifecycleState,
   Locales,
   ShareRequest,
   ShareSheet,
   SystemBars,
+  SystemGestures,
 } from '../../platform/ports';
 import { Listeners } from '../../platform/common/listeners';
+import { edgeExclusions } from '../../platform/common/edge-exclusions';
 
 /** Device information a test sets through `info`; an Android phone by default. */
 export class FakeDeviceInfo implements DeviceInfo {
@@ -137,5 +141,41 @@ export class RecordingCrashReports implements CrashReporting {
 
   reportUnhandled(error: unknown): void {
     this.unhandled.push(error);
+  }
+}
+
+/** Incoming links a test hands over: `launch` before start, `open` while running. */
+export class FakeIncomingLinks implements IncomingLinks {
+  launch: string | undefined;
+  private readonly opened = new Listeners<string>();
+
+  launchUrl(): Promise<string | undefined> {
+    return Promise.resolve(this.launch);
+  }
+
+  onOpen(listener: (url: string) => void): () => void {
+    return this.opened.add(listener);
+  }
+
+  open(url: string): void {
+    this.opened.emit(url);
+  }
+
+  get listening(): number {
+    return this.opened.size;
+  }
+}
+
+/** Records the edge strip in force after every change (undefined when none is). */
+export class RecordingSystemGestures implements SystemGestures {
+  readonly changes: (EdgeStrip | undefined)[] = [];
+  private readonly exclusions = edgeExclusions((strip) => this.changes.push(strip));
+
+  excludeEdge(strip: EdgeStrip): () => void {
+    return this.exclusions.excludeEdge(strip);
+  }
+
+  get current(): EdgeStrip | undefined {
+    return this.exclusions.current;
   }
 }

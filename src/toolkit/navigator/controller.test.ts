@@ -45,6 +45,24 @@ describe('NavigatorController', () => {
     expect(nav.announceInitialRoutes()).toBe(false);
   });
 
+  it('settles history only once a pop has been published and the history sync has taken its step', async () => {
+    let settledInPop: Promise<void> | undefined;
+    const nav = navigator([{ didPop: () => (settledInPop = nav.historySettled()) }]);
+    let busy = false;
+    const history = nav.followHistory(() => busy);
+    nav.subscribe(() => (busy = true)); // the sync starts a step back for the new stack
+    void nav.pushNamed('/a');
+    nav.pop();
+    const settled = vi.fn();
+    void settledInPop!.then(settled);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    busy = false;
+    history.changed();
+    await vi.waitFor(() => expect(settled).toHaveBeenCalled());
+    await nav.historySettled(); // nothing on the way: at once
+  });
+
   it('hands pop results back to whoever pushed', async () => {
     const nav = navigator();
     const answer = nav.push<string>(dialogRoute(screen));

@@ -44,6 +44,9 @@ export class NavigatorController implements NavigatorApi {
   private _warmQueue: { entry: RouteEntry; done: () => void }[] = [];
   private _warming: readonly RouteEntry[] = [];
   private readonly _warmListeners = new Set<() => void>();
+  private _publishing = 0;
+  private _historyBusy: () => boolean = () => false;
+  private _settledWaiters: (() => void)[] = [];
 
   /** `restoredNames`: named routes reopened above the initial route (from the address). */
   constructor(options: NavigatorOptions, restoredNames: readonly string[] = []) {
@@ -166,6 +169,30 @@ export class NavigatorController implements NavigatorApi {
     };
   }
 
+  historySettled(): Promise<void> {
+    return new Promise((resolve) => {
+      this._settledWaiters.push(resolve);
+      this._checkSettled();
+    });
+  }
+
+  /** The browser history sync tells whether it is still taking a step, and when that changes. */
+  followHistory(busy: () => boolean): { changed(): void; stop(): void } {
+    this._historyBusy = busy;
+    return {
+      changed: () => this._checkSettled(),
+      stop: () => {
+        this._historyBusy = () => false;
+        this._checkSettled();
+      },
+    };
+  }
+
+  private _checkSettled(): void {
+    if (this._publishing > 0 || this._historyBusy()) return;
+    for (const resolve of this._settledWaiters.splice(0)) resolve();
+  }
+
   /** The view reports that a route's transition has ended. */
   settle(route: RouteEntry): void {
     this._apply({ type: 'settle', id: route.id }, false);
@@ -229,10 +256,14 @@ export class NavigatorController implements NavigatorApi {
     // A dialog must not open under the heroes of a page flight still painted above everything.
     if (event.type === 'push' && event.route.kind !== 'page') skipViewTransition();
     this._state = state;
+    // Observers told of this change wait for it to reach the history before it counts as settled.
+    this._publishing += 1;
     for (const effect of effects) this._carryOut(effect);
     const publish = () => {
       this._rendered = renderedRoutes(this._state);
+      this._publishing -= 1;
       this._notify();
+      this._checkSettled();
     };
     if (inViewTransition) withViewTransition(publish);
     else publish();

@@ -48,6 +48,7 @@ export class BrowserHistorySync {
   private _stopped = false;
   private _goTimer: ReturnType<typeof setTimeout> | undefined;
   private _writeFailed = false;
+  private _follower: { changed(): void; stop(): void } | undefined;
 
   constructor(
     private readonly _navigator: NavigatorController,
@@ -55,6 +56,7 @@ export class BrowserHistorySync {
   ) {}
 
   start(): () => void {
+    this._follower = this._navigator.followHistory(() => !!this._state && this._state.mode !== 'idle');
     window.addEventListener('popstate', this._onPopState);
     const unsubscribe = this._navigator.subscribe(() => this._send({ type: 'stack', units: this._units() }));
     this._send({ type: 'start', units: this._units(), entry: browserEntry(history.state) });
@@ -63,6 +65,7 @@ export class BrowserHistorySync {
       clearTimeout(this._goTimer);
       window.removeEventListener('popstate', this._onPopState);
       unsubscribe();
+      this._follower?.stop();
     };
   }
 
@@ -80,6 +83,7 @@ export class BrowserHistorySync {
     const { state, effects } = historyStep(this._state, event);
     this._state = state;
     for (const effect of effects) this._carryOut(effect);
+    this._follower?.changed();
   }
 
   private _carryOut(effect: HistoryEffect): void {

@@ -58,4 +58,10 @@ export interface NavigatorApi {
   canPop(): boolean;
   /** Back as the system back button does: maybePop, and with nothing to pop leave the app. */
   handleBack(): Promise<void>;
+  /**
+   * Settles once the latest stack change has been carried out, and the browser's history (where
+   * the navigator keeps it) stands where the stack does: a pop of the app's own takes a moment for
+   * the browser to step back.
+   */
+  historySettled(): Promise<void>;
 }

@@ -21,6 +21,13 @@ function banner(network: ReturnType<typeof createTestAdNetwork>) {
   return { ad, events };
 }
 
+function loadedInterstitial(): Promise<InterstitialAd> {
+  const network = createTestAdNetwork({ delayMs: 0 });
+  return new Promise((resolve) =>
+    network.loadInterstitialAd({ adUnitId: unit, onAdLoaded: resolve, onAdFailedToLoad: () => {} }),
+  );
+}
+
 describe('local test ad network', () => {
   it.each([
     [{}, ['loaded', 'impression'], 1],
@@ -66,10 +73,7 @@ describe('local test ad network', () => {
     ['the browser back', () => history.back()],
     ['Escape', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }))],
   ])('closes a shown interstitial on %s, as back closes it on a phone', async (_way, goBack) => {
-    const network = createTestAdNetwork({ delayMs: 0 });
-    const ad = await new Promise<InterstitialAd>((resolve) =>
-      network.loadInterstitialAd({ adUnitId: unit, onAdLoaded: resolve, onAdFailedToLoad: () => {} }),
-    );
+    const ad = await loadedInterstitial();
     const dismissed = vi.fn();
     ad.fullScreenContentCallback = { onAdDismissedFullScreenContent: dismissed };
     await ad.show();
@@ -77,6 +81,16 @@ describe('local test ad network', () => {
     goBack();
     await vi.waitFor(() => expect(dismissed).toHaveBeenCalledTimes(1));
     expect(document.querySelector('[data-test-ad="interstitial"]')).toBeNull();
+  });
+
+  it('counts no impression for an interstitial taken down before it was on screen', async () => {
+    const ad = await loadedInterstitial();
+    const impression = vi.fn();
+    ad.fullScreenContentCallback = { onAdImpression: impression };
+    void ad.show();
+    void ad.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(impression).not.toHaveBeenCalled();
   });
 
   it('asks for consent through a dialog only when set to, and keeps the choice', async () => {

@@ -189,6 +189,14 @@ function testInterstitial(adUnitId: string, id: number, settings: TestAdNetworkS
   let disposed = false;
   let overlay: HTMLElement | undefined;
   let layer: { release(): Promise<void> } | undefined;
+  let stopFocus = () => {};
+  let stopWatching = () => {};
+  const takeDown = () => {
+    stopFocus();
+    stopWatching();
+    overlay?.remove();
+    overlay = undefined;
+  };
   const ad: InterstitialAd = {
     adUnitId,
     responseInfo,
@@ -202,25 +210,26 @@ function testInterstitial(adUnitId: string, id: number, settings: TestAdNetworkS
       shown = true;
       const dismissed = () => ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
       layer = backClosesLayer(() => {
-        overlay?.remove();
-        overlay = undefined;
+        takeDown();
         dismissed();
       });
       overlay = interstitialCreative(() => {
-        overlay?.remove();
-        overlay = undefined;
+        takeDown();
         void layer?.release().then(dismissed);
       });
       document.body.append(overlay);
-      // The ad is in front of the app, so the keyboard and assistive technology are too.
-      overlay.querySelector<HTMLElement>('button')?.focus();
+      // The ad is in front of the app, so the keyboard and assistive technology are too, also
+      // when the screen beneath gives the focus back to what it had.
+      stopFocus = keepFocusIn(overlay);
       callbacks.onAdShowedFullScreenContent?.(ad);
-      callbacks.onAdImpression?.(ad);
+      // An impression is an ad that was on screen, not one that was only asked to show.
+      stopWatching = whenVisible(overlay, () => {
+        if (overlay) callbacks.onAdImpression?.(ad);
+      });
     },
     async dispose() {
       disposed = true;
-      overlay?.remove();
-      overlay = undefined;
+      takeDown();
       await layer?.release();
     },
     toString: () => `TestAd(interstitial #${id}, ${adUnitId})`,
@@ -238,7 +247,8 @@ const backStepLimitMs = 1000;
  * app's history keeping sees nothing change when the browser steps back off it. Back (the
  * browser's, or Escape) then only closes the ad (`onBack`); an ad closed by its own button
  * gives the entry back with `release`, which settles once the browser stands on the app's
- * entry again, so that the screen the app opens next is not taken for a step back.
+ * entry again, so that the screen the app opens next is not taken for a step back. The app
+ * shows an ad only once its own history steps have landed, or one of them would close it.
  */
 function backClosesLayer(onBack: () => void): { release(): Promise<void> } {
   let held = true;
@@ -278,6 +288,17 @@ function backClosesLayer(onBack: () => void): { release(): Promise<void> } {
       });
     },
   };
+}
+
+/** Keeps the focus inside `element` (on its first button) while it is up. */
+function keepFocusIn(element: HTMLElement): () => void {
+  const first = () => element.querySelector<HTMLElement>('button')?.focus();
+  const onFocusIn = (event: FocusEvent) => {
+    if (!element.contains(event.target as Node)) first();
+  };
+  first();
+  document.addEventListener('focusin', onFocusIn);
+  return () => document.removeEventListener('focusin', onFocusIn);
 }
 
 /** Runs `onVisible` once the element is on screen (at once where visibility cannot be watched). */

@@ -60,14 +60,7 @@ public class IntentLauncherPlugin extends Plugin {
             intent.setComponent(null);
             intent.setSelector(null);
             // Nor hand out read or write access to our own files (the share sheet's provider).
-            intent.setFlags(
-                (intent.getFlags() &
-                    ~(Intent.FLAG_GRANT_READ_URI_PERMISSION |
-                        Intent.FLAG_GRANT_WRITE_URI_PERMISSION |
-                        Intent.FLAG_GRANT_PERSISTABLE_URI_PERMISSION |
-                        Intent.FLAG_GRANT_PREFIX_URI_PERMISSION)) |
-                    Intent.FLAG_ACTIVITY_NEW_TASK
-            );
+            intent.setFlags(IntentRules.strippedFlags(intent.getFlags()));
             return intent;
         } catch (URISyntaxException e) {
             call.reject("Not an intent address: " + url);
@@ -89,10 +82,7 @@ public class IntentLauncherPlugin extends Plugin {
     }
 
     private static Uri fallbackOf(Intent intent) {
-        String fallback = intent.getStringExtra(FALLBACK_URL);
-        if (fallback == null) return null;
-        Uri uri = Uri.parse(fallback);
-        String scheme = uri.getScheme();
-        return "https".equalsIgnoreCase(scheme) || "http".equalsIgnoreCase(scheme) ? uri : null;
+        String fallback = IntentRules.webFallback(intent.getStringExtra(FALLBACK_URL));
+        return fallback == null ? null : Uri.parse(fallback);
     }
 }

@@ -1,7 +1,6 @@
 package app.vantiro.shell;
 
 import android.app.WallpaperManager;
-import android.net.Uri;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
@@ -39,7 +38,7 @@ public class WallpaperManagerPlugin extends Plugin {
     }
 
     private boolean apply(String path, int which) {
-        File file = cacheFile(path);
+        File file = CacheFileRule.fileInCache(path, getContext().getCacheDir());
         if (file == null) {
             Logger.error(getLogTag(), "Not a file in the app's cache: " + path, null);
             return false;
@@ -55,29 +54,10 @@ public class WallpaperManagerPlugin extends Plugin {
     }
 
     private static int flagsFor(String target) {
-        switch (target) {
-            case "home":
-                return WallpaperManager.FLAG_SYSTEM;
-            case "lock":
-                return WallpaperManager.FLAG_LOCK;
-            case "both":
-                return WallpaperManager.FLAG_SYSTEM | WallpaperManager.FLAG_LOCK;
-            default:
-                return 0;
-        }
-    }
-
-    /** The file behind a file:// address or a plain path, only when it lies inside the cache directory. */
-    private File cacheFile(String path) {
-        Uri uri = Uri.parse(path);
-        String filePath = uri.getScheme() == null ? path : "file".equals(uri.getScheme()) ? uri.getPath() : null;
-        if (filePath == null) return null;
-        try {
-            File file = new File(filePath).getCanonicalFile();
-            String cache = getContext().getCacheDir().getCanonicalPath() + File.separator;
-            return file.getPath().startsWith(cache) && file.isFile() ? file : null;
-        } catch (IOException e) {
-            return null;
-        }
+        int screens = CacheFileRule.screensFor(target);
+        return (
+            ((screens & CacheFileRule.HOME) != 0 ? WallpaperManager.FLAG_SYSTEM : 0) |
+            ((screens & CacheFileRule.LOCK) != 0 ? WallpaperManager.FLAG_LOCK : 0)
+        );
     }
 }
