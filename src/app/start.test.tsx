@@ -282,4 +282,21 @@ describe('startApp', () => {
       `Error: Two activities have the route id ${home.model.route}; the later one is kept`,
     ]);
   });
+
+  it('starts with a colour that cannot be read and a page without its address, reporting each once', async () => {
+    const model = appModel();
+    const [home] = model.activityList;
+    const broken: AppModel = {
+      ...model,
+      theme: { ...model.theme, colorScheme: { ...model.theme.colorScheme, primary: 'not-a-colour' } },
+      activityList: [new BaseActivity({ ...home.model, initialUrl: undefined } as unknown as WebViewModel)],
+    };
+    await startApp(broken, { container });
+    await waitFor(() => expect(container.querySelector('[aria-label="Web view page"]')).not.toBeNull());
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(fakes.crashReports.reports.map((r) => String(r.error))).toEqual([
+      'ConfigurationError: Configuration error: the app theme (globalTheme), theme.colorScheme.primary: found "not-a-colour", expected a colour such as "#1e4478" or "rgba(0, 0, 0, 0.5)"',
+      'ConfigurationError: Configuration error: WebViewModel "Home page" (/custompage_1700000000_aaaaaaaaaa), initialUrl: found nothing, expected the text the WebViewModel screen shows or opens',
+    ]);
+  });
 });

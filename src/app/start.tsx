@@ -16,7 +16,7 @@ import {
 import type { ActivityKindRegistry } from '../core/activities/activity-kind';
 import { applyDeclaredLocale, lazyAppPieces, MyApp } from './my-app';
 import { checkActivityList } from './activity-list-check';
-import { colourFindings } from './config-check/colours';
+import { colourFindings, missingTextFindings } from './config-check/start-up-rules';
 import { findingError } from './config-check/finding';
 import { RootErrorBoundary } from './root-error-boundary';
 import { beforeSend } from './before-send';
@@ -57,8 +57,10 @@ export async function startApp(
   const mountBound = new Promise<void>((resolve) => setTimeout(resolve, mountWaitLimitMs));
   const report = (error: Error) => void platform.crashReports.captureException(error).catch(() => {});
   const appModel = checkActivityList(built, report);
-  // Colours that cannot be read fall back where they are used; each is reported here, once.
-  for (const finding of colourFindings(appModel)) report(findingError(finding));
+  // Colours that cannot be read and texts left out fall back where they are used; each is
+  // reported here, once.
+  for (const finding of [...colourFindings(appModel), ...missingTextFindings(appModel)])
+    report(findingError(finding));
 
   let scopeConfigured!: () => void;
   const scope = new Promise<void>((resolve) => (scopeConfigured = resolve));

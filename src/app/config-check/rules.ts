@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import type { AppModel } from '../../core/models/app-model';
 import type { BaseActivity } from '../../core/activities/base-activity';
 import { adNetworks } from '../../core/models/ad-settings';
-import { colourFindings, eachString, subjectOf } from './colours';
+import { colourFindings, eachString, missingTextFindings, subjectOf } from './start-up-rules';
 import { videoIdFromAddress } from '../../video/youtube-video-model';
 import { foundText, type Finding } from './finding';
 
@@ -26,12 +26,6 @@ export const bannerNetworks = ['adMobBanner', 'facebookBanner'];
 export const interstitialNetworks = ['adMobInterstitial', 'facebookInterstitial'];
 export const nativeNetworks = ['adMobNative', 'facebookNative', 'startioNative'];
 const leadingTypes = ['backButton', 'drawer', 'none', 'null'];
-/** Texts a kind's screen cannot do without. */
-const requiredTexts: Record<string, string[]> = {
-  WebViewModel: ['initialUrl'],
-  YoutubeModel: ['videoUrl'],
-  AboutModel: ['authorLine', 'webSiteUrl', 'privacyPolicyUrl'],
-};
 
 const text = v.pipe(v.string(), v.trim(), v.nonEmpty());
 const placement = v.object({ network: v.string(), unitId: text });
@@ -242,7 +236,7 @@ export function checkAppModel(model: AppModel, facts?: BuildFacts): Finding[] {
     });
   }
 
-  findings.push(...colourFindings(model));
+  findings.push(...colourFindings(model), ...missingTextFindings(model));
 
   for (const activity of activities) {
     const subject = subjectOf(activity);
@@ -287,18 +281,6 @@ export function checkAppModel(model: AppModel, facts?: BuildFacts): Finding[] {
       });
     walk({ ...activity.model, theme: undefined }, '', subject);
     for (const [key, cell] of activity.dashboardWidgets ?? []) walk(cell, '', `cell ${key} of ${subject}`);
-    const fields = activity.model as unknown as Record<string, unknown>;
-    for (const field of requiredTexts[activity.model.typeName] ?? []) {
-      const value = fields[field];
-      if (typeof value !== 'string' || !value.trim())
-        report({
-          subject,
-          field,
-          found: foundText(value),
-          expected: `the text the ${activity.model.typeName} screen shows or opens`,
-          fix: `set ${field}`,
-        });
-    }
   }
   eachString(model.theme, 'theme', (key, value, path) => {
     if (key === 'fontFamily' && !fontFamilies.includes(value))

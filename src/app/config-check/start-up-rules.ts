@@ -3,7 +3,7 @@ import type { AppModel } from '../../core/models/app-model';
 import { parseColor } from '../../core/theme/color';
 import { foundText, type Finding } from './finding';
 
-// The colour rules, light enough for start-up (no schema library, no feature modules).
+// The rules light enough for start-up too (no schema library, no feature modules).
 
 export function subjectOf(activity: BaseActivity): string {
   const model = activity.model;
@@ -62,6 +62,34 @@ export function colourFindings(model: AppModel): Finding[] {
     check(subjectOf(activity), { ...activity.model, theme: undefined }, '');
     for (const [key, cell] of activity.dashboardWidgets ?? [])
       check(`cell ${key} of ${subjectOf(activity)}`, cell, '');
+  }
+  return findings;
+}
+
+/** Texts a kind's screen cannot do without. */
+const requiredTexts: Record<string, string[]> = {
+  WebViewModel: ['initialUrl'],
+  YoutubeModel: ['videoUrl'],
+  AboutModel: ['authorLine', 'webSiteUrl', 'privacyPolicyUrl'],
+};
+
+/** Texts a screen shows or opens that the configuration leaves out. */
+export function missingTextFindings(model: AppModel): Finding[] {
+  const findings: Finding[] = [];
+  for (const activity of model.activityList ?? []) {
+    const fields = activity.model as unknown as Record<string, unknown>;
+    for (const field of requiredTexts[activity.model.typeName] ?? []) {
+      const value = fields[field];
+      if (typeof value !== 'string' || !value.trim())
+        findings.push({
+          level: 'error',
+          subject: subjectOf(activity),
+          field,
+          found: foundText(value),
+          expected: `the text the ${activity.model.typeName} screen shows or opens`,
+          fix: `set ${field}`,
+        });
+    }
   }
   return findings;
 }
