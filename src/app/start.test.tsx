@@ -12,11 +12,11 @@ import { NavigationController } from '../core/navigation/navigation-controller';
 import { testActivityFields } from '../testing/fixture-models';
 import { buildActivityTheme, buildGlobalTheme } from '../core/theme/recipe';
 import {
-  shippedAppBarTheme,
-  shippedCardTheme,
-  shippedColorScheme,
-  shippedTextStyles,
-} from '../../apps/open-cinema/config/theme';
+  testAppBarTheme,
+  testCardTheme,
+  testColorScheme,
+  testTextStyles,
+} from '../testing/test-theme-config';
 import { Analytics } from '../services/analytics/analytics';
 import { WebViewModel } from '../web/web-view-model';
 import { crashReportInitLimitMs, mountWaitLimitMs, startApp } from './start';
@@ -26,10 +26,10 @@ import { lazyKinds } from './activity-kinds';
 import { lazyAppPieces } from './my-app';
 
 const theme = buildGlobalTheme({
-  colorScheme: shippedColorScheme,
-  textStyles: shippedTextStyles,
-  cardTheme: shippedCardTheme,
-  appBarTheme: shippedAppBarTheme,
+  colorScheme: testColorScheme,
+  textStyles: testTextStyles,
+  cardTheme: testCardTheme,
+  appBarTheme: testAppBarTheme,
 });
 
 function appModel(): AppModel {
@@ -37,7 +37,7 @@ function appModel(): AppModel {
     ...testActivityFields({
       route: '/custompage_1700000000_aaaaaaaaaa',
       title: 'Home page',
-      theme: buildActivityTheme(theme, shippedColorScheme),
+      theme: buildActivityTheme(theme, testColorScheme),
     }),
     initialUrl: 'downloaded_assets/custompage_1700000000_aaaaaaaaaa/index.html',
     switches: [true, false, true, false, true],
