@@ -286,7 +286,17 @@ async function check() {
       if (!listed.has(pkg))
         problems.push(`plugin ${pkg} is used by the bindings but not synced into the app`);
     }
-    const registered = nativePluginNames(mainActivityFolder(join(app, 'java')) ?? join(app, 'java'));
+    const shellFolder = mainActivityFolder(join(app, 'java')) ?? join(app, 'java');
+    const shellPackage = /^package\s+([\w.]+);/m.exec(
+      existsSync(join(shellFolder, 'MainActivity.java'))
+        ? readFileSync(join(shellFolder, 'MainActivity.java'), 'utf8')
+        : '',
+    )?.[1];
+    // Release builds are shrunk: our plugins, found by reflection, must be kept by their package.
+    const proguard = readFileSync(join(work, 'android', 'app', 'proguard-rules.pro'), 'utf8');
+    if (!shellPackage || !proguard.includes(`-keep class ${shellPackage}.** { *; }`))
+      problems.push(`proguard-rules.pro does not keep the shell's package ${shellPackage}`);
+    const registered = nativePluginNames(shellFolder);
     const optional = optionalPluginNames();
     for (const name of webPluginNames()) {
       if (!registered.has(name) && optional.has(name)) {
