@@ -24,7 +24,9 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
-      args: chromiumArgs,
+      // Frames stay in the page's process, as in Android's web view: an isolated frame's input
+      // is routed with the wrong scale under phone emulation (a tap at (26, 144) lands at (13, 16)).
+      args: [...chromiumArgs, '--disable-site-isolation-trials'],
     },
   },
   projects: [

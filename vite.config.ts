@@ -72,7 +72,7 @@ function mapsOutsideOutput(outDir: string): Plugin {
 /**
  * The service worker: after one visit the app shell and every packed file (pictures, PDFs, pages,
  * fonts, error pages, the PDF worker) come from its precache, so the app works offline. The
- * manifest is public/manifest.webmanifest. Registration is ours (src/app/pwa.ts): never inside
+ * manifest is the app's own, written by the build (scripts/app-identity.mjs). Registration is ours (src/app/pwa.ts): never inside
  * the Android shell, and a new build waits for the next start. Only this origin's files are
  * cached; requests to other origins pass it by.
  */
@@ -87,6 +87,8 @@ function offlineShell(): Plugin[] {
       // Fixture apps of a test build are not part of the app.
       globIgnores: ['fixtures/**', 'bundle/fixture-*'],
       sourcemap: false,
+      // Before the worker's own routes: a start from a damaged copy drops it (public/sw-start-check.js).
+      importScripts: ['sw-start-check.js'],
       // The PDF engine and the largest documents are above Workbox's 2 MiB default.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       // Hashed bundle names already change with their content.

@@ -10,6 +10,7 @@ export default defineConfig({
       'apps/**/*.test.{ts,tsx}',
       'scripts/**/*.test.ts',
       'fixtures/**/*.test.{ts,tsx}',
+      'ad-backend/**/*.test.ts',
     ],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,

@@ -1,5 +1,6 @@
 export interface AdBackendApp {
   signingKey: string;
+  name?: string;
   settings?: {
     isEnabled?: boolean;
     interstitialDelay?: number;
@@ -7,17 +8,39 @@ export interface AdBackendApp {
     splashDelayMax?: number;
   };
 }
-export interface AdBackendEvent {
+export interface StoredEvent {
   appKey: string;
   network: string;
   event: string;
   t: number;
+  day: string;
   receivedAt: number;
+}
+export interface AdBackendOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the SQLite file, when no `databaseUrl` is given. */
+  dataDir?: string;
+  /** PostgreSQL address; the store is SQLite without it. */
+  databaseUrl?: string;
+  /** Apps-file record, imported on the database's first start. */
+  apps?: Record<string, AdBackendApp>;
+  /** Bearer token of the admin API; the API is off without it. */
+  adminToken?: string;
+  eventWindowMs?: number;
+  clientRate?: number;
+  clientBurst?: number;
+  appRate?: number;
+  appBurst?: number;
+  timeoutMs?: number;
+  /** Receives each log line, a JSON object. */
+  log?: (line: string) => void;
 }
 export interface RunningAdBackend {
   port: number;
   url: string;
-  setSettings(appKey: string, settings: AdBackendApp['settings']): void;
+  store: { kind: 'sqlite' | 'postgres' };
+  storedEvents(appKey: string): Promise<StoredEvent[]>;
   close(): Promise<void>;
 }
 export function eventSignature(
@@ -27,12 +50,4 @@ export function eventSignature(
   network: string,
   event: string,
 ): string;
-export function checkApps(apps: unknown): Record<string, AdBackendApp>;
-export function startAdBackend(options?: {
-  port?: number;
-  host?: string;
-  apps?: Record<string, AdBackendApp>;
-  eventsFile?: string;
-  log?: (line: string) => void;
-}): Promise<RunningAdBackend>;
-export function readEvents(eventsFile: string): AdBackendEvent[];
+export function startAdBackend(options?: AdBackendOptions): Promise<RunningAdBackend>;

@@ -3,6 +3,8 @@
 //   - JS before home: gzipped bytes of the scripts fetched before the home's first frame with cards
 //   - first frame of the app and of a static copy of the same home (its DOM and styles, no
 //     script), and their ratio
+//   - starts that render afresh (a deep link, a right-to-left first language): the first frame
+//     after the launch screen (what it shows) and the first with content, against the home's start
 //   - tap to paint per screen kind: a tap on a home card until the frame after the new screen's
 //     content appears (first visit and repeated)
 //   - heap, DOM nodes and listeners after a tour of every screen and after 1,000 navigations
@@ -10,6 +12,7 @@
 //   node bench/run.mjs [--runs 5] [--cpu 1,4] [--navs 1000] [--no-build] [--no-others] [--only taps]
 //     [--out DIR]
 // `--only taps` measures tap-to-paint alone (no home loads, static copy, navigations or others);
+// `--only starts` the home's start and the fresh starts alone;
 // `--out` builds into DIR instead of the shared temporary folder.
 /* global window, document, history, requestAnimationFrame, getComputedStyle */
 import { spawn, spawnSync } from 'node:child_process';
@@ -35,6 +38,7 @@ const cpus = String(arg('cpu', '1,4')).split(',').map(Number);
 const navigations = Number(arg('navs', 1000));
 const cardSelector = '[data-grid-cell]';
 const onlyTaps = arg('only') === 'taps';
+const onlyStarts = arg('only') === 'starts';
 const out = resolve(arg('out', resolve(tmpdir(), 'app-bench-dist')));
 
 if (!flag('no-build')) {
@@ -62,8 +66,8 @@ await new Promise((done) => server.stdout.once('data', done));
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
 /** A fresh phone-profile context and page, offline but for this machine, CPU slowed by `cpu`. */
-async function openPage(cpu) {
-  const context = await phoneContext(browser);
+async function openPage(cpu, contextOptions = {}) {
+  const context = await phoneContext(browser, contextOptions);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -143,6 +147,57 @@ async function writeStaticCopy() {
   await context.close();
   mkdirSync(join(out, 'bench-static-home'), { recursive: true });
   writeFileSync(join(out, 'bench-static-home', 'index.html'), html);
+}
+
+/** Starts that do not take the page's copy of the home over: the address, and the phone's locale. */
+const freshStarts = [
+  { name: 'deep link ?stack=/about', path: '/?stack=/about' },
+  { name: 'deep link dashboard', path: '/dashboard_1623835210_5d8c2e4f61' },
+  { name: 'right to left (he-IL)', path: '/', locale: 'he-IL' },
+];
+
+/**
+ * A fresh start's first frame after the launch screen (its time and whether the top screen has
+ * its app bar and content in it) and its first frame with content: text, a cell or a picture.
+ */
+async function startFrames(cpu, { path, locale }) {
+  const { context, page } = await openPage(cpu, locale ? { locale } : {});
+  await page.addInitScript(() => {
+    const covered = () => {
+      const launch = document.getElementById('launch');
+      const root = document.getElementById('root');
+      return (
+        !root ||
+        getComputedStyle(root).visibility === 'hidden' ||
+        (launch !== null && getComputedStyle(launch).display !== 'none')
+      );
+    };
+    const top = () => [...document.querySelectorAll('#root .tk-route')].at(-1);
+    const hasContent = (route) =>
+      route !== undefined &&
+      (route.querySelector('[data-grid-cell], img:not([hidden]), canvas, iframe, video') !== null ||
+        [...route.querySelectorAll('.af-content')].some((el) => el.innerText.trim().length > 0));
+    const look = (now) => {
+      if (covered()) return void requestAnimationFrame(look);
+      const route = top();
+      window.__benchStart ??= {
+        ms: now,
+        appBar: route?.querySelector('header') != null,
+        content: hasContent(route),
+      };
+      if (hasContent(route)) window.__benchStartContent = now;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto(`${origin}${path}`);
+  await page.waitForFunction(() => window.__benchStartContent !== undefined, null, { timeout: 60_000 });
+  const frames = await page.evaluate(() => ({
+    ...window.__benchStart,
+    contentMs: window.__benchStartContent,
+  }));
+  await context.close();
+  return frames;
 }
 
 // In-page helpers for taps and navigations, installed by evaluate.
@@ -332,9 +387,10 @@ const fmt = (s, unit = '', digits = 0) =>
 
 const report = { date: new Date().toISOString(), runs, cpus, figures: {} };
 try {
-  if (!onlyTaps) await writeStaticCopy();
+  if (!onlyTaps && !onlyStarts) await writeStaticCopy();
   for (const cpu of cpus) {
     const loads = { app: [], static: [], interactive: [], jsKiB: [], files: [] };
+    const starts = Object.fromEntries(freshStarts.map(({ name }) => [name, []]));
     const taps = {};
     const tourMem = { heapMB: [], nodes: [], listeners: [] };
     const screensWarm = [];
@@ -343,7 +399,7 @@ try {
     for (let run = 0; run < runs; run++) {
       // Interleaved: the app and its static copy side by side in every run, alternating first.
       const order = run % 2 ? ['static', 'app'] : ['app', 'static'];
-      for (const which of onlyTaps ? [] : order) {
+      for (const which of onlyTaps ? [] : onlyStarts ? ['app'] : order) {
         const { context, page } = await openPage(cpu);
         const url = which === 'app' ? `${origin}/` : `${origin}/bench-static-home/`;
         loads[which].push(await homeFrame(page, url, { interactive: which === 'app' }));
@@ -354,6 +410,11 @@ try {
           loads.files = js.files;
         }
         await context.close();
+      }
+      if (!onlyTaps) for (const start of freshStarts) starts[start.name].push(await startFrames(cpu, start));
+      if (onlyStarts) {
+        process.stderr.write(`cpu ${cpu}x run ${run + 1}/${runs} done\n`);
+        continue;
       }
       // A tour in a fresh context: every screen's first visit, then memory after it.
       const { context, page, cdp } = await openPage(cpu);
@@ -393,6 +454,22 @@ try {
       report.figures[`cpu${cpu}`] = tapFigures;
       continue;
     }
+    const homeStart = stats(loads.app)?.median;
+    const startFigures = Object.fromEntries(
+      Object.entries(starts).map(([name, frames]) => [
+        name,
+        {
+          afterLaunchMs: stats(frames.map((f) => f.ms)),
+          afterLaunchShows: `app bar ${frames.filter((f) => f.appBar).length}/${frames.length}, content ${frames.filter((f) => f.content).length}/${frames.length}`,
+          contentMs: stats(frames.map((f) => f.contentMs)),
+          contentToHomeStart: stats(frames.map((f) => f.contentMs / homeStart)),
+        },
+      ]),
+    );
+    if (onlyStarts) {
+      report.figures[`cpu${cpu}`] = { firstFrameAppMs: stats(loads.app), starts: startFigures };
+      continue;
+    }
     // Navigations back and forth, once per CPU rate: memory before, halfway and after.
     const { context, page, cdp } = await openPage(cpu);
     await homeFrame(page, `${origin}/`);
@@ -424,6 +501,7 @@ try {
       firstFrameStaticMs: stats(loads.static),
       firstFrameRatio: stats(ratios),
       homeInteractiveMs: stats(loads.interactive),
+      starts: startFigures,
       ...tapFigures,
       afterTour: Object.fromEntries(Object.entries(tourMem).map(([k, v]) => [k, stats(v)])),
       navigations: {
@@ -441,7 +519,7 @@ try {
 }
 
 // The other benchmarks build and run on their own; their figures go into the same report.
-if (!flag('no-others') && !onlyTaps) {
+if (!flag('no-others') && !onlyTaps && !onlyStarts) {
   const others = [
     ['dashboard', 'bench/dashboard/run.mjs'],
     ['gallery', 'bench/gallery/run.mjs'],
@@ -471,6 +549,15 @@ writeFileSync(file, JSON.stringify(report, null, 2));
 for (const [name, f] of Object.entries(report.figures)) {
   const mem = (m) => `heap ${m.heapMB.toFixed(1)} MB, ${m.nodes} nodes, ${m.listeners} listeners`;
   console.log(`\n== ${name} (median, range over ${runs} runs) ==`);
+  if (f.starts) {
+    console.log(`fresh starts, against the home's first frame (${fmt(f.firstFrameAppMs, ' ms')})`);
+    for (const [start, s] of Object.entries(f.starts))
+      console.log(
+        `  ${start.padEnd(26)}after launch ${fmt(s.afterLaunchMs, ' ms')} [${s.afterLaunchShows}]; ` +
+          `content ${fmt(s.contentMs, ' ms')} = ${fmt(s.contentToHomeStart, 'x', 2)}`,
+      );
+    if (onlyStarts) continue;
+  }
   if (f.jsBeforeHomeGzKiB) {
     console.log(
       `JS before home (gz)      ${fmt(f.jsBeforeHomeGzKiB, ' KiB', 1)}  [${f.scriptsBeforeHome.join(', ')}]`,

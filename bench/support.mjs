@@ -48,13 +48,14 @@ export async function serve(out) {
  * machine; pages that links open are closed, and the service worker (whose precache would
  * download every packed file while we measure) is blocked and hidden.
  */
-export async function phoneContext(browser) {
+export async function phoneContext(browser, options = {}) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'block',
+    ...options,
   });
   await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
   // Blocked, the browser still offers a registration that answers with nothing, which the

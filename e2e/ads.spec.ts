@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, usageEvents } from './support/app-test';
 import { openFixture, screenTakesInput, shot, watchPageErrors } from './support/screens';
-import { startAdBackend, readEvents, eventSignature, type RunningAdBackend } from '../ad-backend/server.mjs';
+import { startAdBackend, eventSignature, type RunningAdBackend } from '../ad-backend/server.mjs';
 
 const appKey = '0b7d4c2e-5a19-4f83-9e6d-1c2b3a4d5e6f';
 const signingKey = 'a1b2c3d4';
@@ -69,16 +69,15 @@ for (const [fill, outcome] of [
 
 test.describe('with the reference ad back end', () => {
   let backend: RunningAdBackend;
-  let eventsFile: string;
   let backendLog: string[];
+  const storedEvents = () => backend.storedEvents(appKey);
 
   test.beforeEach(async () => {
     backendLog = [];
-    eventsFile = join(mkdtempSync(join(tmpdir(), 'ad-backend-')), 'events.jsonl');
     backend = await startAdBackend({
       port: 0,
       apps: { [appKey]: { signingKey, settings: { isEnabled: true, interstitialDelay: 120000 } } },
-      eventsFile,
+      dataDir: mkdtempSync(join(tmpdir(), 'ad-backend-')),
       log: (line) => backendLog.push(line),
     });
   });
@@ -131,8 +130,8 @@ test.describe('with the reference ad back end', () => {
     expect(await navigations()).toBe(required + 1);
     expect(await names(page)).toContain('v3-imp-interstitial-ad');
 
-    await expect.poll(() => readEvents(eventsFile).length).toBe(1);
-    expect(readEvents(eventsFile)[0]).toMatchObject({ appKey, network: 'admob', event: 'i' });
+    await expect.poll(async () => (await storedEvents()).length).toBe(1);
+    expect((await storedEvents())[0]).toMatchObject({ appKey, network: 'admob', event: 'i' });
     checkErrors();
   });
 
@@ -142,7 +141,9 @@ test.describe('with the reference ad back end', () => {
     await open(page);
     await expect(page.getByRole('button', { name: 'Visit us' })).toBeVisible();
     // The app's own first ping of the run.
-    await expect.poll(() => backendLog).toContain('ping l=1 f=0');
+    await expect
+      .poll(() => backendLog.map((line) => JSON.parse(line)))
+      .toContainEqual(expect.objectContaining({ msg: 'ping', l: '1', f: '0' }));
     const event = (query: string) => fetch(`${backend.url}v3/event/?${query}`).then((r) => r.status);
     const t = String(Date.now());
     const good = eventSignature(signingKey, appKey, t, 'admob', 'i');
@@ -151,7 +152,7 @@ test.describe('with the reference ad back end', () => {
     expect(await event(`${base}&_s=${eventSignature('00000000', appKey, t, 'admob', 'i')}`)).toBe(403);
     expect(await event(`_v=3&a=${appKey}&n=admob&e=i&t=${Number(t) + 1}&_s=${good}`)).toBe(403);
     expect(await event(base)).toBe(400);
-    expect(readEvents(eventsFile)).toHaveLength(1);
+    expect(await storedEvents()).toHaveLength(1);
 
     const ping = await fetch(`${backend.url}v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=${t}`).then((r) =>
       r.json(),

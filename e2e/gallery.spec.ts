@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/app-test';
 import { openFixture, screenTakesInput, shot, waitForAnimations, watchPageErrors } from './support/screens';
+import { recordCrashEnvelopes } from './support/crash-envelopes';
 
 const GALLERY = '/photogallery_1623832001_a1b2c3d4e5';
 const titles = [
@@ -273,4 +277,151 @@ test('a photo that cannot be decoded: error glyph in its tile, and the crop ends
   await expect(page.getByTestId('crop-screen')).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(viewerTitle(page)).toHaveText(broken);
+});
+
+/**
+ * A stand-in file host that sends the gallery's photos slowly, with their size, in eight parts:
+ * the app's own server streams files without one.
+ */
+async function slowPhotoHost(port: number) {
+  const server = createServer((req, res) => {
+    const name = (req.url ?? '').split('/').pop()!;
+    const bytes = readFileSync(
+      join('apps/open-cinema/downloaded_assets/photogallery_1623832001_a1b2c3d4e5', name),
+    );
+    res.writeHead(200, {
+      'content-type': 'image/jpeg',
+      'content-length': bytes.length,
+      'access-control-allow-origin': '*',
+    });
+    let part = 0;
+    const next = () => {
+      if (res.destroyed) return;
+      const size = Math.ceil(bytes.length / 8);
+      res.write(bytes.subarray(part * size, ++part * size));
+      if (part < 8) setTimeout(next, 250);
+      else res.end();
+    };
+    next();
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    close: () => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
+test('a thumbnail shows the fraction of its photo read, fetches each photo once, and frees it when the tile goes', async ({
+  page,
+}) => {
+  const asked = new Map<string, number>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const name = /\/(photo_\d+\.jpg)$/.exec(url.pathname)?.[1];
+    if (name && url.origin === new URL(page.url() || request.url()).origin)
+      asked.set(name, (asked.get(name) ?? 0) + 1);
+  });
+  const host = await slowPhotoHost(4432);
+  try {
+    await page.route(/\/photo_0[1-4]\.jpg$/, (route) =>
+      route.fulfill({
+        status: 302,
+        headers: {
+          location: `http://127.0.0.1:4432/${new URL(route.request().url()).pathname.split('/').pop()}`,
+        },
+      }),
+    );
+    await page.goto(`/?stack=${GALLERY}`);
+    // Part of a photo is in: its indicator says how much, and stands still.
+    const partly = grid(page).locator('[role=progressbar][aria-valuenow]');
+    await expect
+      .poll(() =>
+        partly.evaluateAll((bars) =>
+          bars.some((bar) => {
+            const value = Number(bar.getAttribute('aria-valuenow'));
+            return value > 0 && value < 100;
+          }),
+        ),
+      )
+      .toBe(true);
+    await expect(partly.first()).toHaveCSS('animation-name', 'none');
+    await shot(page, 'gallery-loading');
+
+    const first = page.getByRole('img', { name: titles[0] });
+    await expect(first).toHaveAttribute('data-loaded', 'true');
+    await expect(grid(page).getByRole('progressbar')).toHaveCount(0);
+    expect(await first.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1200);
+    // The bytes read are the image: no photo is fetched twice.
+    expect(await first.getAttribute('src')).toMatch(/^blob:/);
+    await grid(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByRole('img', { name: 'The neon sign in the bar' })).toHaveAttribute(
+      'data-loaded',
+      'true',
+    );
+    expect(asked.size).toBe(10);
+    expect([...asked.values()].every((count) => count === 1)).toBe(true);
+  } finally {
+    await page.unrouteAll();
+    await host.close();
+  }
+
+  // In a long grid, a tile scrolled far away has let its photo's bytes go.
+  await openFixture(page, 'gallery', '?photos=1000');
+  const firstTile = page.getByRole('img', { name: 'Photo 1', exact: true });
+  await expect(firstTile).toHaveAttribute('data-loaded', 'true');
+  const freed = (await firstTile.getAttribute('src'))!;
+  await grid(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(firstTile).toHaveCount(0);
+  expect(
+    await page.evaluate(
+      (url) =>
+        fetch(url).then(
+          () => 'kept',
+          () => 'freed',
+        ),
+      freed,
+    ),
+  ).toBe('freed');
+});
+
+test('photos that are not pictures are reported once each, however often their tiles are built', async ({
+  page,
+}) => {
+  const reports = await recordCrashEnvelopes(page);
+  const huge = Buffer.from(
+    // A PNG header claiming 65,500 x 65,500 pixels, with next to nothing after it.
+    '89504e470d0a1a0a0000000d49484452' +
+      '0000ffdc0000ffdc0802000000' +
+      '00000000' +
+      '0000000049454e44ae426082',
+    'hex',
+  );
+  const broken: Record<string, { body: string | Buffer; contentType: string }> = {
+    'photo_05.jpg': { body: 'not a picture', contentType: 'image/jpeg' },
+    'photo_06.jpg': { body: '<!doctype html><html><body>Sign in</body></html>', contentType: 'text/html' },
+    'photo_07.jpg': { body: huge, contentType: 'image/png' },
+  };
+  await page.route(/\/photo_0[567]\.jpg$/, (route) =>
+    route.fulfill({ status: 200, ...broken[new URL(route.request().url()).pathname.split('/').pop()!] }),
+  );
+  await openGallery(page);
+  for (const scroll of [300, 0, 300]) {
+    await grid(page).evaluate((el, top) => el.scrollTo(0, top), scroll);
+  }
+  for (const title of ['Film cans in the archive', 'Popcorn at the counter', 'Tickets from the box office']) {
+    await expect(page.getByRole('img', { name: `${title} could not be loaded` })).toBeVisible();
+  }
+  const expected = ['photo_05.jpg', 'photo_06.jpg', 'photo_07.jpg'].map(
+    (name) => `Unable to load asset: "downloaded_assets/photogallery_1623832001_a1b2c3d4e5/${name}".`,
+  );
+  await expect.poll(() => reports.messages().sort()).toEqual(expected);
+  // Rebuilt tiles and the viewer on a broken photo add nothing.
+  await page.setViewportSize({ width: 800, height: 360 });
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.getByRole('button', { name: 'Film cans in the archive' }).tap();
+  await expect(viewerTitle(page)).toHaveText('Film cans in the archive');
+  await page.waitForTimeout(500);
+  expect(reports.messages().sort()).toEqual(expected);
 });

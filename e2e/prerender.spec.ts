@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './support/app-test';
 import { shot } from './support/screens';
 
@@ -65,19 +66,136 @@ test('a start at another address never shows the rendered home', async ({ page }
 test.describe('on a phone whose first language is Hebrew', () => {
   test.use({ locale: 'he-IL' });
 
-  test('the launch screen shows instead of the rendered home, then the app draws it right to left', async ({
+  test('the rendered home shows right to left from the first frame, and the app takes it over', async ({
     page,
+    browser,
   }) => {
+    const firstHalf = (on: Page) => on.locator('[data-grid-cell][data-span="2"]').first();
+    const leftToRight = await browser.newPage({ locale: 'en-US', viewport: { width: 360, height: 800 } });
+    await leftToRight.goto('/');
+    const unmirrored = (await firstHalf(leftToRight).boundingBox())!;
+    await leftToRight.close();
+
     await page.route('**/bundle/main-*.js', async (route) => {
       // Held back so that the first frames are the page's own.
       await new Promise((done) => setTimeout(done, 1500));
       await route.continue();
     });
     await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.locator('#launch')).toBeVisible();
-    await expect(page.locator('#root')).toHaveCSS('visibility', 'hidden');
-    await expect(page.locator(home)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(cards).first()).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.locator('#launch')).toHaveCount(0);
+    await expect(page.locator('#launch')).toBeHidden();
+    // Mirrored: a card's box as it is without mirroring, reflected across the page's middle.
+    const box = (await firstHalf(page).boundingBox())!;
+    expect(box.x).toBeCloseTo(360 - unmirrored.x - unmirrored.width, 0);
+    expect(box.y).toBeCloseTo(unmirrored.y, 0);
+    await expect(page.locator('#launch')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('#root')).toHaveAttribute('data-prerendered');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
+    expect((await firstHalf(page).boundingBox())!).toEqual(box);
   });
+});
+
+/** Notes what the top screen shows in the first frame that no launch screen or hidden root covers. */
+function noteFirstFrameAfterLaunch() {
+  const look = () => {
+    const launch = document.getElementById('launch');
+    const root = document.getElementById('root');
+    const covered =
+      !root ||
+      getComputedStyle(root).visibility === 'hidden' ||
+      (launch !== null && getComputedStyle(launch).display !== 'none');
+    if (covered) return void requestAnimationFrame(look);
+    const routes = root.querySelectorAll<HTMLElement>('.tk-route');
+    const top = routes[routes.length - 1];
+    (window as unknown as { __firstFrame: unknown }).__firstFrame = {
+      route: top?.dataset.route ?? null,
+      appBar: !!top?.querySelector('header'),
+      text: top?.innerText.trim().length ?? 0,
+      cells: top?.querySelectorAll('[data-grid-cell]').length ?? 0,
+    };
+  };
+  requestAnimationFrame(look);
+}
+
+interface FirstFrame {
+  route: string | null;
+  appBar: boolean;
+  text: number;
+  cells: number;
+}
+
+async function firstFrameAt(page: Page, address: string): Promise<FirstFrame> {
+  await page.addInitScript(noteFirstFrameAfterLaunch);
+  await page.goto(address, { waitUntil: 'commit' });
+  const noted = await page.waitForFunction(
+    () => (window as unknown as { __firstFrame?: unknown }).__firstFrame,
+  );
+  return (await noted.jsonValue()) as FirstFrame;
+}
+
+test.describe('the first frame after the launch screen is the screen the start opens, drawn', () => {
+  for (const [address, route, cells] of [
+    ['/?stack=/about', '/about', false],
+    ['/dashboard_1623835210_5d8c2e4f61', '/dashboard_1623835210_5d8c2e4f61', true],
+  ] as const) {
+    test(`opened at ${address}: its app bar and its content`, async ({ page }) => {
+      const frame = await firstFrameAt(page, address);
+      expect(frame).toMatchObject({ route, appBar: true });
+      expect(frame.text).toBeGreaterThan(0);
+      if (cells) expect(frame.cells).toBeGreaterThan(0);
+    });
+  }
+});
+
+test.describe('a home picture that fails is dropped and reported, whoever draws the home', () => {
+  const folder = '/downloaded_assets/dashboard_1623831465_c4be49159d';
+
+  for (const [start, address] of [
+    ['the page copy taken over', '/'],
+    // Opened at the home's own path, the page does not show its copy: the app draws the home.
+    ['the app drawing it afresh', '/dashboard_1623831465_c4be49159d'],
+  ] as const) {
+    test.describe(start, () => {
+      test('a card picture answered with a page, a card picture of garbage, a missing background', async ({
+        page,
+      }) => {
+        await page.addInitScript(() => (Math.random = () => 0.01));
+        const reported: string[] = [];
+        await page.route(/\/api\/\d+\/envelope\//, async (route) => {
+          reported.push(route.request().postData() ?? '');
+          await route.fulfill({ status: 200, body: '{}' });
+        });
+        await page.route(`**${folder}/card_programme.jpg`, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Not found</p>' }),
+        );
+        await page.route(`**${folder}/card_club.jpg`, (route) =>
+          route.fulfill({ contentType: 'image/jpeg', body: Buffer.from('not a picture at all') }),
+        );
+        await page.route(`**${folder}/background.jpg`, (route) => route.fulfill({ status: 404, body: '' }));
+        await page.goto(address);
+        await expect(page.locator(cards).first()).toBeVisible();
+        await expect(page.locator('#launch')).toHaveCount(0);
+        if (address === '/') await expect(page.locator('#root')).toHaveAttribute('data-prerendered');
+        else await expect(page.locator('#root')).not.toHaveAttribute('data-prerendered');
+
+        for (const name of ['card_programme.jpg', 'card_club.jpg'])
+          await expect(page.locator(`img.dc-image[src$="/${name}"]`)).toHaveCount(0);
+        // The cards whose pictures loaded keep them.
+        await expect(page.locator('img.dc-image[src$="/card_photos.jpg"]')).toHaveCount(1);
+        // Each report names its asset in more than one place.
+        const missing = () =>
+          [
+            ...new Set(
+              [...reported.join('\n').matchAll(/Unable to load asset: \\"[^"\\]*\/([^/"\\]+)\\"/g)].map(
+                (match) => match[1],
+              ),
+            ),
+          ].sort();
+        await expect
+          .poll(missing, { timeout: 10_000 })
+          .toEqual(['background.jpg', 'card_club.jpg', 'card_programme.jpg']);
+      });
+    });
+  }
 });

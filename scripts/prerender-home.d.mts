@@ -6,3 +6,4 @@ export function insertHome(
   fontPreloads?: string[],
 ): string;
 export function fontPreloads(rootHtml: string, bundle: Record<string, unknown>, base: string): string[];
+export function whyNotPrerendered(reasons: readonly unknown[], root: string): string;

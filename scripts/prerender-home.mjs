@@ -3,7 +3,7 @@
 // the rendered home over (hydration). A render that fails or reports anything leaves the page
 // as it was: the app renders itself as without this step.
 import { createHash } from 'node:crypto';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { createServer } from 'vite';
 import { withScriptHash } from './csp.mjs';
 
@@ -45,15 +45,12 @@ export function prerenderHome({ entry = '/src/prerender.tsx' } = {}) {
           const { renderHome } = await server.ssrLoadModule(entry);
           const home = await renderHome(config.base);
           if (home.errors.length > 0) {
-            const first = home.errors[0];
-            this.warn(`home not prerendered: ${first instanceof Error ? first.message : String(first)}`);
+            this.warn(whyNotPrerendered(home.errors, config.root));
             return html;
           }
           return insertHome(html, home, fontPreloads(home.rootHtml, context.bundle ?? {}, config.base));
         } catch (error) {
-          this.warn(
-            `home not prerendered: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-          );
+          this.warn(whyNotPrerendered([error], config.root));
           return html;
         } finally {
           await server?.close();
@@ -61,6 +58,29 @@ export function prerenderHome({ entry = '/src/prerender.tsx' } = {}) {
       },
     },
   };
+}
+
+/**
+ * One line saying why the home was left unrendered: the first reason's own words and where in
+ * our sources it was raised, and how many more there were.
+ */
+export function whyNotPrerendered(reasons, root) {
+  const [first] = reasons;
+  const message = first instanceof Error ? first.message : String(first);
+  const words = message
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .join(' ');
+  const frame = first instanceof Error ? /\(?((?:file:\/\/)?\/[^\s()]+?):(\d+):\d+\)?$/m : undefined;
+  const ours = (first instanceof Error ? (first.stack ?? '') : '')
+    .split('\n')
+    .slice(1)
+    .map((line) => frame?.exec(line.trim()))
+    .find((match) => match && !match[1].includes('/node_modules/'));
+  const where = ours ? ` (at ${relative(root, ours[1].replace(/^file:\/\//, ''))}:${ours[2]})` : '';
+  const more = reasons.length > 1 ? `; ${reasons.length - 1} more` : '';
+  return `home not prerendered: ${words}${where}${more}`;
 }
 
 /** The page with the rendered root, its first script and that script's hash in the policy. */

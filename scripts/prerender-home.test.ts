@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { policyMeta, policyOf } from './csp.mjs';
-import { fontPreloads, insertHome } from './prerender-home.mjs';
+import { fontPreloads, insertHome, whyNotPrerendered } from './prerender-home.mjs';
 
 const page = `<!doctype html><html><head><meta charset="UTF-8" />${policyMeta({})}<title>App</title>
 <script type="module" crossorigin src="/bundle/main-abc.js"></script></head>
@@ -62,5 +62,25 @@ describe('fonts fetched with the page', () => {
     expect(insertHome(page, home, ['/bundle/x.woff2'])).toContain(
       '<link rel="preload" as="font" type="font/woff2" crossorigin href="/bundle/x.woff2">',
     );
+  });
+});
+
+describe('a home the build cannot render', () => {
+  it('is explained in one line: the reason, where in our sources it was raised, how many more', () => {
+    const error = new ReferenceError('window is not defined');
+    error.stack = [
+      'ReferenceError: window is not defined',
+      '    at measure (/repo/src/toolkit/metrics/screen-metrics.ts:30:20)',
+      '    at renderWithHooks (/repo/node_modules/react-dom/cjs/server.js:5633:19)',
+    ].join('\n');
+    expect(whyNotPrerendered([error, new Error('other')], '/repo')).toBe(
+      'home not prerendered: window is not defined (at src/toolkit/metrics/screen-metrics.ts:30); 1 more',
+    );
+    const wrapped = new Error('Switched to client rendering:\n\nwindow is not defined');
+    wrapped.stack = 'Error\n    at render (/repo/node_modules/react-dom/x.js:1:1)';
+    expect(whyNotPrerendered([wrapped], '/repo')).toBe(
+      'home not prerendered: Switched to client rendering: window is not defined',
+    );
+    expect(whyNotPrerendered(['plain'], '/repo')).toBe('home not prerendered: plain');
   });
 });

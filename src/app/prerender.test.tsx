@@ -1,6 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { dashboardWith, pictureCard, testAppModel } from '../testing/dashboard-support';
+import { testAppModel as appModelWithTheme } from '../testing/test-app-model';
+import { buildGlobalTheme } from '../core/theme/recipe';
+import { SearchType } from '../core/models/search-type';
+import {
+  shippedAppBarTheme,
+  shippedCardTheme,
+  shippedColorScheme,
+  shippedTextStyles,
+} from '../../apps/open-cinema/config/theme';
 import { prerenderHome } from './prerender';
 import { prerenderedAttribute } from './prerendered-home';
 
@@ -25,5 +34,41 @@ describe('rendering the home at build time, with no browser', () => {
     const rendered = await prerenderHome(testAppModel([home, twin]), '/');
     expect(rendered.errors).toEqual([expect.objectContaining({ message: expect.stringContaining('/home') })]);
     expect(rendered.rootHtml).toContain('Twin');
+  });
+
+  const lightTheme = buildGlobalTheme({
+    colorScheme: {
+      ...shippedColorScheme,
+      primary: '#1565c0',
+      background: '#fafafa',
+      onBackground: '#000000',
+    },
+    textStyles: shippedTextStyles,
+    cardTheme: shippedCardTheme,
+    appBarTheme: { ...shippedAppBarTheme, backgroundColor: '#1565c0' },
+  });
+
+  it.each([
+    ['an app bar', { showAppBar: true, appBarLeadingType: 'none' as const }, undefined],
+    [
+      'a drawer and search',
+      { showAppBar: true, appBarLeadingType: 'drawer' as const, searchType: SearchType.activityTags },
+      undefined,
+    ],
+    ['an app bar in a light theme', { showAppBar: true, appBarLeadingType: 'drawer' as const }, lightTheme],
+  ])('draws a home with %s, app bar and cards in place', async (_, fields, theme) => {
+    const home = dashboardWith([pictureCard('Tonight'), pictureCard('Members')], {
+      route: '/home',
+      ...fields,
+    });
+    const model = theme ? appModelWithTheme([home.activity], theme) : testAppModel([home.activity]);
+    const rendered = await prerenderHome(model, '/');
+    expect(rendered.errors).toEqual([]);
+    expect(rendered.rootHtml).toContain('data-testid="sliver-app-bar"');
+    expect(rendered.rootHtml).toContain('Tonight');
+    expect(rendered.rootHtml).toContain('Members');
+    // Nothing left to the client: no boundary switched to a client render.
+    expect(rendered.rootHtml).not.toMatch(/<!--\$!-->|<template/);
+    if (theme) expect(rendered.rootHtml).toContain('#1565c0');
   });
 });

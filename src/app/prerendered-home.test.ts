@@ -4,7 +4,6 @@ import {
   freshStartClass,
   prerenderBootScript,
   prerenderedAttribute,
-  prerenderedLanguage,
   takeOverPrerenderedHome,
 } from './prerendered-home';
 import { testAppModel } from '../testing/test-app-model';
@@ -17,8 +16,9 @@ function runBootScript(language: string, address = '/') {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue([language]);
   history.replaceState(null, '', address);
   root.classList.remove(freshStartClass);
+  root.removeAttribute('dir');
   new Function(prerenderBootScript('/'))();
-  return root.classList.contains(freshStartClass);
+  return { hidden: root.classList.contains(freshStartClass), dir: root.getAttribute('dir') };
 }
 
 afterEach(() => {
@@ -26,19 +26,23 @@ afterEach(() => {
   history.replaceState(null, '', '/');
   root.classList.remove(freshStartClass);
   root.lang = '';
+  root.removeAttribute('dir');
 });
 
 describe('the page first script', () => {
   it.each(['en-US', 'de-DE', 'ar-EG', 'iw-IL', 'he', 'fa_IR', 'ur-PK', 'in-ID', 'zh-Hant-TW', ''])(
-    'for %j hides the rendered home exactly when the app declares a right-to-left locale',
+    'for %j shows the rendered home, laid out right to left exactly when the app declares a right-to-left locale',
     (language) => {
       const [declared] = SupportedLocalesHelper.supportedLocales(language ? [language] : []);
-      expect(runBootScript(language)).toBe(SupportedLocalesHelper.isRightToLeft(declared));
+      expect(runBootScript(language)).toEqual({
+        hidden: false,
+        dir: SupportedLocalesHelper.isRightToLeft(declared) ? 'rtl' : null,
+      });
     },
   );
 
   it.each(['/about', '/?stack=%2Fabout', '/dashboard_1'])('hides it when the page opens at %s', (address) => {
-    expect(runBootScript('en-US', address)).toBe(true);
+    expect(runBootScript('en-US', address).hidden).toBe(true);
   });
 });
 
@@ -54,8 +58,8 @@ describe('taking over the rendered home', () => {
     return container;
   }
 
-  it('takes over a home rendered for this start', () => {
-    root.lang = prerenderedLanguage;
+  it.each(['en-US', 'he-IL', 'ar-EG'])('takes over a home rendered for this start, in %s', (language) => {
+    root.lang = language;
     const container = renderedRoot();
     expect(takeOverPrerenderedHome(container, appModel)).toBe(true);
     expect(container.textContent).toBe('home');
@@ -64,10 +68,8 @@ describe('taking over the rendered home', () => {
   it.each([
     ['another address', () => history.replaceState(null, '', '/about')],
     ['a query', () => history.replaceState(null, '', '/?stack=%2Fabout')],
-    ['another language', () => (root.lang = 'ar-EG')],
     ['the page script said no', () => root.classList.add(freshStartClass)],
   ])('clears it for a fresh render with %s', (_, arrange) => {
-    root.lang = prerenderedLanguage;
     arrange();
     const container = renderedRoot();
     expect(takeOverPrerenderedHome(container, appModel)).toBe(false);
@@ -76,7 +78,6 @@ describe('taking over the rendered home', () => {
   });
 
   it('clears a home rendered for another route, and leaves an unrendered root alone', () => {
-    root.lang = prerenderedLanguage;
     const stale = renderedRoot('/old-home');
     expect(takeOverPrerenderedHome(stale, appModel)).toBe(false);
     expect(stale.childNodes).toHaveLength(0);

@@ -6,14 +6,26 @@ import { rightToLeftLanguages, SupportedLocalesHelper } from './supported-locale
 export const prerenderedAttribute = 'data-prerendered';
 /** The class the page's first script sets when the rendered home must not be shown. */
 export const freshStartClass = 'fresh-start';
-/** The document language the build rendered the home for. */
-export const prerenderedLanguage = 'en-US';
+
+/**
+ * Whether this start may take the home rendered into `container` over: it has one and the page's
+ * first script let it show. `takeOverPrerenderedHome` makes the full check once the locale is set.
+ */
+export function mayTakeOverPrerenderedHome(container: HTMLElement): boolean {
+  return (
+    container.hasAttribute(prerenderedAttribute) &&
+    !document.documentElement.classList.contains(freshStartClass)
+  );
+}
 
 /**
  * Whether the home rendered into `container` at build time is what this start's first render
  * draws, so that it can be taken over (hydrated) where it stands: the address opens the home
- * alone and the declared locale is the one the build rendered for. When not, the rendered copy
- * is removed so that the fresh render starts from an empty root.
+ * alone. Any declared locale may take it over: what a render draws by the document's language or
+ * direction is read through store hooks whose ahead-of-time value is the build's, so the
+ * take-over draws the copy as it is and the locale's own look follows right after; the direction
+ * itself is the page's first script's (see below). When not, the rendered copy is removed so that
+ * the fresh render starts from an empty root.
  */
 export function takeOverPrerenderedHome(container: HTMLElement, appModel: AppModel): boolean {
   const rendered = container.getAttribute(prerenderedAttribute);
@@ -26,7 +38,6 @@ export function takeOverPrerenderedHome(container: HTMLElement, appModel: AppMod
     rendered === appModel.homeRoute &&
     homeAlone &&
     location.search === '' &&
-    document.documentElement.lang === prerenderedLanguage &&
     !document.documentElement.classList.contains(freshStartClass);
   if (!matches) {
     container.replaceChildren();
@@ -37,8 +48,10 @@ export function takeOverPrerenderedHome(container: HTMLElement, appModel: AppMod
 
 /**
  * The page's first script, run before the body is drawn: it hides the rendered home (the launch
- * screen shows instead) when this start will not take it over — another address than the app's
- * root, or a first preferred language written right to left. The app repeats the full check.
+ * screen shows instead) when this start will not take it over, at another address than the app's
+ * root (the app repeats the full check); and it lays the page out right to left when the first
+ * preferred language is written so (the app declares that locale then), so that the rendered
+ * home's first frame is already mirrored as the app draws it.
  */
 export function prerenderBootScript(basePath: string): string {
   const languages = JSON.stringify([...rightToLeftLanguages]);
@@ -46,7 +59,8 @@ export function prerenderBootScript(basePath: string): string {
   return (
     `(function(){var d=document.documentElement,t=(navigator.languages&&navigator.languages[0])||navigator.language||'',` +
     `c=t.replace(/_/g,'-').split('-')[0].toLowerCase();c=${renames}[c]||c;` +
-    `if(${languages}.indexOf(c)>=0||location.pathname!==${JSON.stringify(basePath)}||location.search)` +
+    `if(${languages}.indexOf(c)>=0)d.dir='rtl';` +
+    `if(location.pathname!==${JSON.stringify(basePath)}||location.search)` +
     `d.classList.add(${JSON.stringify(freshStartClass)})})()`
   );
 }

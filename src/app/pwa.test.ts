@@ -1,48 +1,61 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '../testing/platform';
-import { registerServiceWorker, serviceWorkerUrl } from './pwa';
+import { registerServiceWorker, serviceWorkerUrl, serviceWorkersAvailable } from './pwa';
+
+/** A container whose registration answers `registration`, keeping the addresses registered. */
+function containerAnswering(registration: () => Promise<ServiceWorkerRegistration | undefined>) {
+  const registered: string[] = [];
+  return {
+    registered,
+    container: () => ({
+      register: (url: string) => {
+        registered.push(url);
+        return registration();
+      },
+    }),
+  };
+}
+
+const browser = { isNative: () => false, supported: () => true };
 
 describe('registerServiceWorker', () => {
   it('registers the worker in a browser, and never inside the Android shell', async () => {
     installTestPlatform();
-    const created: string[] = [];
-    const createWorkbox = async (url: string) => {
-      created.push(url);
-      return { register: async () => undefined };
-    };
-    expect(await registerServiceWorker({ isNative: () => true, supported: () => true, createWorkbox })).toBe(
+    const { registered, container } = containerAnswering(async () => ({}) as ServiceWorkerRegistration);
+    expect(await registerServiceWorker({ isNative: () => true, supported: () => true, container })).toBe(
       'native shell',
     );
-    expect(
-      await registerServiceWorker({ isNative: () => false, supported: () => false, createWorkbox }),
-    ).toBe('unsupported');
-    expect(created).toEqual([]);
-    expect(await registerServiceWorker({ isNative: () => false, supported: () => true, createWorkbox })).toBe(
-      'registered',
+    expect(await registerServiceWorker({ isNative: () => false, supported: () => false, container })).toBe(
+      'unsupported',
     );
-    expect(created).toEqual([serviceWorkerUrl]);
+    expect(registered).toEqual([]);
+    expect(await registerServiceWorker({ ...browser, container })).toBe('registered');
+    expect(registered).toEqual([serviceWorkerUrl]);
+  });
+
+  it('takes a browser that answers a registration with nothing (workers blocked) as one without them', async () => {
+    const { crashReports } = installTestPlatform();
+    const { container } = containerAnswering(async () => undefined);
+    expect(await registerServiceWorker({ ...browser, container })).toBe('unsupported');
+    expect(crashReports.reports).toEqual([]);
   });
 
   it('reports a registration that fails or never answers, and lets the app go on', async () => {
     const { crashReports } = installTestPlatform();
     const refused = new Error('script evaluation failed');
-    const failing = { register: () => Promise.reject(refused) };
     expect(
       await registerServiceWorker({
-        isNative: () => false,
-        supported: () => true,
-        createWorkbox: async () => failing,
+        ...browser,
+        container: containerAnswering(() => Promise.reject(refused)).container,
       }),
     ).toBe('failed');
     expect(crashReports.reports).toEqual([{ error: refused, hint: { Service_worker: 'pwa' } }]);
 
     vi.useFakeTimers();
     try {
-      const silent = { register: () => new Promise<never>(() => {}) };
       const outcome = registerServiceWorker({
-        isNative: () => false,
-        supported: () => true,
-        createWorkbox: async () => silent,
+        ...browser,
+        container: containerAnswering(() => new Promise<never>(() => {})).container,
       });
       await vi.advanceTimersByTimeAsync(10_000);
       expect(await outcome).toBe('failed');
@@ -50,5 +63,61 @@ describe('registerServiceWorker', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('serviceWorkersAvailable', () => {
+  const blocked = Object.defineProperty({}, 'serviceWorker', {
+    get: () => {
+      throw new DOMException('Access denied', 'SecurityError');
+    },
+  });
+  it.each([
+    ['a browser with service workers', { serviceWorker: { register: () => undefined } }, true],
+    ['settings that block them (no container)', { serviceWorker: undefined }, false],
+    ['a browser that throws on reading them', blocked, false],
+    ['no navigator at all', undefined, false],
+  ])('%s', (_case, nav, available) => {
+    expect(serviceWorkersAvailable(nav as unknown as Navigator)).toBe(available);
+  });
+});
+
+/** An installing worker whose state the test moves on. */
+class InstallingWorker extends EventTarget {
+  state: ServiceWorkerState = 'installing';
+  moveTo(state: ServiceWorkerState) {
+    this.state = state;
+    this.dispatchEvent(new Event('statechange'));
+  }
+}
+
+describe('a worker that cannot install', () => {
+  it('is reported once with what the device has for storage; a worker that installed is not', async () => {
+    const { crashReports } = installTestPlatform();
+    const install = async (worker: InstallingWorker) =>
+      registerServiceWorker({
+        ...browser,
+        container: containerAnswering(
+          async () => ({ installing: worker }) as unknown as ServiceWorkerRegistration,
+        ).container,
+        storageEstimate: async () => ({ usage: 3 * 1024 * 1024, quota: 4 * 1024 * 1024 }),
+      });
+    const failing = new InstallingWorker();
+    expect(await install(failing)).toBe('registered');
+    failing.moveTo('redundant');
+    failing.moveTo('redundant');
+    await vi.waitFor(() => expect(crashReports.reports).toHaveLength(1));
+    expect(String(crashReports.reports[0].error)).toBe(
+      'Error: The offline copy could not be installed (storage: 3.0 MB used of 4.0 MB)',
+    );
+    expect(crashReports.reports[0].hint).toEqual({ Service_worker: 'pwa' });
+
+    // One that installed and is later replaced by a newer build is no failure.
+    const replaced = new InstallingWorker();
+    expect(await install(replaced)).toBe('registered');
+    replaced.moveTo('installed');
+    replaced.moveTo('redundant');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(crashReports.reports).toHaveLength(1);
   });
 });

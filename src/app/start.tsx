@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppModel } from '../core/models/app-model';
 import { releaseName } from '../core/models/app-model';
@@ -21,8 +22,11 @@ import { findingError } from './config-check/finding';
 import { RootErrorBoundary } from './root-error-boundary';
 import { beforeSend } from './before-send';
 import { activityKinds } from './activity-kinds';
-import { preloadScreensWhenIdle } from './lazy-screens';
-import { takeOverPrerenderedHome } from './prerendered-home';
+import { preloadScreens, preloadScreensWhenIdle } from './lazy-screens';
+import { mayTakeOverPrerenderedHome, takeOverPrerenderedHome } from './prerendered-home';
+import { readStackAddress } from '../toolkit/navigator/address';
+import { findActivity } from '../core/activities/find-activity';
+import { tellOfflineCopyStarted } from './pwa';
 
 /** The crash-report SDK starts from local settings; past this, start-up goes on without it. */
 export const crashReportInitLimitMs = 400;
@@ -31,6 +35,12 @@ export const crashReportInitLimitMs = 400;
  * scope, the ads start-up and any report they send): past it, the root is mounted anyway.
  */
 export const mountWaitLimitMs = 600;
+/**
+ * A start that renders afresh waits, behind its launch screen, this long at most for the code of
+ * the screens it opens on: met by a render, code still on its way would show an empty screen
+ * until it comes (and React holds what comes next a while longer).
+ */
+export const startCodeLimitMs = 1500;
 
 export interface StartOptions {
   /** Where the root is mounted; defaults to #root. */
@@ -61,6 +71,11 @@ export async function startApp(
   // reported here, once.
   for (const finding of [...colourFindings(appModel), ...missingTextFindings(appModel)])
     report(findingError(finding));
+  const container = options.container ?? document.getElementById('root')!;
+  // Fetched alongside the start-up's services, unless the page's own copy of the home is taken over.
+  const startCode = mayTakeOverPrerenderedHome(container)
+    ? undefined
+    : loadStartCode(appModel, options.kinds ?? activityKinds);
 
   let scopeConfigured!: () => void;
   const scope = new Promise<void>((resolve) => (scopeConfigured = resolve));
@@ -70,7 +85,7 @@ export async function startApp(
     adsStarted = true;
     // The root comes after the scope too, so that reports from its screens carry user and tags.
     void Promise.race([Promise.all([initAds(appModel), scope]), mountBound]).then(() =>
-      mountRoot(appModel, appointmentRepository, options),
+      mountRoot(appModel, appointmentRepository, { ...options, container }, startCode),
     );
   };
 
@@ -101,10 +116,33 @@ export async function startApp(
   }
 }
 
+/**
+ * The code of the screens the address opens (the home when it names none) and of the frame's
+ * pieces they draw, bounded by `startCodeLimitMs`; failures are left to the screens' own loads.
+ */
+function loadStartCode(appModel: AppModel, kinds: ActivityKindRegistry): Promise<void> {
+  const routes = appModel.activityList.map((activity) => activity.model.route);
+  const { names } = readStackAddress(location, import.meta.env.BASE_URL, routes);
+  const models = [appModel.homeRoute, ...names].flatMap((route) => {
+    const activity = findActivity(appModel.activityList, route);
+    return activity ? [activity.model] : [];
+  });
+  // The frame's pieces (app bar with search, drawer, banner) are drawn only by screens with a bar.
+  const framed = models.some((model) => model.showAppBar || model.showBottomBanner);
+  const pieces = framed ? lazyAppPieces : [];
+  return withDeadline(startCodeLimitMs, () =>
+    Promise.all([preloadScreens(models, kinds), ...pieces.map((piece) => piece.preload().catch(() => {}))]),
+  ).then(
+    () => {},
+    () => {},
+  );
+}
+
 function mountRoot(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
-  options: StartOptions,
+  options: StartOptions & { container: HTMLElement },
+  startCode: Promise<void> | undefined,
 ): void {
   platform.analyticsPlatform.initializeCore().then(
     () => NavigationController.instance.listeners.push(Analytics.instance),
@@ -115,7 +153,7 @@ function mountRoot(
   );
 
   applyDeclaredLocale();
-  const container = options.container ?? document.getElementById('root')!;
+  const { container } = options;
   const root = appRoot(appModel, appointmentRepository, options);
   // A home rendered into the page at build time is taken over where it stands, when the first
   // render here would draw exactly it; otherwise it gives way to a fresh render.
@@ -123,10 +161,21 @@ function mountRoot(
     hydrateRoot(container, root, {
       onRecoverableError: (error) => platform.crashReports.reportUnhandled(error),
     });
-  } else {
-    createRoot(container).render(root);
+    requestAnimationFrame(() => document.getElementById('launch')?.remove());
+    afterMount(appModel, options);
+    return;
   }
-  requestAnimationFrame(() => document.getElementById('launch')?.remove());
+  void (startCode ?? loadStartCode(appModel, options.kinds ?? activityKinds)).then(() => {
+    // Drawn whole in this task, so the frame after the launch screen is the screen itself.
+    const fresh = createRoot(container);
+    flushSync(() => fresh.render(root));
+    document.getElementById('launch')?.remove();
+    afterMount(appModel, options);
+  });
+}
+
+function afterMount(appModel: AppModel, options: StartOptions): void {
+  tellOfflineCopyStarted();
   // The screens the home does not show, and the frame's pieces they draw, are fetched once it
   // has painted and the app is idle.
   preloadScreensWhenIdle(

@@ -83,9 +83,12 @@ function DashboardAppBarColumn({ model, theme, widgets }: DashboardWithAppBarPro
     if (state instanceof SearchBarOpenState) expandedHeightAnimation.animationController.forward();
     else expandedHeightAnimation.animationController.reverse();
   });
+  const readExpandedHeight = () => expandedHeightAnimation.value;
   const expandedHeight = useSyncExternalStore(
     useCallback((onChange) => expandedHeightAnimation.subscribe(onChange), [expandedHeightAnimation]),
-    () => expandedHeightAnimation.value,
+    readExpandedHeight,
+    // Rendered ahead of time (and taken over), the bar is at its resting height.
+    readExpandedHeight,
   );
 
   const headerExtent = Math.max(dashboardToolbarHeight + topInset, topInset + expandedHeight);

@@ -84,6 +84,23 @@ export interface AssetBundle {
   exists(key: string): Promise<boolean>;
   /** An address the embedded views (img, iframe) can load the packed file from. */
   url(key: string): string;
+  /**
+   * The packed file as it arrives, for pictures drawn from their bytes: `onProgress` hears the
+   * bytes read so far and the total when it is known. Rejects as `loadBytes` does, and with the
+   * signal's reason when it is aborted.
+   */
+  loadBlob(key: string, options?: AssetLoadOptions): Promise<Blob>;
+}
+
+export interface AssetProgress {
+  loaded: number;
+  /** The file's size, when the answer says it. */
+  total?: number;
+}
+
+export interface AssetLoadOptions {
+  onProgress?: (progress: AssetProgress) => void;
+  signal?: AbortSignal;
 }
 
 // ---- temporary files -------------------------------------------------------------------

@@ -99,6 +99,17 @@ describe('AdReporter pings', () => {
     expect(reporter.pingTimer).toBeDefined();
   });
 
+  it('takes a refused answer as a failed ping: settings unchanged, a console line, the next ping scheduled', async () => {
+    test.http.respondWith(() => jsonResponse({ isEnabled: false, interstitialDelay: 5 }, 503));
+    const manager = { interstitialDelay: 120000 };
+    const reporter = new AdReporter(manager, model);
+    await settle();
+    expect([reporter.isNetworkAllowed('admob'), manager.interstitialDelay]).toEqual([true, 120000]);
+    expect(lines).toContain('Error: The ad back end answered 503');
+    await vi.advanceTimersByTimeAsync(pingPeriodMs);
+    expect(pings()).toHaveLength(2);
+  });
+
   it('stays off when not enabled: no ping, no lifecycle reaction, no report, always allowed', async () => {
     answer = { isEnabled: false };
     const reporter = new AdReporter({ interstitialDelay: 0 }, { ...model, enabled: false });
@@ -128,6 +139,16 @@ describe('AdReporter impression report', () => {
     ]);
     expect(lines.some((line) => line.startsWith('Report url -> '))).toBe(true);
     expect(lines.join('\n')).not.toContain(model.signingKey);
+  });
+
+  it('writes a refused report to the console and does not send it again', async () => {
+    const reporter = new AdReporter({ interstitialDelay: 0 }, model);
+    await settle();
+    test.http.respondWith(() => jsonResponse({ error: 'database unavailable' }, 503));
+    await reporter.reportInterstitialImpression();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(test.http.requests.filter((r) => r.url.includes('/v3/event/'))).toHaveLength(1);
+    expect(lines).toContain('Error: The ad back end answered 503');
   });
 });
 

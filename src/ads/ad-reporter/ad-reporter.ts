@@ -119,6 +119,8 @@ export class AdReporter {
       const url = `${backendOrigin(this.model.baseUrl)}${this.pingPath}?${query}`;
       consoleLine(`Ping url -> ${url}`);
       const response = await this.client.request(url, { timeoutMs: adBackendTimeoutMs });
+      // A refusal (503 while the back end's database is down, 429, ...) is a failed ping, whatever its body.
+      if (!response.ok) throw new Error(`The ad back end answered ${response.status}`);
       const answer: unknown = JSON.parse(await response.text());
       consoleLine(JSON.stringify(answer));
       this.apply(answer);
@@ -167,7 +169,8 @@ export class AdReporter {
       ]);
       const url = `${backendOrigin(this.model.baseUrl)}${this.eventPath}?${query}`;
       consoleLine(`Report url -> ${url}`);
-      await this.client.request(url, { timeoutMs: adBackendTimeoutMs });
+      const response = await this.client.request(url, { timeoutMs: adBackendTimeoutMs });
+      if (!response.ok) throw new Error(`The ad back end answered ${response.status}`);
     } catch (error) {
       consoleLine(String(error));
     }

@@ -13,6 +13,7 @@ import { useActivityKinds } from '../../core/activities/activity-kind';
 import { useFrameSlots } from './frame-slots';
 import { useScreenStatusBar } from './status-bar';
 import { reportMissingAsset } from '../../core/assets/missing-asset';
+import { useBrokenBeforeMount } from '../../toolkit/hydration';
 import './scaffold.css';
 
 /**
@@ -94,17 +95,17 @@ export function ScreenBackground(props: { theme: ThemeData; backgroundImage?: st
       }}
     >
       {/* A CSS background tells nobody when it is missing; this copy of the request does. */}
-      {url && (
-        <img
-          src={url}
-          alt=""
-          hidden
-          onError={() => reportMissingAsset(backgroundImage!, 'Screen background image')}
-        />
-      )}
+      {url && <BackgroundProbe url={url} asset={backgroundImage!} />}
       {children}
     </div>
   );
+}
+
+function BackgroundProbe({ url, asset }: { url: string; asset: string }) {
+  const ref = useRef<HTMLImageElement>(null);
+  const report = () => reportMissingAsset(asset, 'Screen background image');
+  useBrokenBeforeMount(ref, report);
+  return <img ref={ref} src={url} alt="" hidden onError={report} />;
 }
 
 /** Keeps its content clear of the system bars and notches. */

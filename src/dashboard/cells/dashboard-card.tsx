@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { defineCellKind } from '../../core/activities/activity-kind';
 import { DashboardTile } from '../../core/models/dashboard-widget';
 import type { IconThemeData, RoundedRectangleBorder, TextStyle } from '../../core/theme/theme-data';
@@ -7,6 +7,7 @@ import { InkWell } from '../../toolkit/ink';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { platform } from '../../platform/registry';
 import { reportMissingAsset } from '../../core/assets/missing-asset';
+import { useBrokenBeforeMount } from '../../toolkit/hydration';
 import { CardFrame } from './card-frame';
 import type { EdgeInsets } from './insets';
 import './cells.css';
@@ -114,18 +115,22 @@ function TitleStrip({ card }: { card: DashboardCardFields }) {
 
 function CardImage({ image, cardKey }: { image: string; cardKey: string }) {
   const [failed, setFailed] = useState(false);
+  const ref = useRef<HTMLImageElement>(null);
+  const fail = () => {
+    setFailed(true);
+    reportMissingAsset(image, 'Dashboard card image', `${cardKey}: ${image}`);
+  };
+  useBrokenBeforeMount(ref, fail);
   if (failed) return null;
   return (
     <img
+      ref={ref}
       className="dc-image"
       src={platform.assets.url(image)}
       alt=""
       decoding="async"
       draggable={false}
-      onError={() => {
-        setFailed(true);
-        reportMissingAsset(image, 'Dashboard card image', `${cardKey}: ${image}`);
-      }}
+      onError={fail}
     />
   );
 }

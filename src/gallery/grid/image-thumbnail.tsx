@@ -1,35 +1,42 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import ErrorIcon from '@mui/icons-material/Error';
 import type { Photo } from '../../content';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { platform } from '../../platform/registry';
 import { Hero } from '../../toolkit/hero';
+import { reportBrokenPhoto } from '../broken-photo';
+import { streamThumbnail } from './streamed-thumbnail';
 
 /**
  * A photo scaled to cover its tile, flying into the viewer as the hero tagged with its index.
- * An img element gives no byte counts, so the progress indicator spins without a value until
- * the image is decoded; a photo that cannot be loaded shows the error glyph instead.
+ * While it loads, the progress indicator shows the fraction of bytes read when the size is
+ * known and spins otherwise; a photo that cannot be loaded shows the error glyph instead, and
+ * one whose file is not a picture is reported.
  */
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const theme = useThemeData();
   const [failed, setFailed] = useState(false);
+  const image = useRef<HTMLImageElement>(null);
+  const indicator = useRef<HTMLDivElement>(null);
   const tag = String(index);
+
+  const key = photo.image;
+  useEffect(() => {
+    setFailed(false);
+    return streamThumbnail(
+      platform.assets,
+      key,
+      { image: image.current!, indicator: indicator.current! },
+      (failure) => {
+        setFailed(true);
+        if (failure === 'broken') reportBrokenPhoto(key);
+      },
+    );
+  }, [key]);
+
   return (
     <Hero key={tag} tag={tag} className="gallery-thumb">
-      {!failed ? (
-        <img
-          src={platform.assets.url(photo.image)}
-          alt={photo.title}
-          loading="lazy"
-          decoding="async"
-          width={300}
-          height={300}
-          draggable={false}
-          // No render per loaded photo while the grid scrolls: the indicator goes by a data flag.
-          onLoad={(e) => (e.currentTarget.dataset.loaded = 'true')}
-          onError={() => setFailed(true)}
-        />
-      ) : (
+      {failed && (
         <div className="gallery-thumb-centre" data-testid="thumbnail-error">
           <ErrorIcon
             titleAccess={`${photo.title} could not be loaded`}
@@ -37,16 +44,27 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           />
         </div>
       )}
-      {!failed && (
-        <div className="gallery-thumb-centre">
-          <div
-            className="gallery-spinner"
-            role="progressbar"
-            aria-label="Loading photo"
-            style={{ color: theme.colorScheme.primary }}
-          />
-        </div>
-      )}
+      {/* Kept while failed, so the load's elements stay the ones it writes to. */}
+      <img
+        ref={image}
+        alt={photo.title}
+        decoding="async"
+        width={300}
+        height={300}
+        draggable={false}
+        hidden={failed}
+      />
+      <div className="gallery-thumb-centre" hidden={failed}>
+        <div
+          ref={indicator}
+          className="gallery-spinner"
+          role="progressbar"
+          aria-label="Loading photo"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          style={{ color: theme.colorScheme.primary }}
+        />
+      </div>
     </Hero>
   );
 }

@@ -9,6 +9,7 @@ import { useScreenMetrics } from '../../toolkit/metrics';
 import type { Photo } from '../../content';
 import { platform } from '../../platform/registry';
 import { Hero } from '../../toolkit/hero';
+import { reportBrokenPhoto } from '../broken-photo';
 import type { PhotoPageController } from './page-controller';
 import {
   pageScales,
@@ -205,7 +206,10 @@ export function PhotoPager(props: PhotoPagerProps) {
                       decoding="async"
                       draggable={false}
                       onLoad={(e) => onImageLoad(index, e.currentTarget)}
-                      onError={() => setFailed((set) => new Set(set).add(index))}
+                      onError={() => {
+                        setFailed((set) => new Set(set).add(index));
+                        reportBrokenPhoto(photo.image);
+                      }}
                       style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
                     />
                   </Hero>

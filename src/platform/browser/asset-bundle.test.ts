@@ -74,3 +74,67 @@ describe('browser asset bundle', () => {
     }
   });
 });
+
+describe('streamed loads', () => {
+  const streamed = (parts: string[], headers: Record<string, string>) =>
+    new Response(
+      new ReadableStream({
+        start(controller) {
+          for (const part of parts) controller.enqueue(new TextEncoder().encode(part));
+          controller.close();
+        },
+      }),
+      { status: 200, headers },
+    );
+
+  it.each([
+    ['with its size', { 'content-length': '6' }, 6],
+    [
+      'compressed, whose stated length is not what is read',
+      { 'content-length': '4', 'content-encoding': 'br' },
+      undefined,
+    ],
+    ['without a length', {}, undefined],
+  ])('tells the bytes read of a file %s', async (_case, headers, total) => {
+    vi.mocked(fetch).mockResolvedValue(streamed(['abc', 'def'], { 'content-type': 'image/png', ...headers }));
+    const seen: [number, number | undefined][] = [];
+    const blob = await createBrowserAssetBundle('/').loadBlob('downloaded_assets/x/y.png', {
+      onProgress: ({ loaded, total }) => seen.push([loaded, total]),
+    });
+    expect(blob.size).toBe(6);
+    expect(blob.type).toBe('image/png');
+    expect(seen).toEqual([
+      [0, total],
+      [3, total],
+      [6, total],
+    ]);
+  });
+
+  it('takes a page in place of a picture as missing, and a stalled answer as a time-out', async () => {
+    const bundle = createBrowserAssetBundle('/');
+    await expect(bundle.loadBlob('downloaded_assets/x/missing.png')).rejects.toBeInstanceOf(
+      AssetNotFoundError,
+    );
+    vi.useFakeTimers();
+    try {
+      vi.mocked(fetch).mockImplementation(async (_address, init) => {
+        const signal = (init as RequestInit).signal!;
+        return new Response(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new Uint8Array([1]));
+              signal.addEventListener('abort', () => controller.error(signal.reason));
+            },
+          }),
+          { status: 200, headers: { 'content-type': 'image/png' } },
+        );
+      });
+      const load = bundle.loadBlob('downloaded_assets/x/y.png');
+      const outcome = expect(load).rejects.toMatchObject({ name: 'NetworkError', kind: 'timeout' });
+      await vi.advanceTimersByTimeAsync(15_000);
+      await outcome;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,7 +1,9 @@
-import { AssetNotFoundError, NetworkError, type AssetBundle } from '../ports';
+import { AssetNotFoundError, NetworkError, type AssetBundle, type AssetLoadOptions } from '../ports';
 import { DeadlineExceeded, withDeadline } from '../common/deadline';
 
 const LOAD_TIMEOUT_MS = 15_000;
+/** A streamed file may take long as a whole, but never this long without a byte. */
+const STALL_TIMEOUT_MS = 15_000;
 const HTML_KEY = /\.html?$/i;
 
 /**
@@ -22,9 +24,7 @@ export function createBrowserAssetBundle(base: string = import.meta.env.BASE_URL
   const loadBytes = async (key: string): Promise<Uint8Array> => {
     const bytes = await withDeadline(LOAD_TIMEOUT_MS, async (signal) => {
       const response = await fetch(url(key), { signal });
-      if (!response.ok) return undefined;
-      const isHtml = /^text\/html/i.test(response.headers.get('content-type') ?? '');
-      if (isHtml && !HTML_KEY.test(key)) return undefined;
+      if (!answersFile(response, key)) return undefined;
       return new Uint8Array(await response.arrayBuffer());
     }).catch((error: unknown) => {
       throw networkFailure(key, error);
@@ -38,8 +38,50 @@ export function createBrowserAssetBundle(base: string = import.meta.env.BASE_URL
     return page !== undefined && new TextDecoder().decode(bytes).trim() === page.trim();
   };
 
+  const loadBlob = async (key: string, { onProgress, signal }: AssetLoadOptions = {}): Promise<Blob> => {
+    const controller = new AbortController();
+    const abort = () => controller.abort(signal?.reason);
+    signal?.addEventListener('abort', abort, { once: true });
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const armStall = () => {
+      clearTimeout(stall);
+      stall = setTimeout(() => controller.abort(new DeadlineExceeded(STALL_TIMEOUT_MS)), STALL_TIMEOUT_MS);
+    };
+    try {
+      armStall();
+      const response = await fetch(url(key), { signal: controller.signal });
+      if (!answersFile(response, key)) throw new AssetNotFoundError(key);
+      const type = response.headers.get('content-type') ?? '';
+      const reader = response.body?.getReader();
+      // Where the answer cannot be read as a stream, it comes whole: no progress until then.
+      if (!reader) return await response.blob();
+      const total = plainLength(response);
+      const chunks: Uint8Array<ArrayBuffer>[] = [];
+      let loaded = 0;
+      onProgress?.({ loaded, total });
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        armStall();
+        chunks.push(value);
+        loaded += value.byteLength;
+        onProgress?.({ loaded, total });
+      }
+      return new Blob(chunks, { type });
+    } catch (error) {
+      if (error instanceof AssetNotFoundError) throw error;
+      if (signal?.aborted) throw signal.reason;
+      const reason: unknown = controller.signal.reason;
+      throw networkFailure(key, reason instanceof DeadlineExceeded ? reason : error);
+    } finally {
+      clearTimeout(stall);
+      signal?.removeEventListener('abort', abort);
+    }
+  };
+
   return {
     loadBytes,
+    loadBlob,
     loadString: async (key) => new TextDecoder().decode(await loadBytes(key)),
     exists: (key) =>
       loadBytes(key).then(
@@ -48,6 +90,21 @@ export function createBrowserAssetBundle(base: string = import.meta.env.BASE_URL
       ),
     url,
   };
+}
+
+/** Whether the answer is the file: a success that is not the server's fallback page. */
+function answersFile(response: Response, key: string): boolean {
+  if (!response.ok) return false;
+  const isHtml = /^text\/html/i.test(response.headers.get('content-type') ?? '');
+  return !isHtml || HTML_KEY.test(key);
+}
+
+/** The size of the bytes a reader will see: the stated length, unless the answer is compressed. */
+function plainLength(response: Response): number | undefined {
+  const encoding = response.headers.get('content-encoding');
+  if (encoding && encoding !== 'identity') return undefined;
+  const length = Number(response.headers.get('content-length') ?? NaN);
+  return Number.isSafeInteger(length) && length > 0 ? length : undefined;
 }
 
 function networkFailure(key: string, error: unknown): NetworkError {

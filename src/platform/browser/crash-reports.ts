@@ -3,6 +3,7 @@ import type { CrashEvent, CrashReportOptions, CrashReporting, Hint } from '../po
 import type { NavigatorObserver, Route } from '../../toolkit/navigator/types';
 import { consoleLine } from '../../toolkit/log/log';
 import { withDeadline } from '../common/deadline';
+import { scrubDeep, scrubEvent } from './crash-report-scrub';
 
 /** How long a handled report may take to be handed over before the caller goes on. */
 const HAND_OVER_TIMEOUT_MS = 2000;
@@ -162,6 +163,8 @@ export function createBrowserCrashReporting(options: CrashReportingOptions = {})
             release: settings.release,
             sampleRate: settings.sampleRate,
             beforeSend: appHook(settings.beforeSend),
+            // Addresses keep host and path only, wherever a report or breadcrumb carries one.
+            beforeBreadcrumb: (breadcrumb) => scrubDeep(breadcrumb),
             transport: options.transport,
             // One session per app start, as on a phone: the SDK's default starts and sends a new
             // one on every change of address, that is on every screen the app opens. Its address
@@ -216,10 +219,16 @@ export function createBrowserCrashReporting(options: CrashReportingOptions = {})
   };
 }
 
-function appHook(hook: CrashReportOptions['beforeSend'] | undefined): BrowserOptions['beforeSend'] {
-  if (!hook) return undefined;
-  return (event, hint) =>
-    hook(event as unknown as CrashEvent, new CrashReportHint(hint)) as ErrorEvent | null;
+/** The app's hook, then the scrubbing of addresses, which nothing after it can undo. */
+function appHook(
+  hook: CrashReportOptions['beforeSend'] | undefined,
+): NonNullable<BrowserOptions['beforeSend']> {
+  return (event, hint) => {
+    const kept = hook
+      ? (hook(event as unknown as CrashEvent, new CrashReportHint(hint)) as ErrorEvent | null)
+      : event;
+    return kept && scrubEvent(kept);
+  };
 }
 
 function textOf(map: Hint): string {

@@ -20,6 +20,7 @@ export function createStaticRenderPlatform(base: string, reports: StaticRenderRe
       loadBytes: unavailable('assets.loadBytes'),
       loadString: unavailable('assets.loadString'),
       exists: unavailable('assets.exists'),
+      loadBlob: unavailable('assets.loadBlob'),
     },
     crashReports: {
       init: unavailable('crashReports.init'),

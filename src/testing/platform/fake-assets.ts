@@ -1,4 +1,4 @@
-import { AssetNotFoundError, type AssetBundle } from '../../platform/ports';
+import { AssetNotFoundError, type AssetBundle, type AssetLoadOptions } from '../../platform/ports';
 
 /** Packed assets from a map of key → content; any other key is missing. */
 export class FakeAssetBundle implements AssetBundle {
@@ -20,6 +20,12 @@ export class FakeAssetBundle implements AssetBundle {
 
   async loadString(key: string): Promise<string> {
     return new TextDecoder().decode(await this.loadBytes(key));
+  }
+
+  async loadBlob(key: string, { onProgress }: AssetLoadOptions = {}): Promise<Blob> {
+    const bytes = await this.loadBytes(key);
+    onProgress?.({ loaded: bytes.byteLength, total: bytes.byteLength });
+    return new Blob([bytes.slice().buffer]);
   }
 
   async exists(key: string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 
 const never = () => () => {};
 
@@ -14,4 +14,21 @@ export function useHydrated(): boolean {
     () => true,
     () => false,
   );
+}
+
+/**
+ * Calls `onBroken` when the picture `ref` holds had already failed as this component mounted it:
+ * a page rendered ahead of time loads its pictures before any script runs, so their error events
+ * are gone by the time the page is taken over. Pictures that fail later report through their own
+ * error handler.
+ */
+export function useBrokenBeforeMount(ref: RefObject<HTMLImageElement | null>, onBroken: () => void): void {
+  const latest = useRef(onBroken);
+  useLayoutEffect(() => {
+    latest.current = onBroken;
+  });
+  useLayoutEffect(() => {
+    const image = ref.current;
+    if (image && image.complete && image.naturalWidth === 0 && image.getAttribute('src')) latest.current();
+  }, [ref]);
 }

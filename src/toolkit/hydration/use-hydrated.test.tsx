@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { act } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, useRef } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { render } from '@testing-library/react';
-import { useHydrated } from '.';
+import { useBrokenBeforeMount, useHydrated } from '.';
 
 function Probe({ seen }: { seen: boolean[] }) {
   const hydrated = useHydrated();
@@ -32,4 +32,37 @@ describe('useHydrated', () => {
     render(<Probe seen={seen} />);
     expect(seen).toEqual([true]);
   });
+});
+
+describe('useBrokenBeforeMount', () => {
+  function Picture({ onBroken }: { onBroken: () => void }) {
+    const ref = useRef<HTMLImageElement>(null);
+    useBrokenBeforeMount(ref, onBroken);
+    return <img ref={ref} src="/card.jpg" alt="" />;
+  }
+
+  /** A page rendered ahead whose picture has settled as `naturalWidth` says, then taken over. */
+  async function takeOver(naturalWidth: number, complete = true) {
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(<Picture onBroken={() => {}} />);
+    const image = container.querySelector('img')!;
+    Object.defineProperties(image, {
+      complete: { value: complete },
+      naturalWidth: { value: naturalWidth },
+    });
+    const onBroken = vi.fn();
+    await act(async () => void hydrateRoot(container, <Picture onBroken={onBroken} />));
+    return onBroken;
+  }
+
+  it.each([
+    ['failed before the take-over', 0, true, 1],
+    ['loaded', 120, true, 0],
+    ['still loading', 0, false, 0],
+  ])(
+    'on a picture %s (natural width %i, complete %s) calls back %i time(s)',
+    async (_, naturalWidth, complete, calls) => {
+      expect(await takeOver(naturalWidth, complete)).toHaveBeenCalledTimes(calls);
+    },
+  );
 });

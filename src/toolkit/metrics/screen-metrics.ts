@@ -81,7 +81,22 @@ function subscribe(onChange: () => void): () => void {
   return () => void listeners.delete(onChange);
 }
 
+/**
+ * What a page rendered ahead of time (at build time, with no screen) was drawn with, and so what
+ * its take-over draws first: a phone in portrait without system insets. The measured values
+ * follow right after the take-over.
+ */
+export const aheadOfTimeMetrics: ScreenMetrics = {
+  width: 360,
+  height: 800,
+  orientation: 'portrait',
+  topInset: 0,
+  bottomInset: 0,
+};
+
+const aheadOfTimeSnapshot = () => aheadOfTimeMetrics;
+
 /** The screen's size, orientation and system insets; components re-render as they change. */
 export function useScreenMetrics(): ScreenMetrics {
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return useSyncExternalStore(subscribe, getSnapshot, aheadOfTimeSnapshot);
 }

@@ -55,6 +55,14 @@ export class NavigatorController implements NavigatorApi {
       [options.initialRoute, ...restoredNames].map((name) => this._namedEntry(name)),
     );
     this._rendered = renderedRoutes(this._state);
+    this._startTop = topOf(this._state);
+  }
+
+  private readonly _startTop: RouteEntry | undefined;
+
+  /** Whether `route` is the screen the page opened on (the top of the stack it started with). */
+  openedWith(route: Route): boolean {
+    return route === this._startTop;
   }
 
   get stack(): readonly Route[] {

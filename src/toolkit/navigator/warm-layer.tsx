@@ -147,12 +147,16 @@ export function AfterFirstFrame({
 /**
  * False until the frame that brings the screen in is painted, then true (in a transition).
  * True at once where the screen is built ahead, rendered at build time or taken over from
- * that page: a page taken over must be drawn as it was rendered.
+ * that page (a page taken over must be drawn as it was rendered), and on the screen the page
+ * opens on: that one has no entrance to keep light, the launch screen covers its build, and its
+ * first frame is to show its content.
  */
 export function useAfterFirstFrame(): boolean {
   const prerender = useSyncExternalStore(noChanges, notPrerendered, prerendered);
   const warm = useContext(WarmContext);
-  const [shown, setShown] = useState(prerender || warm);
+  const scope = useContext(RouteContext);
+  const opening = scope !== null && scope.isCurrent && scope.navigator.openedWith(scope.route);
+  const [shown, setShown] = useState(prerender || warm || opening);
   useEffect(() => {
     if (shown) return;
     // The screen is on the glass before its content is built. Without frames (a hidden page)
