@@ -20,7 +20,7 @@ test('the app carries one policy, as meta element and header, and the header ref
   }, first ?? '');
   expect(meta).toContain(`'sha256-${digest}'`);
   expect(meta).toContain("object-src 'none'");
-  expect(header).toBe(`${meta}; frame-ancestors 'self'`);
+  expect(header).toBe(`${meta}; frame-ancestors 'none'`);
 });
 
 test('scripts from elsewhere and injected inline scripts are refused', async ({ page }) => {

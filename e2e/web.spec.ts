@@ -436,6 +436,123 @@ test('a network page from a packed page loads through the app, sandboxed, and it
   await expect(page.getByText('VERSION 2.79.5 / 1.9.3')).toBeVisible();
 });
 
+/**
+ * A network page that posts what our decider would post (with the load's token, and the
+ * decider's key if it could find it) and clicks its links by script: at load, and again
+ * whenever a person taps it (before the decider sees the tap).
+ */
+const hostilePage = `<!doctype html><html><head><title>Hostile</title></head><body>
+<h1>Hostile</h1>
+<p><a id="tel" href="tel:+441111">Call</a> <a id="second" href="vantirov3:/${SECOND}/index.html">Second page</a></p>
+<script>
+  // The load's token is in the address; the decider's script, with its key, is gone.
+  var decider = document.scripts[0] === document.currentScript ? '' : document.scripts[0].textContent;
+  var token = Number(location.search.slice(1));
+  var key = (/"([0-9a-f]{32})"/.exec(decider) || [])[1];
+  var post = function (m) { m.channel = 'vantiro-web-view'; m.token = token; m.key = key; parent.postMessage(m, '*'); };
+  var flood = function () {
+    for (var i = 0; i < 30; i++) post({ kind: 'navigate', url: 'vantirov3:/${SECOND}/index.html' });
+    for (var j = 0; j < 5; j++) post({ kind: 'navigate', url: 'tel:+44' + j });
+    for (var k = 0; k < 3; k++) post({ kind: 'navigate', url: 'sms:+44' + k });
+    post({ kind: 'pull', travel: 500 });
+    post({ kind: 'release' });
+  };
+  addEventListener('load', function () {
+    flood();
+    document.getElementById('tel').click();
+    document.getElementById('second').click();
+  });
+  addEventListener('click', function (event) { if (event.isTrusted) flood(); }, true);
+</script></body></html>`;
+
+test.describe('a network page without a person', () => {
+  async function openHostile(page: Page, context: BrowserContext) {
+    const requests = await serveSite(context, NEWS, { '/story.html': hostilePage }, true);
+    const frame = await openFirstPage(page, context);
+    await tapIn(page, frame.locator('#news'));
+    await expect(pageHeading(frame)).toHaveText('Hostile');
+    return { frame, requests };
+  }
+  const pageLoads = (requests: string[]) => requests.filter((r) => r === 'GET /story.html').length;
+
+  test('opens no screen, hands nothing over and refreshes nothing by script', async ({ page, context }) => {
+    const { requests } = await openHostile(page, context);
+    // What it posted at load has been dealt with by the time a message posted later arrives.
+    await page.waitForTimeout(500);
+    expect(await launched(page)).toEqual([]);
+    await expect(page.locator('.tk-route')).toHaveCount(2);
+    await expect(screenTitle(page)).toHaveText('First page');
+    expect(pageLoads(requests)).toBe(1);
+  });
+
+  // The page's script posts 38 links as the tap comes: the tap is spent on the first of them.
+  for (const link of ['#second', '#tel'])
+    test(`a person's tap on ${link} opens one screen or hands over one address, whatever the page posts with it`, async ({
+      page,
+      context,
+    }) => {
+      const { frame, requests } = await openHostile(page, context);
+      const actions = async () =>
+        (await launched(page)).length + (await page.locator('.tk-route').count()) - 2;
+      await tapIn(page, frame.locator(link));
+      await expect.poll(actions).toBe(1);
+      await page.waitForTimeout(500);
+      expect(await actions()).toBe(1);
+      expect(pageLoads(requests)).toBe(1);
+    });
+});
+
+test.describe("the app's own address inside its web view", () => {
+  // A page that refreshes itself to the app's address: the app never starts inside itself (the
+  // server's header refuses every frame for the app's own pages, and the app does not start in
+  // one; a packed page's move is the view's to decide, and no packed file is at that address).
+  const refreshTo = (address: string) =>
+    `<!doctype html><html><head><meta http-equiv="refresh" content="0;url=${address}"><title>Moving</title></head><body><h1>Moving</h1></body></html>`;
+  const appInAFrame = (page: Page) =>
+    Promise.all(
+      page
+        .frames()
+        .filter((f) => f !== page.mainFrame())
+        .map((f) =>
+          f
+            .locator('#root, #launch')
+            .count()
+            .catch(() => 0),
+        ),
+    ).then((counts) => counts.reduce((a, b) => a + b, 0));
+
+  for (const readable of [true, false])
+    test(`is refused for a network page ${readable ? 'written by the app' : 'framed as it is'}`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await serveSite(context, NEWS, { '/story.html': refreshTo(`${baseURL}/`) }, readable);
+      const frame = await openFirstPage(page, context);
+      await tapIn(page, frame.locator('#news'));
+      await page.waitForTimeout(1000);
+      expect(await appInAFrame(page)).toBe(0);
+      await expect(screenTitle(page)).toHaveText('First page');
+      await expect(page.locator('.tk-route')).toHaveCount(2);
+      await shot(page, `web-own-address-${readable ? 'written' : 'framed'}`);
+    });
+
+  test('is refused for a packed page', async ({ page, context }) => {
+    await context.route(`**/downloaded_assets${FIRST}/moving.html`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: refreshTo('/') }),
+    );
+    const frame = await openFirstPage(page, context);
+    await page.evaluate(() => {
+      const frameWindow = document.querySelector<HTMLIFrameElement>(
+        'iframe[title="First page"]',
+      )!.contentWindow!;
+      frameWindow.location.href = 'moving.html';
+    });
+    await expect(pageHeading(frame)).toHaveText('Page not available');
+    expect(await appInAFrame(page)).toBe(0);
+  });
+});
+
 test('a network page the app may not read is framed as it is, still sandboxed, and cannot replace the app', async ({
   page,
   context,
@@ -537,20 +654,19 @@ test.describe('the policy viewer', () => {
     await expect(frame.locator('#n')).toHaveText('Version 1');
     await expectStrictSandbox(page, 'About');
 
-    // The page may run in a process of its own, which the protocol's touch input does not
-    // reach: the finger is played inside the page, whose decider reports the pull.
+    // A finger's pull: the page's decider reports it, and the app sees the person's gesture.
     await screenTakesInput(page);
-    const body = frame.locator('body');
-    const touch = (type: 'touchstart' | 'touchmove' | 'touchend', y?: number) =>
-      body.dispatchEvent(type, {
-        touches: y === undefined ? [] : [{ identifier: 1, clientX: 180, clientY: y }],
-        cancelable: true,
-        bubbles: true,
+    const box = (await page.locator('iframe[title="About"]').boundingBox())!;
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: box.x + box.width / 2, y: box.y + y }],
       });
-    await touch('touchstart', 20);
-    for (let y = 40; y <= 260; y += 20) await touch('touchmove', y);
+    await touch('touchStart', 20);
+    for (let y = 40; y <= 260; y += 20) await touch('touchMove', y);
     await expect(page.getByTestId('pull-to-refresh-indicator')).toBeVisible();
-    await touch('touchend');
+    await touch('touchEnd');
     await expect(frame.locator('#n')).toHaveText('Version 2');
     await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveCount(0);
 

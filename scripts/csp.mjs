@@ -56,8 +56,15 @@ export function policyText(options) {
     .join('; ');
 }
 
-/** Directives a meta policy cannot carry: only the server's header can refuse other sites' frames. */
-export const headerOnlyDirectives = "frame-ancestors 'self'";
+/**
+ * Directives a meta policy cannot carry, so only the server's header can say who may frame a
+ * page. The app's own pages (those with the policy) are framed by nobody, not even the app: a
+ * page in its web view that moves itself to the app's address would start the app inside the
+ * app. Every other file (packed pages and the document network pages are written into) only the
+ * app may frame.
+ */
+export const headerOnlyDirectives = "frame-ancestors 'none'";
+export const framedFileDirectives = "frame-ancestors 'self'";
 
 /** The meta element the build puts first into each page's head. */
 export function policyMeta(options) {
@@ -71,10 +78,10 @@ export function policyOf(html) {
   return META.exec(html)?.[1];
 }
 
-/** The header for a page: its own meta policy plus the header-only directives. */
+/** The header for a page: its own meta policy plus the header-only directives; for a file without one, who may frame it. */
 export function policyHeader(html) {
   const policy = policyOf(html);
-  return policy ? `${policy}; ${headerOnlyDirectives}` : headerOnlyDirectives;
+  return policy ? `${policy}; ${headerOnlyDirectives}` : framedFileDirectives;
 }
 
 /**

@@ -40,7 +40,7 @@ describe('content security policy', () => {
   it('reads back the policy a page carries, so the header equals the meta policy', () => {
     const html = `<head>${policyMeta({ testBuild: true })}</head>`;
     expect(policyOf(html)).toBe(policyText({ testBuild: true }));
-    expect(policyHeader(html)).toBe(`${policyText({ testBuild: true })}; frame-ancestors 'self'`);
+    expect(policyHeader(html)).toBe(`${policyText({ testBuild: true })}; frame-ancestors 'none'`);
     expect(policyHeader('<h1>no policy</h1>')).toBe("frame-ancestors 'self'");
   });
 

@@ -60,7 +60,7 @@ describe('file server', () => {
     const header = app.headers.get('content-security-policy') ?? '';
     expect(header).toMatch(/script-src 'self' /);
     expect(header).toMatch(/object-src 'none'/);
-    expect(header.endsWith("; frame-ancestors 'self'")).toBe(true);
+    expect(header.endsWith("; frame-ancestors 'none'")).toBe(true);
     const packed = await fetch(`http://127.0.0.1:${port}/downloaded_assets/page/index.html`);
     expect(packed.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
     expect(await packed.text()).toBe('<h1>Packed</h1>');

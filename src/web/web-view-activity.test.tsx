@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssetBundle, installTestPlatform, type TestPlatform } from '../testing/platform';
 import type { NavigatorApi, RouteSpec } from '../toolkit/navigator';
-import { canGo, currentEntry, type FrameState } from './embedded-web-view/frame-machine';
+import { canGo, currentEntry, initialFrameState, type FrameState } from './embedded-web-view/frame-machine';
 import type { WebViewController } from './embedded-web-view/web-view-controller';
 import { openAppLink, walkPageHistoryBack } from './web-view-activity';
 import type { WebViewModel } from './web-view-model';
@@ -101,7 +101,7 @@ describe('openAppLink', () => {
 
 /** A controller over a bare history whose current entry is what is shown. */
 function historyController(entries: string[]): WebViewController & { shown: () => string | undefined } {
-  let history: FrameState = { entries, index: entries.length - 1, generation: 0, disposed: false };
+  let history: FrameState = { ...initialFrameState, entries, index: entries.length - 1 };
   return {
     shown: () => currentEntry(history),
     loadFile: async () => {},

@@ -15,6 +15,7 @@ import { HolderProvider, useProvided } from '../toolkit/state';
 import type { AppModel } from '../core/models/app-model';
 import { resolveAppLink, webViewErrorPage } from './app-link';
 import { EmbeddedWebView } from './embedded-web-view/embedded-web-view';
+import type { NavigationRequest } from './embedded-web-view/frame-engine';
 import {
   pageViewSettings,
   type UrlLoadingAnswer,
@@ -51,9 +52,11 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   useBackGuard(() => walkPageHistoryBack(cubit.webViewController));
 
   const decide = useCallback(
-    (url: string): UrlLoadingAnswer => {
+    (url: string, { trusted }: NavigationRequest): UrlLoadingAnswer => {
       const decision = decideUrlLoading(url);
       if (decision.kind === 'allow') return 'allow';
+      // A network page's script, or a second go on one gesture, opens and hands over nothing.
+      if (!trusted) return 'cancel';
       if (decision.kind === 'external') {
         startOpeningExternalUrl(decision.url);
         return 'cancel';

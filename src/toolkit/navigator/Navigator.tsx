@@ -21,6 +21,7 @@ import type { RouteEntry } from './route';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { NavigatorApi, NavigatorObserver, Route, ScreenBuilder } from './types';
 import { prefersReducedMotion } from './view-transition';
+import { installTapGuard, markRouteLive, markRouteNotLive } from './tap-guard';
 import { RouteScreen, WarmLayer } from './warm-layer';
 import './navigator.css';
 
@@ -95,6 +96,8 @@ export function Navigator(props: NavigatorProps) {
     mounted.add(controller);
     return () => void mounted.delete(controller);
   }, [controller]);
+
+  useEffect(() => installTapGuard(), []);
 
   useEffect(() => {
     if (!syncBrowserHistory) return;
@@ -195,6 +198,17 @@ const RouteView = memo(function RouteView({
   const ownsDialogRole = useOwnDialogRole(ref, route.kind === 'dialog');
   useRouteFocus(ref, isCurrent);
   const inert = useInertOnceCovered(isCurrent);
+
+  // Taken before the browser hands over the next input: a finger pressed before this moment
+  // does not act on the screen (tap-guard.ts). A page takes input once it is in; a dialog's
+  // content from its first frame on (navigator.css).
+  const live = isCurrent && (phase === 'idle' || (phase === 'entering' && route.kind !== 'page'));
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (live) markRouteLive(el, performance.now());
+    else markRouteNotLive(el);
+  }, [live]);
 
   useLayoutEffect(() => {
     if (!animating) return;

@@ -56,9 +56,13 @@ describe('frame engine', () => {
         html: expect.stringContaining(`<base href="${NEWS}">`),
       }),
     ]);
-    message({ channel: frameChannel, kind: 'loaded', token: 1 }, window);
-    expect(callbacks.onLoadStop).not.toHaveBeenCalled();
+    // The decider's secret is in what was written; without it, a report is the page's own.
+    const key = /, 1, "([0-9a-f]{32})"\);<\/script>/.exec((posted[0] as { html: string }).html)![1];
+    message({ channel: frameChannel, kind: 'loaded', token: 1, key }, window);
+    message({ channel: frameChannel, kind: 'loaded', token: 1, key: 'a'.repeat(32) });
     message({ channel: frameChannel, kind: 'loaded', token: 1 });
+    expect(callbacks.onLoadStop).not.toHaveBeenCalled();
+    message({ channel: frameChannel, kind: 'loaded', token: 1, key });
     expect(callbacks.onLoadStop).toHaveBeenCalledWith(NEWS);
   });
 

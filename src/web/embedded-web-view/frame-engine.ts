@@ -14,16 +14,33 @@ import {
   type FrameState,
   type PageNavigation,
 } from './frame-machine';
-import { frameChannel, networkPageHostKey, prepareNetworkPage, readFrameMessage } from './network-page';
+import {
+  deciderKey,
+  frameChannel,
+  networkPageHostKey,
+  prepareNetworkPage,
+  readFrameMessage,
+} from './network-page';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
 import type { UrlLoadingAnswer, WebViewController, WebViewSettings } from './web-view-controller';
+
+export interface NavigationRequest {
+  /** From a page of the app, or from a person's gesture that has opened nothing yet. */
+  readonly trusted: boolean;
+}
 
 export interface EmbeddedWebViewCallbacks {
   onProgressChanged?(progress: number): void;
   onLoadStop?(url: string): void;
   onLoadError?(url: string, code: number, message: string): void;
-  /** Asked for every navigation the page starts; the view waits for the answer. */
-  shouldOverrideUrlLoading?(url: string): UrlLoadingAnswer | Promise<UrlLoadingAnswer>;
+  /**
+   * Asked for every navigation the page starts; the view waits for the answer. Only a
+   * `trusted` navigation may open a screen or hand over to another app (see PageNavigation).
+   */
+  shouldOverrideUrlLoading?(
+    url: string,
+    request: NavigationRequest,
+  ): UrlLoadingAnswer | Promise<UrlLoadingAnswer>;
   onUpdateVisitedHistory?(url: string): void;
 }
 
@@ -83,8 +100,9 @@ export class FrameEngine implements WebViewController {
   private _tickets = 0;
   private _requests = 0;
   private readonly _held = new Map<number, HeldForm>();
-  /** The token of the network page written into the frame; its messages carry it. */
+  /** The token of the network page written into the frame, and its decider's secret. */
   private _networkToken: number | undefined;
+  private _networkKey: string | undefined;
   /** Address of the view's own navigation in flight, let through by the navigate listener. */
   private _expected: string | undefined;
   private _passSubmit = false;
@@ -205,17 +223,22 @@ export class FrameEngine implements WebViewController {
         return this._show(effect.address, effect.kind, effect.how, effect.generation);
       case 'writeNetworkPage':
         this._networkToken = effect.generation;
+        this._networkKey = deciderKey();
         this._frame.contentWindow?.postMessage(
           {
             channel: frameChannel,
             kind: 'write',
-            html: prepareNetworkPage(effect.html, effect.address, effect.generation),
+            html: prepareNetworkPage(effect.html, effect.address, effect.generation, this._networkKey),
           },
           '*',
         );
         return;
       case 'decide':
-        void this._decide(effect.navigation);
+        void this._decide(effect.navigation, effect.trusted);
+        return;
+      case 'pullRelease':
+        if (effect.refresh) this._pull?.release();
+        else this._pull?.setPull(0);
         return;
       case 'submitPosted':
         return this._submitPosted(effect.request, effect.sandboxed);
@@ -242,7 +265,8 @@ export class FrameEngine implements WebViewController {
     if (!frameWindow) return this._dispatch({ type: 'frameLoaded', readable: false });
     // The sandbox is read when a navigation starts: set for the document that comes next.
     this._setSandbox(kind === 'packed' ? this._packedSandbox() : foreignPageSandbox);
-    if (kind !== 'network') this._networkToken = undefined;
+    this._networkToken = undefined;
+    this._networkKey = undefined;
     const target = kind === 'network' ? assetAddress(`${networkPageHostKey}?${generation}`) : address;
     this._expected = target;
     try {
@@ -262,12 +286,12 @@ export class FrameEngine implements WebViewController {
     else this._frame.setAttribute('sandbox', value);
   }
 
-  private async _decide(navigation: PageNavigation): Promise<void> {
+  private async _decide(navigation: PageNavigation, trusted: boolean): Promise<void> {
     const decide = this._callbacks().shouldOverrideUrlLoading;
     let answer: UrlLoadingAnswer = 'allow';
     if (decide) {
       try {
-        answer = await decide(navigation.url);
+        answer = await decide(navigation.url, { trusted });
       } catch {
         answer = 'allow';
       }
@@ -276,10 +300,14 @@ export class FrameEngine implements WebViewController {
     this._dispatch({ type: 'decided', navigation, answer });
   }
 
-  private _pageNavigation(url: string, held?: HeldForm): void {
+  /** `activation`: reported by a network page, with whether the app's document had a gesture. */
+  private _pageNavigation(url: string, held?: HeldForm, activation?: boolean): void {
     const request = ++this._requests;
     if (held) this._held.set(request, held);
-    this._dispatch({ type: 'pageNavigation', navigation: { url, posted: held !== undefined, request } });
+    this._dispatch({
+      type: 'pageNavigation',
+      navigation: { url, posted: held !== undefined, request, activation },
+    });
   }
 
   /** A posted form cannot be replayed by the view: once allowed, the page submits it. */
@@ -322,19 +350,22 @@ export class FrameEngine implements WebViewController {
     if (!message) return;
     // The machine tells whether a host is awaited under this token.
     if (message.kind === 'ready') return this._dispatch({ type: 'hostReady', generation: message.token });
-    if (message.token !== this._networkToken) return;
+    if (message.token !== this._networkToken || message.key !== this._networkKey) return;
     switch (message.kind) {
       case 'loaded':
         return this._dispatch({ type: 'networkPageLoaded', generation: message.token });
+      // The page's script can post these as well as our decider: what counts is whether a
+      // person's gesture reached the app (see PageNavigation).
       case 'navigate':
         return this._pageNavigation(
           message.url,
           message.form === undefined ? undefined : { networkForm: message.form },
+          hasUserActivation(),
         );
       case 'pull':
         return this._pull?.setPull(message.travel / pullTriggerPx);
       case 'release':
-        return this._pull?.release();
+        return this._dispatch({ type: 'pullReleased', activation: hasUserActivation() });
     }
   };
 
@@ -464,6 +495,17 @@ export class FrameEngine implements WebViewController {
     this._pullStartY = undefined;
     this._pull?.release();
   };
+}
+
+/**
+ * Whether the app's document has a person's gesture now. A gesture inside a frame activates the
+ * documents around it too, while nothing a page's script does activates any document; without
+ * the API nothing counts as a gesture.
+ */
+function hasUserActivation(): boolean {
+  return (
+    (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation?.isActive === true
+  );
 }
 
 /** Never the server's word: the asset bundle tells a missing file from its fallback page. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   currentEntry,
   initialFrameState,
+  pageHistoryLimit,
   step,
   type FrameConfig,
   type FrameEffect,
@@ -45,7 +46,9 @@ function brief(effects: readonly FrameEffect[]): string[] {
       case 'writeNetworkPage':
         return `${e.type} ${e.generation}`;
       case 'decide':
-        return `decide ${e.navigation.url}`;
+        return `decide ${e.navigation.url}${e.trusted ? '' : ' untrusted'}`;
+      case 'pullRelease':
+        return e.refresh ? 'refresh' : 'springBack';
       case 'submitPosted':
         return `submitPosted ${e.request}${e.sandboxed ? ' sandboxed' : ''}`;
       default:
@@ -232,7 +235,13 @@ describe('frame machine: navigations a page starts', () => {
     [
       'a cancelled posted form is never submitted',
       decided,
-      [{ type: 'decided', navigation: { url: pageB, request: 4, posted: true }, answer: 'cancel' }],
+      [
+        {
+          type: 'decided',
+          navigation: { url: pageB, request: 4, posted: true },
+          answer: 'cancel',
+        },
+      ],
       [],
     ],
   ])('%s', (_name, config, events, effects) => {
@@ -299,6 +308,45 @@ describe('frame machine: pages of other origins', () => {
     ],
   ])('%s', (_name, events, effects) => {
     expect(brief(run(events, decided, shownA).effects)).toEqual(effects);
+  });
+});
+
+describe('frame machine: what a network page reports', () => {
+  // Its decider reports only a person's input; whether one reached the app, the app's own user
+  // activation tells.
+  const reported = (url: string, activation: boolean, request = 1): FrameEvent => ({
+    type: 'pageNavigation',
+    navigation: { url, request, activation },
+  });
+  const answered = (url: string, activation: boolean): FrameEvent => ({
+    type: 'decided',
+    navigation: { url, request: 1, activation },
+    answer: 'allow',
+  });
+  const tel = 'tel:+441234567';
+
+  it.each<[string, FrameEvent[], string[]]>([
+    ['without a gesture it is decided untrusted', [reported(tel, false)], [`decide ${tel} untrusted`]],
+    ['with one, trusted', [reported(tel, true)], [`decide ${tel}`]],
+    ['a released pull refreshes after a gesture', [{ type: 'pullReleased', activation: true }], ['refresh']],
+    ['and springs back without one', [{ type: 'pullReleased', activation: false }], ['springBack']],
+  ])('%s', (_name, events, effects) => {
+    expect(brief(run(events, decided, shownA).effects)).toEqual(effects);
+  });
+
+  it("keeps the view's history from scripts: their loads take the place of the entry shown", () => {
+    let state = shownA;
+    for (let i = 0; i < 30; i++) state = run([answered(`${NEWS}?${i}`, false)], decided, state).state;
+    expect(state.entries).toEqual([`${NEWS}?29`]);
+    // A person's loads are entries, as many as the view keeps.
+    for (let i = 0; i < 30; i++) state = run([answered(`${NEWS}?p${i}`, true)], decided, state).state;
+    expect(state.entries).toHaveLength(pageHistoryLimit);
+    expect(currentEntry(state)).toBe(`${NEWS}?p29`);
+  });
+
+  it('without decisions loads what it reports, as an entry only after a gesture', () => {
+    expect(run([reported(NEWS, false)], undecided, shownA).state.entries).toEqual([NEWS]);
+    expect(run([reported(NEWS, true)], undecided, shownA).state.entries).toEqual([pageA, NEWS]);
   });
 });
 

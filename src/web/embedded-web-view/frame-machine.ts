@@ -84,6 +84,12 @@ export interface PageNavigation {
   readonly posted?: boolean;
   /** Names the request to the adapter (which form to submit). */
   readonly request: number;
+  /**
+   * Present when a network page's decider reported the navigation: whether the app's document
+   * had a person's gesture when the report arrived. A gesture inside the frame activates the
+   * app's document too, and no script can.
+   */
+  readonly activation?: boolean;
 }
 
 export type FrameEvent =
@@ -104,6 +110,8 @@ export type FrameEvent =
       readonly navigation: PageNavigation;
       readonly answer: 'allow' | 'cancel';
     }
+  /** A network page reports that the finger pulling it down was lifted. */
+  | { readonly type: 'pullReleased'; readonly activation: boolean }
   | { readonly type: 'dispose' };
 
 export type FrameEffect =
@@ -134,7 +142,13 @@ export type FrameEffect =
       readonly address: string;
       readonly html: string;
     }
-  | { readonly type: 'decide'; readonly navigation: PageNavigation }
+  /**
+   * `trusted`: the navigation comes from a page of the app or from a person's gesture; only such
+   * a navigation may open a screen or hand over to another app.
+   */
+  | { readonly type: 'decide'; readonly navigation: PageNavigation; readonly trusted: boolean }
+  /** A pull a person released: refresh; one nobody made springs back. */
+  | { readonly type: 'pullRelease'; readonly refresh: boolean }
   /** `sandboxed`: the answer comes from another origin, so the frame takes it in its sandbox. */
   | { readonly type: 'submitPosted'; readonly request: number; readonly sandboxed: boolean };
 
@@ -205,14 +219,18 @@ export function step(state: FrameState, event: FrameEvent, config: FrameConfig):
       if (!p || p.generation !== event.generation) return { state, effects: [] };
       return fail(state, p.address, loadFailures.timedOut);
     }
-    case 'pageNavigation':
+    case 'pageNavigation': {
+      const { navigation } = event;
+      // Without decisions every navigation loads in the view, which a page may do by itself.
+      if (!config.decideNavigations) return allowed(state, navigation, config, navigation.activation);
       // Posted forms are decided like links: the setting governs every navigation a page starts.
-      if (config.decideNavigations)
-        return { state, effects: [{ type: 'decide', navigation: event.navigation }] };
-      return allowed(state, event.navigation, config);
+      return { state, effects: [{ type: 'decide', navigation, trusted: navigation.activation !== false }] };
+    }
     case 'decided':
       if (event.answer === 'cancel') return { state, effects: [] };
-      return allowed(state, event.navigation, config);
+      return allowed(state, event.navigation, config, event.navigation.activation);
+    case 'pullReleased':
+      return { state, effects: [{ type: 'pullRelease', refresh: event.activation }] };
     case 'dispose': {
       const { effects } = endPending(state);
       return { state: { ...state, pending: undefined, disposed: true }, effects };
@@ -225,8 +243,11 @@ function settleOnly(event: FrameEvent): FrameEffect[] {
   return 'ticket' in event && event.ticket !== undefined ? [{ type: 'settle', ticket: event.ticket }] : [];
 }
 
+/** The view keeps this many entries; back leaves the page after the newest of them. */
+export const pageHistoryLimit = 20;
+
 function pushEntry(state: FrameState, url: string): FrameState {
-  const entries = [...state.entries.slice(0, state.index + 1), url];
+  const entries = [...state.entries.slice(0, state.index + 1), url].slice(-pageHistoryLimit);
   return { ...state, entries, index: entries.length - 1 };
 }
 
@@ -392,10 +413,21 @@ function fail(state: FrameState, address: string, [code, message]: LoadFailure):
   };
 }
 
-function allowed(state: FrameState, navigation: PageNavigation, config: FrameConfig): Step {
+/**
+ * `gesture` false (not absent): a network page's script moved the page without a person. It
+ * takes the place of the entry shown, so that no script fills the view's history, nor puts an
+ * entry back each time back leaves one.
+ */
+function allowed(
+  state: FrameState,
+  navigation: PageNavigation,
+  config: FrameConfig,
+  gesture: boolean | undefined,
+): Step {
+  const enter = gesture === false ? replaceEntry : pushEntry;
   if (navigation.posted) {
     // The page submits the form itself; whatever document comes back ends the load.
-    const ended = endPending(pushEntry(state, navigation.url));
+    const ended = endPending(enter(state, navigation.url));
     const generation = state.generation + 1;
     const kind: FrameKind = parse(navigation.url)?.origin === config.appOrigin ? 'packed' : 'plain';
     return {
@@ -416,5 +448,5 @@ function allowed(state: FrameState, navigation: PageNavigation, config: FrameCon
   // Moving to another fragment of the shown page is the same page, not a new entry.
   if (target && isFragmentMove(state, target))
     return begin(replaceEntry(state, target.href), target.href, false, undefined, config);
-  return begin(pushEntry(state, navigation.url), navigation.url, false, undefined, config);
+  return begin(enter(state, navigation.url), navigation.url, false, undefined, config);
 }

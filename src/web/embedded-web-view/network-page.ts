@@ -11,19 +11,30 @@ export const frameChannel = 'vantiro-web-view';
 /** The empty packed document a network page is written into (sandboxed, so of no origin). */
 export const networkPageHostKey = 'assets/network_page_frame.html';
 
+/**
+ * `key`: the decider's secret for this load. Everything but `ready` carries it: the page's own
+ * scripts can post messages too, but never learn the key (see networkPageDecider).
+ */
 export type FrameMessage =
   /** The empty host document is in, under the token its address names. */
   | { readonly kind: 'ready'; readonly token: number }
-  | { readonly kind: 'loaded'; readonly token: number }
+  | { readonly kind: 'loaded'; readonly token: number; readonly key: string }
   | {
       readonly kind: 'navigate';
       readonly token: number;
+      readonly key: string;
       readonly url: string;
       /** A posted form, held by the page until the app answers. */
       readonly form?: number;
     }
-  | { readonly kind: 'pull'; readonly token: number; readonly travel: number }
-  | { readonly kind: 'release'; readonly token: number };
+  | { readonly kind: 'pull'; readonly token: number; readonly key: string; readonly travel: number }
+  | { readonly kind: 'release'; readonly token: number; readonly key: string };
+
+/** A fresh secret for one network page's decider. */
+export function deciderKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 /**
  * A message from a network page, when it has exactly the expected shape; anything else is
@@ -34,21 +45,23 @@ export function readFrameMessage(data: unknown): FrameMessage | undefined {
   const m = data as Record<string, unknown>;
   if (m.channel !== frameChannel || !Number.isSafeInteger(m.token)) return undefined;
   const token = m.token as number;
+  if (m.kind === 'ready') return { kind: 'ready', token };
+  if (typeof m.key !== 'string' || !/^[0-9a-f]{32}$/.test(m.key)) return undefined;
+  const key = m.key;
   switch (m.kind) {
-    case 'ready':
     case 'loaded':
     case 'release':
-      return { kind: m.kind, token };
+      return { kind: m.kind, token, key };
     case 'pull':
       return typeof m.travel === 'number' && Number.isFinite(m.travel)
-        ? { kind: 'pull', token, travel: m.travel }
+        ? { kind: 'pull', token, key, travel: m.travel }
         : undefined;
     case 'navigate':
       if (typeof m.url !== 'string' || m.url.length > 8192) return undefined;
       if (m.form !== undefined && !Number.isSafeInteger(m.form)) return undefined;
       return m.form === undefined
-        ? { kind: 'navigate', token, url: m.url }
-        : { kind: 'navigate', token, url: m.url, form: m.form as number };
+        ? { kind: 'navigate', token, key, url: m.url }
+        : { kind: 'navigate', token, key, url: m.url, form: m.form as number };
     default:
       return undefined;
   }
@@ -64,8 +77,8 @@ export type HostMessage =
  * first in its head (a `<base>` of the page's own comes later and is ignored, as the first one
  * counts), so that its relative links, pictures and styles resolve against where it came from.
  */
-export function prepareNetworkPage(html: string, address: string, token: number): string {
-  const inject = `<base href="${escapeAttribute(address)}"><script>(${networkPageDecider.toString()})(${JSON.stringify(frameChannel)}, ${token});</script>`;
+export function prepareNetworkPage(html: string, address: string, token: number, key: string): string {
+  const inject = `<base href="${escapeAttribute(address)}"><script>(${networkPageDecider.toString()})(${JSON.stringify(frameChannel)}, ${token}, ${JSON.stringify(key)});</script>`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head)
     return html.slice(0, head.index + head[0].length) + inject + html.slice(head.index + head[0].length);
@@ -82,9 +95,18 @@ function escapeAttribute(text: string): string {
  * Runs inside the network page (serialised into it, so it uses nothing from outside). Clicks
  * on links and form submissions go to the app instead of loading; after the page's own
  * handlers, which may cancel them. A posted form waits for the app's word to be submitted.
+ *
+ * Only a person's input counts, once: a script's click on a link loads nothing, a form a script
+ * submits goes nowhere unless a tap or key press of a person sent it, and touches a script plays
+ * pull nothing. The page's scripts run in this same document and could post reports of their
+ * own, so the reports carry `key`, which they never see: this script takes itself out of the
+ * document before any of theirs runs, keeps the key to itself, and posts through a function
+ * taken before they could replace any (the app checks the gesture itself as well, FrameEngine).
  */
-export function networkPageDecider(channel: string, token: number): void {
-  const post = (message: Record<string, unknown>) => parent.postMessage({ channel, token, ...message }, '*');
+export function networkPageDecider(channel: string, token: number, key: string): void {
+  document.currentScript?.remove();
+  const send = parent.postMessage.bind(parent);
+  const post = (message: Record<string, unknown>) => send({ channel, token, key, ...message }, '*');
   const scheme = /^[a-z][a-z0-9+.-]*:/i;
   // The app-link scheme's spelling matters, and resolving would lower-case it.
   const addressOf = (raw: string) => {
@@ -96,6 +118,20 @@ export function networkPageDecider(channel: string, token: number): void {
     }
   };
   window.open = () => null;
+  // A person's click or key press, until the task that handles it ends: what it may send.
+  let gesture = false;
+  const arm = (event: Event) => {
+    if (!event.isTrusted) return;
+    gesture = true;
+    setTimeout(() => (gesture = false), 0);
+  };
+  const takeGesture = () => {
+    const had = gesture;
+    gesture = false;
+    return had;
+  };
+  addEventListener('click', arm, true);
+  addEventListener('keydown', arm, true);
   addEventListener('click', (event) => {
     if (event.defaultPrevented || event.button !== 0) return;
     const anchor = (event.target as Element | null)?.closest?.('a[href], area[href]');
@@ -103,7 +139,7 @@ export function networkPageDecider(channel: string, token: number): void {
     const raw = (anchor.getAttribute('href') ?? '').trim();
     if (/^javascript:/i.test(raw)) return;
     event.preventDefault();
-    if (anchor.hasAttribute('download')) return;
+    if (anchor.hasAttribute('download') || !event.isTrusted || !takeGesture()) return;
     post({ kind: 'navigate', url: addressOf(raw) });
   });
   const held: HTMLFormElement[] = [];
@@ -120,6 +156,8 @@ export function networkPageDecider(channel: string, token: number): void {
     ).toLowerCase();
     if (method === 'dialog') return;
     event.preventDefault();
+    // A script's submit without a person's tap or key press goes nowhere.
+    if (!takeGesture()) return;
     const action = addressOf(
       (submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '').trim(),
     );
@@ -159,14 +197,17 @@ export function networkPageDecider(channel: string, token: number): void {
   addEventListener(
     'touchstart',
     (event) => {
-      startY = event.touches.length === 1 && atTop(event.target) ? event.touches[0].clientY : undefined;
+      startY =
+        event.isTrusted && event.touches.length === 1 && atTop(event.target)
+          ? event.touches[0].clientY
+          : undefined;
     },
     { passive: true },
   );
   addEventListener(
     'touchmove',
     (event) => {
-      if (startY === undefined) return;
+      if (startY === undefined || !event.isTrusted) return;
       const travel = event.touches[0].clientY - startY;
       if (travel <= 0 || !atTop(event.target)) {
         post({ kind: 'pull', travel: 0 });
@@ -178,8 +219,8 @@ export function networkPageDecider(channel: string, token: number): void {
     },
     { passive: false },
   );
-  const release = () => {
-    if (startY === undefined) return;
+  const release = (event: TouchEvent) => {
+    if (startY === undefined || !event.isTrusted) return;
     startY = undefined;
     post({ kind: 'release' });
   };
