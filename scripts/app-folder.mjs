@@ -1,14 +1,14 @@
 // Which app a command builds, and where its parts live. An app is a folder under apps/: its
 // generated configuration (config/index.ts) and its packed files (downloaded_assets/). Every
 // build step, script and test finds the app through this module.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 // Test environments that load this as a browser module have no file location: they run from the repo.
 const repo = import.meta.dirname ? resolve(import.meta.dirname, '..') : process.cwd();
 
-/** The folder under apps/ that holds the app built when no other is named. */
-export const defaultApp = 'open-cinema';
+/** The folder under apps/ that holds the app built when no other is named: the repository's choice. */
+export const defaultApp = JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')).defaultApp;
 
 /** The apps folder itself. */
 export const appsRoot = join(repo, 'apps');
