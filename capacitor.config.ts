@@ -1,19 +1,21 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// The app id and name are the shipped configuration's own; they are read from its source, so
-// the Android package can never drift from what the app shows and the rate prompt opens.
-function configValue(name: string): string {
-  const source = readFileSync(join(__dirname, 'src', 'config', 'app-values.ts'), 'utf8');
-  const match = new RegExp(`export const ${name} = '([^']+)'`).exec(source);
-  if (!match) throw new Error(`src/config/app-values.ts has no ${name}`);
-  return match[1];
+// The app id and name are the app configuration's own, written for the build by
+// scripts/android-identity.mjs (`npm run android:sync` does it), so the Android package can
+// never drift from what the app shows and the rate prompt opens.
+const identityFile = join(__dirname, 'android', 'app', 'app-identity.json');
+if (!existsSync(identityFile)) {
+  throw new Error(
+    `${identityFile} is missing: run "npm run android:sync" (or node scripts/android-identity.mjs)`,
+  );
 }
+const identity = JSON.parse(readFileSync(identityFile, 'utf8')) as { name: string; packageId: string };
 
 const config: CapacitorConfig = {
-  appId: configValue('packageId'),
-  appName: configValue('appName'),
+  appId: identity.packageId,
+  appName: identity.name,
   webDir: 'dist',
   server: {
     // The packed assets load from the app's own https origin, as they do from the web server.

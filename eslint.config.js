@@ -5,7 +5,17 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-*', 'node_modules', 'public', 'test-results', 'test-results-*', 'tmp', 'android'],
+    ignores: [
+      'dist',
+      'dist-*',
+      'node_modules',
+      'public',
+      'apps/*/downloaded_assets',
+      'test-results',
+      'test-results-*',
+      'tmp',
+      'android',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -29,18 +39,7 @@ export default tseslint.config(
  */
 function layerRules() {
   const features = ['dashboard', 'web', 'gallery', 'documents', 'video'];
-  const all = [
-    'toolkit',
-    'platform',
-    'core',
-    'chrome',
-    'content',
-    ...features,
-    'ads',
-    'services',
-    'app',
-    'config',
-  ];
+  const all = ['toolkit', 'platform', 'core', 'chrome', 'content', ...features, 'ads', 'services', 'app'];
   const except = (...allowed) => all.filter((name) => !allowed.includes(name));
   const layers = {
     toolkit: except(),
@@ -50,7 +49,7 @@ function layerRules() {
     content: except('core', 'toolkit', 'platform'),
     ads: except('core', 'toolkit', 'platform'),
     services: except('core', 'toolkit', 'platform'),
-    app: ['config'],
+    app: [],
     ...Object.fromEntries(
       features.map((feature) => [
         feature,
@@ -65,11 +64,18 @@ function layerRules() {
       'no-restricted-imports': [
         'error',
         {
-          patterns: banned.map((name) => ({
-            // A relative path that climbs to the folder: packages such as @capacitor/core are not ours.
-            regex: `^(\\.\\./)+${name}(/|$)`,
-            message: `${folder} may not import ${name}: imports point down (see the layers table in README.md).`,
-          })),
+          patterns: [
+            ...banned.map((name) => ({
+              // A relative path that climbs to the folder: packages such as @capacitor/core are not ours.
+              regex: `^(\\.\\./)+${name}(/|$)`,
+              message: `${folder} may not import ${name}: imports point down (see the layers table in README.md).`,
+            })),
+            {
+              // The framework names no app: only the entries (src/main.tsx, src/prerender.tsx) take one.
+              regex: '^((\\.\\./)+apps/|@app-config$)',
+              message: `${folder} may not import an app's configuration: the framework names no app.`,
+            },
+          ],
         },
       ],
     },

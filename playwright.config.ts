@@ -2,6 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
+// The second sample app (apps/city-library) is built into its own folder and served beside.
+const secondPort = Number(process.env.E2E_SECOND_PORT ?? port + 1);
+const secondOutDir = process.env.E2E_SECOND_OUT_DIR ?? 'dist-city-library';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,10 +29,27 @@ export default defineConfig({
       args: [...chromiumArgs, '--disable-site-isolation-trials'],
     },
   },
-  webServer: {
-    command: `node scripts/serve.mjs --port ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  projects: [
+    { name: 'shipped app', testIgnore: /second-app\.spec\.ts$/ },
+    {
+      name: 'city library',
+      testMatch: /second-app\.spec\.ts$/,
+      use: { baseURL: `http://127.0.0.1:${secondPort}`, locale: 'ar-EG' },
+    },
+  ],
+  webServer: [
+    {
+      command: `node scripts/serve.mjs --port ${port}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `node scripts/serve.mjs --port ${secondPort}`,
+      url: `http://127.0.0.1:${secondPort}/`,
+      env: { SERVE_ROOT: secondOutDir },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
 });

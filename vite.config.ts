@@ -10,6 +10,8 @@ import { offlineCopy } from './scripts/offline-precache.mjs';
 import { pictureVariants } from './scripts/picture-variants.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { prerenderHome } from './scripts/prerender-home.mjs';
+import { configEntry, selectedApp } from './scripts/app-folder.mjs';
+import { appFolderBuild } from './scripts/app-build-plugin.mjs';
 
 // Browser tests build small fixture apps (fixtures/<name>/main.tsx) beside the real one;
 // `npm start` builds the app alone. Their pages are one shell (scripts/fixture-shells.mjs).
@@ -73,7 +75,8 @@ function mapsOutsideOutput(outDir: string): Plugin {
 /**
  * The service worker: after one visit the app shell and every packed file (pictures, PDFs, pages,
  * fonts, error pages, the PDF worker) come from its precache, so the app works offline; what it
- * keeps is in scripts/offline-precache.mjs. The manifest is public/manifest.webmanifest. Registration is ours (src/app/pwa.ts): never inside
+ * keeps is in scripts/offline-precache.mjs. The manifest is the app's own, written by the build
+ * (scripts/app-identity.mjs). Registration is ours (src/app/pwa.ts): never inside
  * the Android shell, and a new build waits for the next start. Only this origin's files are
  * cached; requests to other origins pass it by.
  */
@@ -103,14 +106,17 @@ const outDir = process.env.OUT_DIR ?? 'dist';
 const env = { ...loadEnv('production', process.cwd(), 'VITE_'), ...process.env };
 const testBuild = process.env.E2E_FIXTURES === '1';
 const fixtures = fixtureInputs();
+// The app this build makes: `APP=<folder under apps/>`, the shipped app by default.
+const app = selectedApp();
 
 // The packed error pages live under public/assets/, so the build output keeps its
 // own scripts and styles in a folder of another name.
 export default defineConfig({
   plugins: [
     react(),
+    appFolderBuild(app),
     fixtureShells(Object.values(fixtures)),
-    iconFontSubset(),
+    iconFontSubset({ configModule: configEntry(app) }),
     contentSecurityPolicy({
       crashReportOrigin: originOf(env.VITE_CRASH_REPORT_DSN),
       adBackendOrigin: originOf(env.VITE_AD_BACKEND_URL),

@@ -7,6 +7,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: [
       'src/**/*.test.{ts,tsx}',
+      'apps/**/*.test.{ts,tsx}',
       'scripts/**/*.test.ts',
       'fixtures/**/*.test.{ts,tsx}',
       'ad-backend/**/*.test.ts',

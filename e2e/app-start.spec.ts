@@ -67,6 +67,21 @@ test.describe('on a phone whose first language is Arabic', () => {
   });
 });
 
+test("the page's theme colour follows the screen on top: the home's background, then an app bar", async ({
+  page,
+}) => {
+  const themeColor = page.locator('meta[name="theme-color"]');
+  await page.goto('/');
+  await expect(page.locator('[aria-label="Dashboard page"]').first()).toBeVisible();
+  // The home has no app bar: the bar shows the screen's own background.
+  await expect(themeColor).toHaveAttribute('content', '#181818');
+  await page.goto('/?stack=/photogallery_1623832001_a1b2c3d4e5');
+  await expect(page.locator('[aria-label="Gallery page"] header').last()).toBeVisible();
+  await expect(themeColor).toHaveAttribute('content', '#3b3b3b');
+  await page.goBack();
+  await expect(themeColor).toHaveAttribute('content', '#181818');
+});
+
 test('serves the app icon as /favicon.ico', async ({ page }) => {
   const icon = await page.request.get('/favicon.ico');
   expect(icon.status()).toBe(200);

@@ -7,7 +7,7 @@ const SINGLE = '/pdfreader_1700000001_aaaaaaaaaa';
 const BROKEN = '/pdfreader_1700000002_bbbbbbbbbb';
 const EIGHT = '/pdfreader_1700000003_cccccccccc';
 const SHIPPED = '/pdfreader_1623832255_f0e9d8c7b6';
-const REPORT = 'public/downloaded_assets/pdfreader_1623832255_f0e9d8c7b6/annual-report-2024.pdf';
+const REPORT = 'apps/open-cinema/downloaded_assets/pdfreader_1623832255_f0e9d8c7b6/annual-report-2024.pdf';
 
 /** Crash reports and ads try to reach their services; this machine has no network. */
 const OFFLINE = /ERR_INTERNET_DISCONNECTED/;

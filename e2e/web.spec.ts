@@ -575,7 +575,10 @@ test('offline, a network page shows the error page saying the device seems offli
 }) => {
   const frame = await openFirstPage(page, context);
   // The real error page, as packed (offline, only answers given here still arrive).
-  const errorPageFile = readFileSync('public/assets/flutter_sys_vantiro_error_page.html', 'utf8');
+  const errorPageFile = readFileSync(
+    `${process.env.OUT_DIR ?? 'dist'}/assets/flutter_sys_vantiro_error_page.html`,
+    'utf8',
+  );
   await context.route('**/assets/flutter_sys_vantiro_error_page.html', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: errorPageFile }),
   );

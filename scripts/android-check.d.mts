@@ -4,4 +4,4 @@ export interface XmlNode {
   children: XmlNode[];
 }
 export function parseXml(text: string): XmlNode;
-export function manifestProblems(xml: string): string[];
+export function manifestProblems(xml: string, options?: { lockedAllowed?: boolean }): string[];

@@ -20,6 +20,9 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { spawnSync } from 'node:child_process';
 import { runCapacitor } from './android-cap.mjs';
+import { androidOrientation, androidString, writeAndroidIdentity } from './android-identity.mjs';
+import { identityOf } from './app-identity.mjs';
+import { loadApp } from './load-app.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ANDROID_NS = 'android:';
@@ -73,7 +76,7 @@ const children = (node, name) => node.children.filter((child) => child.name === 
 const attr = (node, key) => node.attributes[ANDROID_NS + key];
 
 /** What the app needs from its manifest; answers one line per missing piece. */
-export function manifestProblems(xml) {
+export function manifestProblems(xml, { lockedAllowed = false } = {}) {
   const problems = [];
   const manifest = children(parseXml(xml), 'manifest')[0];
   if (!manifest) return ['no <manifest> element'];
@@ -94,7 +97,7 @@ export function manifestProblems(xml) {
   );
   if (!launcher) return [...problems, 'no launcher activity'];
   const orientation = attr(launcher, 'screenOrientation');
-  if (orientation && LOCKED_ORIENTATIONS.has(orientation)) {
+  if (!lockedAllowed && orientation && LOCKED_ORIENTATIONS.has(orientation)) {
     problems.push(
       `the launcher activity is locked to ${orientation}; portrait and landscape must both be allowed`,
     );
@@ -203,8 +206,6 @@ function copyProject(into) {
   });
   cpSync(join(root, 'capacitor.config.ts'), join(into, 'capacitor.config.ts'));
   cpSync(join(root, 'package.json'), join(into, 'package.json'));
-  mkdirSync(join(into, 'src', 'config'), { recursive: true });
-  cpSync(join(root, 'src', 'config', 'app-values.ts'), join(into, 'src', 'config', 'app-values.ts'));
   symlinkSync(join(root, 'node_modules'), join(into, 'node_modules'), 'dir');
   if (existsSync(join(root, 'dist', 'index.html'))) {
     symlinkSync(join(root, 'dist'), join(into, 'dist'), 'dir');
@@ -215,11 +216,27 @@ function copyProject(into) {
   return 'a stand-in page (no web build in dist/)';
 }
 
-function check() {
+/** The Java folder that holds the shell's MainActivity. */
+function mainActivityFolder(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = mainActivityFolder(path);
+      if (found) return found;
+    } else if (entry.name === 'MainActivity.java') return dir;
+  }
+  return undefined;
+}
+
+async function check() {
   const problems = [];
   const work = mkdtempSync(join(tmpdir(), 'android-check-'));
   try {
     const web = copyProject(work);
+    const loaded = await loadApp();
+    if (loaded.buildError) return [`the configuration of apps/${loaded.app} fails: ${loaded.buildError}`];
+    const identity = identityOf(loaded);
+    await writeAndroidIdentity(join(work, 'android'), identity);
     const sync = runCapacitor(['sync', 'android'], { cwd: work, stdio: 'pipe' });
     if (sync.status !== 0) {
       return [`"cap sync android" failed (${sync.status}):\n${sync.stdout}${sync.stderr}`];
@@ -230,25 +247,37 @@ function check() {
       problems.push('the Capacitor packages are not on one version (cap sync warns)');
     const app = join(work, 'android', 'app', 'src', 'main');
     problems.push(
-      ...manifestProblems(readFileSync(join(app, 'AndroidManifest.xml'), 'utf8')).map(
-        (p) => `manifest: ${p}`,
-      ),
+      ...manifestProblems(readFileSync(join(app, 'AndroidManifest.xml'), 'utf8'), {
+        lockedAllowed: identity.orientation !== 'any',
+      }).map((p) => `manifest: ${p}`),
     );
 
     if (!existsSync(join(app, 'assets', 'public', 'index.html')))
       problems.push('the web build was not copied into the app');
     const config = JSON.parse(readFileSync(join(app, 'assets', 'capacitor.config.json'), 'utf8'));
-    const values = readFileSync(join(root, 'src', 'config', 'app-values.ts'), 'utf8');
-    const value = (name) => new RegExp(`export const ${name} = '?([^';]+)'?;`).exec(values)?.[1];
-    if (config.appId !== value('packageId'))
-      problems.push(`app id ${config.appId} is not the configuration's ${value('packageId')}`);
-    if (config.appName !== value('appName'))
-      problems.push(`app name ${config.appName} is not the configuration's ${value('appName')}`);
+    if (config.appId !== identity.packageId)
+      problems.push(`app id ${config.appId} is not the configuration's ${identity.packageId}`);
+    if (config.appName !== identity.name)
+      problems.push(`app name ${config.appName} is not the configuration's ${identity.name}`);
+    const strings = readFileSync(join(app, 'res', 'values', 'strings.xml'), 'utf8');
+    const label = /<string name="app_name">([^<]*)<\/string>/.exec(strings)?.[1];
+    if (label !== androidString(identity.name))
+      problems.push(`the launcher label ${label} is not the configuration's ${identity.name}`);
+    const gradle = readFileSync(join(work, 'android', 'app', 'build.gradle'), 'utf8');
+    if (
+      !/applicationId identity\.packageId/.test(gradle) ||
+      !/versionName = identity\.versionName/.test(gradle)
+    )
+      problems.push('build.gradle does not take the id and version from app-identity.json');
+    const orientation = androidOrientation[identity.orientation];
+    if (
+      !readFileSync(join(app, 'AndroidManifest.xml'), 'utf8').includes(
+        `android:screenOrientation="${orientation}"`,
+      )
+    )
+      problems.push(`the launcher activity's orientation is not the configuration's ${orientation}`);
     if (config.server?.androidScheme !== 'https')
       problems.push('the packed assets are not served from an https origin of the app');
-    for (const name of ['versionCode', 'versionName']) {
-      if (!value(name)) problems.push(`Gradle reads ${name} from src/config/app-values.ts, which has none`);
-    }
 
     const listed = new Set(
       JSON.parse(readFileSync(join(app, 'assets', 'capacitor.plugins.json'), 'utf8')).map((p) => p.pkg),
@@ -257,8 +286,17 @@ function check() {
       if (!listed.has(pkg))
         problems.push(`plugin ${pkg} is used by the bindings but not synced into the app`);
     }
-    const javaFolder = join(app, 'java', ...value('packageId').split('.'));
-    const registered = nativePluginNames(javaFolder);
+    const shellFolder = mainActivityFolder(join(app, 'java')) ?? join(app, 'java');
+    const shellPackage = /^package\s+([\w.]+);/m.exec(
+      existsSync(join(shellFolder, 'MainActivity.java'))
+        ? readFileSync(join(shellFolder, 'MainActivity.java'), 'utf8')
+        : '',
+    )?.[1];
+    // Release builds are shrunk: our plugins, found by reflection, must be kept by their package.
+    const proguard = readFileSync(join(work, 'android', 'app', 'proguard-rules.pro'), 'utf8');
+    if (!shellPackage || !proguard.includes(`-keep class ${shellPackage}.** { *; }`))
+      problems.push(`proguard-rules.pro does not keep the shell's package ${shellPackage}`);
+    const registered = nativePluginNames(shellFolder);
     const optional = optionalPluginNames();
     for (const name of webPluginNames()) {
       if (!registered.has(name) && optional.has(name)) {
@@ -325,7 +363,7 @@ function jvmTests() {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const problems = check();
+  const problems = await check();
   const jvm = jvmTests();
   if (jvm === null) console.log('JVM unit tests: skipped (needs javac and junit4: apt-get install junit4)');
   else problems.push(...jvm);

@@ -65,11 +65,9 @@ export function assetLinks(packageId, fingerprints) {
   ];
 }
 
-function configValue(name) {
-  const values = readFileSync(join(root, 'src', 'config', 'app-values.ts'), 'utf8');
-  const match = new RegExp(`export const ${name} = '([^']+)'`).exec(values);
-  if (!match) throw new Error(`src/config/app-values.ts has no ${name}`);
-  return match[1];
+/** The app's package id, as the sync wrote it from the configuration. */
+function packageId() {
+  return JSON.parse(readFileSync(join(root, 'android', 'app', 'app-identity.json'), 'utf8')).packageId;
 }
 
 function hasSdk(env) {
@@ -104,17 +102,17 @@ function main() {
     );
     process.exit(1);
   }
+  // The app that APP or --app names: built, its identity written into android/, synced.
+  run(process.execPath, [join(root, 'scripts', 'build-app.mjs'), '--android-sync', ...process.argv.slice(2)]);
   if (env.VITE_APP_LINKS_HOST) {
     const out = join(root, 'android', 'app', 'build', 'app-links', '.well-known', 'assetlinks.json');
     mkdirSync(dirname(out), { recursive: true });
-    const statement = assetLinks(configValue('packageId'), fingerprintsOf(env.ANDROID_SIGNING_CERT_SHA256));
+    const statement = assetLinks(packageId(), fingerprintsOf(env.ANDROID_SIGNING_CERT_SHA256));
     writeFileSync(out, `${JSON.stringify(statement, null, 2)}\n`);
     console.log(
       `App Links statement: ${out} (serve it at https://${env.VITE_APP_LINKS_HOST}/.well-known/assetlinks.json)`,
     );
   }
-  run(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build']);
-  run(process.execPath, [join(root, 'scripts', 'android-cap.mjs'), 'sync', 'android']);
   run(
     join(root, 'android', process.platform === 'win32' ? 'gradlew.bat' : 'gradlew'),
     ['assembleRelease'],

@@ -8,7 +8,8 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync, existsSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
-import { runnerImport } from 'vite';
+import { importForBuild } from './load-app.mjs';
+import { configEntry, defaultApp } from './app-folder.mjs';
 import subsetFont from 'subset-font';
 
 // ---------------------------------------------------------------------------------------------
@@ -69,37 +70,16 @@ export function glyphsInSources(dir) {
  * @returns {Promise<{ model: unknown, glyphFont: (family: string) => { family: string, weight: number } }>}
  */
 export async function loadShippedApp(root, { configModule, configExport, glyphFontModule }) {
-  const probe = '\0icon-glyph-probe';
-  const empty = '\0icon-glyph-probe-empty';
-  const { module } = await runnerImport(probe, {
-    configFile: false,
-    root,
-    logLevel: 'error',
-    plugins: [
-      {
-        name: 'icon-glyph-probe',
-        enforce: 'pre',
-        resolveId(id) {
-          if (id === probe) return probe;
-          if (/\.css(\?|$)|[?&](url|raw|inline)$/.test(id)) return empty;
-          return undefined;
-        },
-        load(id) {
-          if (id === empty) return 'export default "";';
-          if (id !== probe) return undefined;
-          const config = JSON.stringify(resolve(root, configModule));
-          const glyphs = JSON.stringify(resolve(root, glyphFontModule));
-          return `export { ${configExport} as build } from ${config};\nexport { glyphFont } from ${glyphs};`;
-        },
-      },
-    ],
+  const module = await importForBuild(root, {
+    build: [configModule, configExport],
+    glyphFont: [glyphFontModule, 'glyphFont'],
   });
   return { model: module.build(), glyphFont: module.glyphFont };
 }
 
-/** Where the shipped app's glyphs come from, relative to the project root. */
+/** Where the default app's glyphs come from (paths relative to the project root, or absolute). */
 export const shippedDefaults = Object.freeze({
-  configModule: 'src/config/index.ts',
+  configModule: configEntry(defaultApp),
   configExport: 'buildAppModel',
   glyphFontModule: 'src/core/theme/fa-icon.tsx',
   sources: 'src',

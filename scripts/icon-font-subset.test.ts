@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildAppModel } from '../src/config';
+import { buildAppModel } from '../apps/open-cinema/config';
 import { glyphFont } from '../src/core/theme/fa-icon';
 import {
   faceKey,

@@ -38,6 +38,7 @@ export function prerenderHome({ entry = '/src/prerender.tsx' } = {}) {
             logLevel: 'error',
             appType: 'custom',
             server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+            resolve: { alias: config.resolve.alias },
             ssr: { noExternal: transformed },
             optimizeDeps: { noDiscovery: true, include: [] },
           });

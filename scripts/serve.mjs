@@ -313,6 +313,13 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
   const port = Number(portArg >= 0 ? args[portArg + 1] : (process.env.PORT ?? 4173));
   const root = process.env.SERVE_ROOT ?? process.env.OUT_DIR ?? 'dist';
   createFileServer(root).listen(port, '127.0.0.1', () => {
-    console.log(`Open Cinema is served at http://127.0.0.1:${port}/`);
+    // The built app's own name, from the manifest the build wrote.
+    let name = 'The app';
+    try {
+      name = JSON.parse(readFileSync(join(root, 'manifest.webmanifest'), 'utf8')).name ?? name;
+    } catch {
+      // A build without a manifest still serves.
+    }
+    console.log(`${name} is served at http://127.0.0.1:${port}/`);
   });
 }

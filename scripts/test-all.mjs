@@ -1,7 +1,7 @@
 // Runs every suite (type check, lint, unit and component tests, browser tests) and
 // ends with one line "N passed, N failed" summed over all of them.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 
 mkdirSync('test-results', { recursive: true });
 let passed = 0;
@@ -26,6 +26,13 @@ function readJson(path) {
   }
 }
 
+// Every app's configuration, as `npm run check` checks it.
+const apps = readdirSync('apps', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+for (const app of apps) {
+  step(`configuration check of apps/${app}`, 'node', ['scripts/check-config/run.mjs', '--app', app]);
+}
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('formatting', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
@@ -44,7 +51,14 @@ if (unit) {
   if (!unitOk && unit.numFailedTests === 0) failed += 1; // a suite that failed to load
 } else if (!unitOk) failed += 1;
 
-if (run('build', 'npx', ['vite', 'build'], { E2E_FIXTURES: '1' })) {
+// The shipped app with the fixture apps, and the second sample app into its own folder.
+const built =
+  run('build', 'npx', ['vite', 'build'], { E2E_FIXTURES: '1' }) &&
+  run('build of apps/city-library', 'npx', ['vite', 'build'], {
+    APP: 'city-library',
+    OUT_DIR: 'dist-city-library',
+  });
+if (built) {
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e.json');
   if (e2e && e2e.stats) {
@@ -53,7 +67,13 @@ if (run('build', 'npx', ['vite', 'build'], { E2E_FIXTURES: '1' })) {
     if (!e2eOk && e2e.stats.unexpected === 0) failed += 1;
   } else if (!e2eOk || !existsSync('test-results/e2e.json')) failed += 1;
 } else failed += 1;
-step('android project sync and manifest', 'node', ['scripts/android-check.mjs']);
+for (const app of apps) {
+  step(`android project sync and manifest of apps/${app}`, 'node', [
+    'scripts/android-check.mjs',
+    '--app',
+    app,
+  ]);
+}
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

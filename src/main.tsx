@@ -1,7 +1,7 @@
 import { installPlatform, createPlatform } from './platform';
 import { startApp } from './app/start';
 import { registerServiceWorkerAfterLoad } from './app/pwa';
-import { buildAppModel } from './config';
+import { buildAppModel } from '@app-config';
 
 // The app never starts inside a frame, its own web view's included (a page there that moves
 // itself to the app's address): the web view shows its error page for it instead.

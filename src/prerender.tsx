@@ -1,5 +1,5 @@
 import { prerenderHome } from './app/prerender';
-import { buildAppModel } from './config';
+import { buildAppModel } from '@app-config';
 
 /** Entry of the build's home render (run in Node by the build, never shipped). */
 export const renderHome = (basePath: string) => prerenderHome(buildAppModel, basePath);

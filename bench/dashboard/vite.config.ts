@@ -4,13 +4,15 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fixtureShells } from '../../scripts/fixture-shells.mjs';
+import { appFolderBuild } from '../../scripts/app-build-plugin.mjs';
+import { selectedApp } from '../../scripts/app-folder.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const page = resolve(root, 'fixtures/dashboard/index.html');
 
 export default defineConfig({
   root,
-  plugins: [react(), fixtureShells([page])],
+  plugins: [react(), appFolderBuild(selectedApp()), fixtureShells([page])],
   base: '/',
   publicDir: resolve(root, 'public'),
   build: {

@@ -1,8 +1,14 @@
-import type { AdPlacement } from '../core/models/ad-settings';
 import { AdmobInitializerImpl } from './admob/admob-initializer';
 
+/** What every ad controller carries of its configured unit. */
+export interface AdUnitController {
+  readonly adUnitId: string;
+  /** Network name matched against an activity's allowed networks, e.g. "adMobBanner". */
+  readonly networkName: string;
+}
+
 /** Base of every configured ad controller. */
-export abstract class AdsInit implements AdPlacement {
+export abstract class AdsInit implements AdUnitController {
   abstract readonly networkName: string;
 
   constructor(readonly adUnitId: string) {}

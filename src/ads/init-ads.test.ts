@@ -13,9 +13,9 @@ const unit = 'ca-app-pub-3940256099942544/';
 
 function appModel(withAds = true): AppModel {
   return {
-    nativeAds: withAds ? [new AdmobNative(`${unit}2247696110`)] : [],
-    bannerAds: withAds ? [new AdmobBanner(`${unit}6300978111`)] : [],
-    interstitialAds: withAds ? [new AdmobInterstitial(`${unit}1033173712`)] : [],
+    nativeAds: withAds ? [{ network: 'admob', unitId: `${unit}2247696110` }] : [],
+    bannerAds: withAds ? [{ network: 'admob', unitId: `${unit}6300978111` }] : [],
+    interstitialAds: withAds ? [{ network: 'admob', unitId: `${unit}1033173712` }] : [],
     rewardAds: [],
     interstitialDelay: 120000,
     adReporterModel: { baseUrl: 'https://ads.example.org', appKey: 'k', signingKey: 's', enabled: false },
@@ -48,11 +48,19 @@ describe('initAds', () => {
 
     const manager = adsRuntime.interstitialManager!;
     expect(listeners()).toEqual([manager, BannerManager.instance]);
-    expect(NativeAdManager.instance.controllers).toEqual(model.nativeAds);
-    expect(BannerManager.instance.controllers).toEqual(model.bannerAds);
-    expect(manager.controllers).toEqual(model.interstitialAds);
-    expect((model.interstitialAds[0] as AdmobInterstitial)._listener).toBe(manager);
-    expect((model.bannerAds[0] as AdmobBanner)._listener).toBe(BannerManager.instance);
+    // Each placement record becomes its network's controller of its kind, with its unit.
+    const units = (controllers: readonly { adUnitId: string }[]) => controllers.map((c) => c.adUnitId);
+    const [native] = NativeAdManager.instance.controllers;
+    const [banner] = BannerManager.instance.controllers;
+    const [interstitial] = manager.controllers;
+    expect(native).toBeInstanceOf(AdmobNative);
+    expect(banner).toBeInstanceOf(AdmobBanner);
+    expect(interstitial).toBeInstanceOf(AdmobInterstitial);
+    expect(units(NativeAdManager.instance.controllers)).toEqual([`${unit}2247696110`]);
+    expect(units(BannerManager.instance.controllers)).toEqual([`${unit}6300978111`]);
+    expect(units(manager.controllers as AdmobInterstitial[])).toEqual([`${unit}1033173712`]);
+    expect((interstitial as AdmobInterstitial)._listener).toBe(manager);
+    expect((banner as AdmobBanner)._listener).toBe(BannerManager.instance);
     expect(test.adNetwork.interstitialRequests.map((r) => r.adUnitId)).toEqual([`${unit}1033173712`]);
     expect([manager.interstitialDelay, manager._isInterstitialNeedsInteraction]).toEqual([120000, true]);
     expect(manager._requiredNavigations).toBeGreaterThanOrEqual(2);
@@ -71,6 +79,18 @@ describe('initAds', () => {
     expect(listeners().length > 0).toBe(setUp);
     expect(AdReporter.instance).toBeDefined();
     expect(test.crashReports.reports).toEqual([]);
+  });
+
+  it('reports a placement of a network without controllers and serves the others', async () => {
+    const model = {
+      ...appModel(),
+      bannerAds: [{ network: 'adMobBaner', unitId: 'u1' }, ...appModel().bannerAds],
+    };
+    await initAds(model);
+    expect(BannerManager.instance.controllers.map((c) => c.adUnitId)).toEqual([`${unit}6300978111`]);
+    expect(test.crashReports.reports.map((r) => String(r.error))).toEqual([
+      'Error: Ad placement u1: no adMobBaner controllers in this build',
+    ]);
   });
 
   it('reports an Android platform without an API level and sets nothing up', async () => {

@@ -1,15 +1,14 @@
 import type { AppModel } from '../core/models/app-model';
 import type { AdPlacement } from '../core/models/ad-settings';
+import { controllersOf } from './placements';
 import { NavigationController } from '../core/navigation/navigation-controller';
 import { withDeadline } from '../platform/common/deadline';
 import { platform } from '../platform/registry';
 import { debugPrint } from '../toolkit/log/log';
 import { AdReporter } from './ad-reporter/ad-reporter';
 import { GoogleMobileAdsConsent } from './admob/consent';
-import { BannerManager, type BannerController } from './banner/banner-manager';
-import type { InsterstitialController } from './interstitial/admob-interstitial';
+import { BannerManager } from './banner/banner-manager';
 import { InterstitialManager } from './interstitial/interstitial-manager';
-import type { NativeAdController } from './native/native-ad-controller';
 import { NativeAdManager } from './native/native-ad-manager';
 import { RewardedManager } from './rewarded/rewarded-manager';
 
@@ -42,6 +41,14 @@ async function platformRunsAds(): Promise<boolean> {
   return info.apiLevel >= minimumAdsApiLevel;
 }
 
+function reportUnknownNetwork(placement: AdPlacement): void {
+  const text = `Ad placement ${placement.unitId}: no ${placement.network} controllers in this build`;
+  debugPrint(text);
+  void platform.crashReports
+    .captureException(new Error(text), { hint: { 'Exception in ads initialization: ': text } })
+    .catch(() => {});
+}
+
 /**
  * Ads start-up. Never fails outward: an error is reported and swallowed (what was registered
  * before it stays), so the root is always mounted.
@@ -56,18 +63,23 @@ export async function initAds(appModel: AppModel): Promise<void> {
 
     if (!(await platformRunsAds())) return;
 
-    const all: AdPlacement[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
+    const unknown = (placement: AdPlacement) => reportUnknownNetwork(placement);
+    const natives = controllersOf('native', appModel.nativeAds, unknown);
+    const banners = controllersOf('banner', appModel.bannerAds, unknown);
+    const interstitials = controllersOf('interstitial', appModel.interstitialAds, unknown);
+    // No network of this build has rewarded ads: a configured one is reported, never served.
+    for (const placement of appModel.rewardAds) unknown(placement);
+
+    const all: Initialisable[] = [...natives, ...banners, ...interstitials];
     if (all.length > 0) await GoogleMobileAdsConsent.instance.requestConsent();
-    for (const controller of all as Initialisable[]) {
+    for (const controller of all) {
       if (controller.init && (await controller.init())) break;
     }
 
-    if (appModel.nativeAds.length > 0) {
-      NativeAdManager.instance.controllers.push(...(appModel.nativeAds as NativeAdController[]));
-    }
+    if (natives.length > 0) NativeAdManager.instance.controllers.push(...natives);
 
-    if (appModel.interstitialAds.length > 0) {
-      const controllers = appModel.interstitialAds as unknown as InsterstitialController[];
+    if (interstitials.length > 0) {
+      const controllers = interstitials;
       interstitialManager.controllers.push(...controllers);
       NavigationController.instance.listeners.push(interstitialManager);
       interstitialManager.interstitialDelay = appModel.interstitialDelay;
@@ -79,10 +91,8 @@ export async function initAds(appModel: AppModel): Promise<void> {
       interstitialManager.drawRequiredNavigations();
     }
 
-    if (appModel.rewardAds.length > 0) rewardedManager.controllers.push(...appModel.rewardAds);
-
-    if (appModel.bannerAds.length > 0) {
-      const controllers = appModel.bannerAds as BannerController[];
+    if (banners.length > 0) {
+      const controllers = banners;
       BannerManager.instance.controllers.push(...controllers);
       NavigationController.instance.listeners.push(BannerManager.instance);
       for (const controller of controllers) controller._listener = BannerManager.instance;

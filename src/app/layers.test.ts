@@ -20,7 +20,12 @@ describe('import layers', () => {
     ['src/core/activities/x.ts', "export * from '../../dashboard/cells';", 'core may not import dashboard'],
     ['src/gallery/x.ts', "export * from '../dashboard/cells';", 'gallery may not import dashboard'],
     ['src/toolkit/state/x.ts', "export * from '../../platform/registry';", 'toolkit may not import platform'],
-    ['src/app/x.ts', "export * from '../config';", 'app may not import config'],
+    ['src/app/x.ts', "export * from '@app-config';", "app may not import an app's configuration"],
+    [
+      'src/core/x.ts',
+      "export * from '../../apps/open-cinema/config';",
+      "core may not import an app's configuration",
+    ],
   ])('refuses %s importing %s', async (file, source, message) => {
     expect((await layerErrors(file, source)).join('\n')).toContain(message);
   });

@@ -4,7 +4,12 @@ import { dashboardWith, pictureCard, testAppModel } from '../testing/dashboard-s
 import { testAppModel as appModelWithTheme } from '../testing/test-app-model';
 import { buildGlobalTheme } from '../core/theme/recipe';
 import { SearchType } from '../core/models/search-type';
-import { shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../config/theme';
+import {
+  shippedAppBarTheme,
+  shippedCardTheme,
+  shippedColorScheme,
+  shippedTextStyles,
+} from '../../apps/open-cinema/config/theme';
 import { prerenderHome } from './prerender';
 import { prerenderedAttribute } from './prerendered-home';
 

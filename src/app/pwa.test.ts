@@ -1,9 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '../testing/platform';
-import { appName } from '../config/app-values';
-import { shippedAppBarTheme, shippedColorScheme } from '../config/theme';
 import { screensWarmMark } from './lazy-screens';
 import {
   registerIdleLimitMs,
@@ -12,44 +8,6 @@ import {
   serviceWorkerUrl,
   serviceWorkersAvailable,
 } from './pwa';
-
-const publicDir = join(__dirname, '..', '..', 'public');
-
-interface ManifestIcon {
-  src: string;
-  sizes: string;
-  type: string;
-  purpose: string;
-}
-
-describe('the web app manifest', () => {
-  const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8')) as Record<
-    string,
-    unknown
-  > & { icons: ManifestIcon[] };
-
-  it("carries the shipped configuration's name and colours, standalone and portrait", () => {
-    expect(manifest).toMatchObject({
-      name: appName,
-      short_name: appName,
-      start_url: '/',
-      display: 'standalone',
-      orientation: 'portrait',
-      theme_color: shippedAppBarTheme.backgroundColor?.toLowerCase(),
-      background_color: shippedColorScheme.background.toLowerCase(),
-    });
-  });
-
-  it('names icons that are packed, at the sizes it declares, with a maskable one', () => {
-    expect(manifest.icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
-    for (const icon of manifest.icons) {
-      const file = readFileSync(join(publicDir, icon.src));
-      if (icon.type !== 'image/png') continue;
-      // The PNG header's width and height.
-      expect(`${file.readUInt32BE(16)}x${file.readUInt32BE(20)}`, icon.src).toBe(icon.sizes);
-    }
-  });
-});
 
 /** A container whose registration answers `registration`, keeping the addresses registered. */
 function containerAnswering(registration: () => Promise<ServiceWorkerRegistration | undefined>) {

@@ -11,7 +11,12 @@ import { SentryConfig } from '../core/models/service-configs';
 import { NavigationController } from '../core/navigation/navigation-controller';
 import { testActivityFields } from '../testing/fixture-models';
 import { buildActivityTheme, buildGlobalTheme } from '../core/theme/recipe';
-import { shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../config/theme';
+import {
+  testAppBarTheme,
+  testCardTheme,
+  testColorScheme,
+  testTextStyles,
+} from '../testing/test-theme-config';
 import { Analytics } from '../services/analytics/analytics';
 import { WebViewModel } from '../web/web-view-model';
 import { crashReportInitLimitMs, mountWaitLimitMs, startApp } from './start';
@@ -21,10 +26,10 @@ import { lazyKinds } from './activity-kinds';
 import { lazyAppPieces } from './my-app';
 
 const theme = buildGlobalTheme({
-  colorScheme: shippedColorScheme,
-  textStyles: shippedTextStyles,
-  cardTheme: shippedCardTheme,
-  appBarTheme: shippedAppBarTheme,
+  colorScheme: testColorScheme,
+  textStyles: testTextStyles,
+  cardTheme: testCardTheme,
+  appBarTheme: testAppBarTheme,
 });
 
 function appModel(): AppModel {
@@ -32,7 +37,7 @@ function appModel(): AppModel {
     ...testActivityFields({
       route: '/custompage_1700000000_aaaaaaaaaa',
       title: 'Home page',
-      theme: buildActivityTheme(theme, shippedColorScheme),
+      theme: buildActivityTheme(theme, testColorScheme),
     }),
     initialUrl: 'downloaded_assets/custompage_1700000000_aaaaaaaaaa/index.html',
     switches: [true, false, true, false, true],
@@ -275,6 +280,25 @@ describe('startApp', () => {
     expect(fakes.crashReports.reports.map((r) => String(r.error))).toEqual([
       'Error: Activity list entry 0 is not an activity; it is skipped',
       `Error: Two activities have the route id ${home.model.route}; the later one is kept`,
+    ]);
+  });
+
+  it('starts with a colour that cannot be read and a page without its address, reporting each once', async () => {
+    const model = appModel();
+    const [home] = model.activityList;
+    const broken: AppModel = {
+      ...model,
+      theme: { ...model.theme, colorScheme: { ...model.theme.colorScheme, primary: 'not-a-colour' } },
+      activityList: [new BaseActivity({ ...home.model, initialUrl: undefined } as unknown as WebViewModel)],
+    };
+    await startApp(broken, { container });
+    await waitFor(() => expect(container.querySelector('[aria-label="Web view page"]')).not.toBeNull());
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    // The start-up reports come first (the test's platform packs no page, so the page's own
+    // failure may follow).
+    expect(fakes.crashReports.reports.slice(0, 2).map((r) => String(r.error))).toEqual([
+      'ConfigurationError: Configuration error: the app theme (globalTheme), theme.colorScheme.primary: found "not-a-colour", expected a colour such as "#1e4478" or "rgba(0, 0, 0, 0.5)"',
+      'ConfigurationError: Configuration error: WebViewModel "Home page" (/custompage_1700000000_aaaaaaaaaa), initialUrl: found nothing, expected the text the WebViewModel screen shows or opens',
     ]);
   });
 });

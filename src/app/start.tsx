@@ -17,6 +17,8 @@ import {
 import type { ActivityKindRegistry } from '../core/activities/activity-kind';
 import { applyDeclaredLocale, lazyAppPieces, MyApp } from './my-app';
 import { checkActivityList } from './activity-list-check';
+import { colourFindings, missingTextFindings } from './config-check/start-up-rules';
+import { findingError } from './config-check/finding';
 import { RootErrorBoundary } from './root-error-boundary';
 import { beforeSend } from './before-send';
 import { activityKinds } from './activity-kinds';
@@ -63,10 +65,12 @@ export async function startApp(
   const built = typeof model === 'function' ? model() : model;
   silenceDebugPrint();
   const mountBound = new Promise<void>((resolve) => setTimeout(resolve, mountWaitLimitMs));
-  const appModel = checkActivityList(
-    built,
-    (error) => void platform.crashReports.captureException(error).catch(() => {}),
-  );
+  const report = (error: Error) => void platform.crashReports.captureException(error).catch(() => {});
+  const appModel = checkActivityList(built, report);
+  // Colours that cannot be read and texts left out fall back where they are used; each is
+  // reported here, once.
+  for (const finding of [...colourFindings(appModel), ...missingTextFindings(appModel)])
+    report(findingError(finding));
   const container = options.container ?? document.getElementById('root')!;
   // Fetched alongside the start-up's services, unless the page's own copy of the home is taken over.
   const startCode = mayTakeOverPrerenderedHome(container)

@@ -4,16 +4,16 @@ import type { AppModel } from '../core/models/app-model';
 import { SentryConfig } from '../core/models/service-configs';
 import { buildGlobalTheme } from '../core/theme/recipe';
 import type { AppBarThemeData, ThemeData } from '../core/theme/theme-data';
-import { shippedAppBarTheme, shippedCardTheme, shippedColorScheme, shippedTextStyles } from '../config/theme';
+import { testAppBarTheme, testCardTheme, testColorScheme, testTextStyles } from './test-theme-config';
 
 // The one app model of tests and fixture apps; kept apart from the mounting helpers so that
 // fixture apps built for the browser carry no testing library.
 
-export function testTheme(appBarTheme: AppBarThemeData = shippedAppBarTheme): ThemeData {
+export function testTheme(appBarTheme: AppBarThemeData = testAppBarTheme): ThemeData {
   return buildGlobalTheme({
-    colorScheme: shippedColorScheme,
-    textStyles: shippedTextStyles,
-    cardTheme: shippedCardTheme,
+    colorScheme: testColorScheme,
+    textStyles: testTextStyles,
+    cardTheme: testCardTheme,
     appBarTheme,
   });
 }
@@ -25,10 +25,10 @@ export function testAppModel(
   overrides: Partial<AppModel> = {},
 ): AppModel {
   return {
-    appName: 'Test Cinema',
+    appName: 'Test App',
     versionName: '1.9.3',
     versionCode: 1903,
-    packageId: 'org.example.cinema',
+    packageId: 'org.example.testapp',
     builderVersion: '2.79.5',
     activityList: activities,
     theme,
@@ -51,7 +51,7 @@ export function testAppModel(
       secondFlag: false,
       minDays: 2,
       remindDays: 7,
-      appId: 'org.example.cinema',
+      appId: 'org.example.testapp',
       message: 'Please rate us.',
     },
     sentryConfig: new SentryConfig('1234567', 'https://key@o1.ingest.example.org/1'),

@@ -82,7 +82,8 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         <AfterFirstFrame>
           <EmbeddedWebView
             title={model.title}
-            initialFile={model.initialUrl}
+            // A page without its address shows the page-not-found view (start-up reports it).
+            initialFile={model.initialUrl || `downloaded_assets${model.route}/index.html`}
             settings={settings}
             {...cubit.viewCallbacks}
             shouldOverrideUrlLoading={decide}

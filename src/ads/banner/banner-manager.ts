@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AdPlacement } from '../../core/models/ad-settings';
+import type { AdUnitController } from '../ads-init';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import type { NavigationListener } from '../../core/navigation/navigation-controller';
 import { appScope } from '../../core/app-scope';
@@ -11,7 +11,7 @@ export interface BannerListener {
 }
 
 /** A banner source of one ad network. */
-export interface BannerController extends AdPlacement {
+export interface BannerController extends AdUnitController {
   /** A self-loading banner view that runs `onImpression` for each impression. */
   bannerView(onImpression: () => void): ReactNode;
   /** Told of the impressions; the ads start-up makes the banner manager the listener. */

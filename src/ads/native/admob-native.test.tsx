@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardModel } from '../../dashboard/dashboard-model';
 import { testActivityFields } from '../../testing/fixture-models';
-import { globalTheme, shippedColorScheme } from '../../config/theme';
+import { testTheme } from '../../testing/test-app-model';
+import { testColorScheme } from '../../testing/test-theme-config';
 import { ThemeScope } from '../../core/theme/theme-scope';
 import { installTestPlatform, type TestPlatform } from '../../testing/platform';
 import { AdmobNative, argbHex, nativeAdCustomOptions } from './admob-native';
@@ -23,7 +24,7 @@ beforeEach(() => {
 function renderAd() {
   const onError = vi.fn();
   const view = render(
-    <ThemeScope theme={globalTheme()}>
+    <ThemeScope theme={testTheme()}>
       {NativeAdManager.instance.getNativeAdView(dashboard, onError)}
     </ThemeScope>,
   );
@@ -34,7 +35,7 @@ describe('native ad view', () => {
   it('asks the factory with the theme options, shows progress, then the ad, logging its load once', () => {
     const { ad, unmount } = renderAd();
     expect(ad().request.factoryId).toBe('vantiroNativeAd');
-    expect(ad().request.customOptions).toEqual(nativeAdCustomOptions(shippedColorScheme));
+    expect(ad().request.customOptions).toEqual(nativeAdCustomOptions(testColorScheme));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     act(() => ad().ad.succeed());
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -67,7 +68,7 @@ describe('native ad view', () => {
 describe('custom options', () => {
   it('uses "#aarrggbb" colours of the scheme, the call to action in the secondary colours', () => {
     const options = nativeAdCustomOptions({
-      ...shippedColorScheme,
+      ...testColorScheme,
       onSurface: '#102030',
       secondary: '#ABCDEF80',
       onSecondary: '#fff',

@@ -7,11 +7,11 @@ import { NavigationController } from '../../core/navigation/navigation-controlle
 import { testActivityFields } from '../../testing/fixture-models';
 import { buildGlobalTheme } from '../../core/theme/recipe';
 import {
-  shippedAppBarTheme,
-  shippedCardTheme,
-  shippedColorScheme,
-  shippedTextStyles,
-} from '../../config/theme';
+  testAppBarTheme,
+  testCardTheme,
+  testColorScheme,
+  testTextStyles,
+} from '../../testing/test-theme-config';
 import { ThemeScope } from '../../core/theme/theme-scope';
 import { installTestPlatform, type TestPlatform } from '../../testing/platform';
 import { Navigator, type NavigatorApi } from '../../toolkit/navigator';
@@ -20,10 +20,10 @@ import { DrawerHost, useDrawerController } from './drawer-host';
 import { readableOn } from './drawer-theme';
 
 const theme = buildGlobalTheme({
-  colorScheme: shippedColorScheme,
-  textStyles: shippedTextStyles,
-  cardTheme: shippedCardTheme,
-  appBarTheme: shippedAppBarTheme,
+  colorScheme: testColorScheme,
+  textStyles: testTextStyles,
+  cardTheme: testCardTheme,
+  appBarTheme: testAppBarTheme,
 });
 
 const page = (n: number, title: string, codePoint: number) =>

@@ -11,6 +11,7 @@ import { ThemeScope } from '../../core/theme/theme-scope';
 import type { ThemeData } from '../../core/theme/theme-data';
 import { useActivityKinds } from '../../core/activities/activity-kind';
 import { useFrameSlots } from './frame-slots';
+import { useScreenStatusBar } from './status-bar';
 import { reportMissingAsset } from '../../core/assets/missing-asset';
 import { useBrokenBeforeMount } from '../../toolkit/hydration';
 import './scaffold.css';
@@ -28,6 +29,7 @@ export function ActivityFrame({ model, children }: { model: BaseActivityModel; c
   const label = useActivityKinds().labelOf(model);
   useRateAppCheck();
   const theme = model.theme ?? appModel.theme;
+  useScreenStatusBar(theme, model.showAppBar);
   const drawer = useDrawerController();
   const hasDrawer = model.appBarLeadingType === 'drawer';
   const drawerControl = useMemo<ScaffoldDrawerControl | null>(

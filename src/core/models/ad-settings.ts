@@ -3,11 +3,16 @@ export interface NativeAdActivitySettings {
   readonly nativeAdNetworks: readonly string[];
 }
 
-/** A configured ad unit: the controllers in the ads subsystem implement this. */
+/** Ad networks the ads subsystem has controllers for. */
+export const adNetworks = ['admob'] as const;
+
+/**
+ * A configured ad unit, plain data: the ads subsystem builds its controller from it. `network`
+ * names the ad network ("admob"); `unitId` is its ad unit id ("ca-app-pub-…/…").
+ */
 export interface AdPlacement {
-  readonly adUnitId: string;
-  /** Network name matched against an activity's allowed networks, e.g. "adMobBanner". */
-  readonly networkName: string;
+  readonly network: string;
+  readonly unitId: string;
 }
 
 /** Settings of the ad back end client. */

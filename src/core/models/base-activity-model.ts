@@ -4,6 +4,12 @@ import type { AppBarAction } from './app-bar-action';
 import type { IconGlyph } from './icon';
 import type { SearchType } from './search-type';
 
+/**
+ * The app bar's leading control: "backButton" a back arrow (shown when there is a screen to go
+ * back to), "drawer" the menu button that opens the app drawer (the only value that attaches a
+ * drawer), "none" no leading control at all. "null" is the builder's word for "not chosen" and
+ * behaves exactly like "backButton"; it is not the same as "none".
+ */
 export type AppBarLeadingType = 'backButton' | 'drawer' | 'none' | 'null';
 
 export interface BaseActivityFields {

@@ -44,6 +44,14 @@ export function formatColor({ r, g, b, a }: Rgba): string {
   return `rgba(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)}, ${Number(a.toFixed(3))})`;
 }
 
+/**
+ * The colour where it can be read, else `fallback`: one bad configured colour falls back alone
+ * (the start-up check reports it) instead of failing every screen.
+ */
+export function soundColor(color: string | undefined, fallback: string): string {
+  return typeof color === 'string' && parseColor(color) ? color : fallback;
+}
+
 /** The colour with its alpha replaced (as the toolkit's withOpacity does). */
 export function withOpacity(color: string, opacity: number): string {
   const parsed = parseColor(color);

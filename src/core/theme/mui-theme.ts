@@ -1,7 +1,7 @@
 /** The theme record as an MUI theme, built once per theme record. */
 import { createTheme, type Theme } from '@mui/material/styles';
 import { appBarBackgroundColor } from '../app-bar-helpers/app-bar-helpers';
-import { readableOn, withOpacity } from './color';
+import { readableOn, soundColor, withOpacity } from './color';
 // The packed font faces are static style sheets that come with the theme.
 import './fonts';
 import { perTheme } from './per-theme';
@@ -52,19 +52,34 @@ export function inDirection(mui: Theme, direction: 'ltr' | 'rtl'): Theme {
   return rtl;
 }
 
+// Where a configured colour cannot be read: the component library's own defaults.
+const fallbackScheme = { primary: '#1976d2', secondary: '#9c27b0', error: '#d32f2f', on: '#ffffff' };
+
 function convert(theme: ThemeData): Theme {
-  const scheme = theme.colorScheme;
+  const configured = theme.colorScheme;
+  const dark = theme.brightness === 'dark';
+  const scheme = {
+    ...configured,
+    primary: soundColor(configured.primary, fallbackScheme.primary),
+    onPrimary: soundColor(configured.onPrimary, fallbackScheme.on),
+    secondary: soundColor(configured.secondary, fallbackScheme.secondary),
+    onSecondary: soundColor(configured.onSecondary, fallbackScheme.on),
+    error: soundColor(configured.error, fallbackScheme.error),
+    onError: soundColor(configured.onError, fallbackScheme.on),
+    onBackground: soundColor(configured.onBackground, dark ? '#ffffff' : '#000000'),
+  };
+  const surfaceFallback = dark ? '#121212' : '#ffffff';
   const geometry = theme.typography.englishLike;
   const role = (r: TextThemeRole) => textStyleCss(theme.textTheme[r], geometry[r]);
   const variants = Object.fromEntries(Object.entries(variantRoles).map(([variant, r]) => [variant, role(r)]));
-  const textColor = theme.textTheme.bodyMedium.color ?? scheme.onBackground;
+  const textColor = soundColor(theme.textTheme.bodyMedium.color, scheme.onBackground);
 
   const appBar = theme.appBarTheme;
   const appBarColor = appBarBackgroundColor(theme);
   const appBarForeground =
     appBar.iconTheme?.color ?? appBar.titleTextStyle?.color ?? theme.primaryIconTheme.color;
   const cardShape = theme.cardTheme.shape;
-  const divider = theme.dividerTheme?.color ?? theme.dividerColor;
+  const divider = soundColor(theme.dividerTheme?.color ?? theme.dividerColor, withOpacity(textColor, 0.12));
 
   return createTheme({
     palette: {
@@ -73,7 +88,10 @@ function convert(theme: ThemeData): Theme {
       primary: { main: scheme.primary, contrastText: readableOn(scheme.primary, scheme.onPrimary) },
       secondary: { main: scheme.secondary, contrastText: readableOn(scheme.secondary, scheme.onSecondary) },
       error: { main: scheme.error, contrastText: readableOn(scheme.error, scheme.onError) },
-      background: { default: theme.scaffoldBackgroundColor, paper: theme.canvasColor },
+      background: {
+        default: soundColor(theme.scaffoldBackgroundColor, surfaceFallback),
+        paper: soundColor(theme.canvasColor, surfaceFallback),
+      },
       text: {
         primary: textColor,
         secondary: withOpacity(textColor, 0.7),

@@ -8,7 +8,7 @@ import {
   shippedCardTheme,
   shippedColorScheme,
   shippedTextStyles,
-} from '../../config/theme';
+} from '../../../apps/open-cinema/config/theme';
 import { textThemeRoles, type ColorScheme, type TextTheme } from './theme-data';
 
 const shipped: GlobalThemeConfig = {

@@ -1,5 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { platform } from '../../platform/registry';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { buildGlobalTheme, neutralThemeConfig } from './recipe';
 import type { IconThemeData, ThemeData } from './theme-data';
 
@@ -15,8 +14,6 @@ function fallback(): ThemeData {
 
 export interface ThemeScopeProps {
   theme: ThemeData;
-  /** Also set the status bar's style from the app-bar theme (the root scope does this). */
-  applyStatusBar?: boolean;
   children?: ReactNode;
 }
 
@@ -24,11 +21,7 @@ export interface ThemeScopeProps {
  * Publishes the theme record (and its icon theme) to everything below. It carries no styling
  * library: parts drawn with MUI take the record through `MuiThemeScope`.
  */
-export function ThemeScope({ theme, applyStatusBar = false, children }: ThemeScopeProps) {
-  const style = theme.appBarTheme.systemOverlayStyle;
-  useEffect(() => {
-    if (applyStatusBar && style) platform.systemBars.setStatusBarStyle(style);
-  }, [applyStatusBar, style]);
+export function ThemeScope({ theme, children }: ThemeScopeProps) {
   return (
     <ThemeDataContext.Provider value={theme}>
       <IconThemeContext.Provider value={theme.iconTheme}>{children}</IconThemeContext.Provider>

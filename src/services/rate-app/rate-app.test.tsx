@@ -98,7 +98,7 @@ describe('RateApp', () => {
     else await user.click(screen.getByRole('button', { name: answer }));
     await waitFor(() => expect(prompt()).toBeNull());
     if (answer === 'Rate')
-      expect(platform.launcher.launched).toEqual(['market://details?id=org.example.cinema']);
+      expect(platform.launcher.launched).toEqual(['market://details?id=org.example.testapp']);
 
     now = start + 10 * day - 1;
     ({ ask } = await launch());

@@ -16,7 +16,7 @@ describe('AboutActivityWidget', () => {
   it('shows the builder version first, then the app version', () => {
     renderAbout();
     expect(screen.getByText('VERSION 2.79.5 / 1.9.3')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Test Cinema' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Test App' })).toBeTruthy();
     expect(screen.getByText('by the Test Society')).toBeTruthy();
   });
 

@@ -1,0 +1,1 @@
+export function newApp(folder: string, options?: { name?: string; seconds?: number }): string;
