@@ -312,7 +312,14 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
   const portArg = args.indexOf('--port');
   const port = Number(portArg >= 0 ? args[portArg + 1] : (process.env.PORT ?? 4173));
   const root = process.env.SERVE_ROOT ?? process.env.OUT_DIR ?? 'dist';
-  createFileServer(root).listen(port, '127.0.0.1', () => {
+  const server = createFileServer(root);
+  server.on('error', (error) => {
+    if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') throw error;
+    const why = error.code === 'EADDRINUSE' ? 'is taken by another program' : 'may not be used by this user';
+    console.error(`Port ${port} ${why}: choose another, for example PORT=${port + 1} npm start`);
+    process.exit(1);
+  });
+  server.listen(port, '127.0.0.1', () => {
     // The built app's own name, from the manifest the build wrote.
     let name = 'The app';
     try {

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:net';
@@ -236,5 +237,19 @@ describe('slow clients', () => {
   it('closes a kept-alive connection that asks nothing more', async () => {
     const got = await closedAfter('GET /sw.js HTTP/1.1\r\nhost: 127.0.0.1\r\n\r\n');
     expect(got).toMatch(/^HTTP\/1\.1 200/);
+  });
+});
+
+describe('start', () => {
+  it('says that a taken port is taken, and how to choose another, instead of a stack', () => {
+    const run = spawnSync(process.execPath, ['scripts/serve.mjs', '--port', String(port)], {
+      env: { ...process.env, SERVE_ROOT: root },
+      encoding: 'utf8',
+      timeout: 10_000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trim()).toBe(
+      `Port ${port} is taken by another program: choose another, for example PORT=${port + 1} npm start`,
+    );
   });
 });
