@@ -1,27 +1,11 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appBarElevation, appBarTextTheme } from '../core/app-bar-helpers';
 import type { ThemeData } from '../core/theme/theme-data';
 import { MuiThemeScope } from '../core/theme/mui-theme-scope';
 import { scriptCategoryFor } from '../core/theme/typography';
 import { activityAppBarActions, useFrameSlots } from '../chrome/scaffold';
 import { useDocumentAttribute } from '../toolkit/document-attribute';
-import {
-  SearchBarBloc,
-  SearchBarOpenState,
-  SearchBarScope,
-  SliverAppBarWithSearchBar,
-  AppBarTitle,
-} from '../chrome/appbar';
+import { SearchBarScope, SliverAppBarWithSearchBar, AppBarTitle } from '../chrome/appbar';
 import {
   DashboardSearchResults,
   SearchCrossFade,
@@ -34,10 +18,9 @@ import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { useScreenMetrics } from '../toolkit/metrics';
 import { usePageStorageBucket, useScrollRestoration, type ScrollOffset } from '../toolkit/page-storage';
 import { AfterFirstFrame } from '../toolkit/navigator';
-import { useHolderListener, useHolderState, useProvided } from '../toolkit/state';
+import { useHolderState, useProvided } from '../toolkit/state';
 import type { DashboardModel } from './dashboard-model';
 import { DecoratedFlexibleSpaceBar } from './decorated-flexible-space-bar';
-import { ExpandedHeightAnimation } from './expanded-height-animation';
 import { SliverDashboardStaggeredGrid } from './grid/dashboard-grids';
 import { ScrollViewContext } from './grid/scroll-view-context';
 import { dashboardScrollKey, dashboardToolbarHeight } from './nested-scroll-view-container';
@@ -73,23 +56,11 @@ export function DashboardWithAppBar(props: DashboardWithAppBarProps) {
  */
 function DashboardAppBarColumn({ model, theme, widgets }: DashboardWithAppBarProps) {
   const { topInset } = useScreenMetrics();
-  const searchBar = useProvided(SearchBarBloc);
   const query = useHolderState(useProvided(SearchQueryCubit));
   const showResults = showsSearchResults(query);
 
-  const [expandedHeightAnimation] = useState(() => new ExpandedHeightAnimation());
-  useEffect(() => () => expandedHeightAnimation.dispose(), [expandedHeightAnimation]);
-  useHolderListener(searchBar, (state) => {
-    if (state instanceof SearchBarOpenState) expandedHeightAnimation.animationController.forward();
-    else expandedHeightAnimation.animationController.reverse();
-  });
-  const readExpandedHeight = () => expandedHeightAnimation.value;
-  const expandedHeight = useSyncExternalStore(
-    useCallback((onChange) => expandedHeightAnimation.subscribe(onChange), [expandedHeightAnimation]),
-    readExpandedHeight,
-    // Rendered ahead of time (and taken over), the bar is at its resting height.
-    readExpandedHeight,
-  );
+  // The bar's expanded height is its toolbar's, search open or not.
+  const expandedHeight = dashboardToolbarHeight;
 
   const headerExtent = Math.max(dashboardToolbarHeight + topInset, topInset + expandedHeight);
   const [gridScroll, setGridScroll] = useState(0);

@@ -1,23 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
-import { Cubit, HolderProvider, useHolderState, useProvided } from '../../toolkit/state';
 import { BannerManager } from './banner-manager';
-
-export abstract class BannerState {}
-
-export class BannerStateInitial extends BannerState {
-  constructor() {
-    super();
-    Object.freeze(this);
-  }
-}
-
-/** The strip's state holder; it stays in its initial state. */
-export class BannerStateCubit extends Cubit<BannerState> {
-  constructor() {
-    super(new BannerStateInitial());
-  }
-}
 
 /**
  * The bottom strip with a banner for the activity: a top line, 16 px above and 8 below, the
@@ -26,15 +9,10 @@ export class BannerStateCubit extends Cubit<BannerState> {
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
   // One draw per strip: a new screen area gets a new banner.
   const [banner] = useState(() => BannerManager.instance.getBanner(model));
-  return (
-    <HolderProvider type={BannerStateCubit} create={() => new BannerStateCubit()}>
-      <BannerStrip banner={banner} />
-    </HolderProvider>
-  );
+  return <BannerStrip banner={banner} />;
 }
 
 function BannerStrip({ banner }: { banner: ReactNode | undefined }) {
-  useHolderState(useProvided(BannerStateCubit));
   return (
     <div
       data-testid="bottom-banner"

@@ -1,4 +1,4 @@
 export { BannerManager, type BannerController, type BannerListener } from './banner-manager';
-export { BottomBanner, BannerStateCubit, BannerState, BannerStateInitial } from './bottom-banner';
+export { BottomBanner } from './bottom-banner';
 export { ScaffoldBottomBanner, LazyBottomBanner } from './scaffold-bottom-banner';
 export { AdmobBanner, AdmobBannerWidget } from './admob-banner';
