@@ -69,33 +69,30 @@ describe('AdReporter pings', () => {
   });
 
   it.each([
-    ['both settings', { isEnabled: false, interstitialDelay: 300000 }, false, 300000, []],
-    ['nulls', { isEnabled: null, interstitialDelay: null }, true, 120000, []],
-    ['a splash range', { splashDelayMin: 1, splashDelayMax: 3 }, true, 120000, [1]],
+    ['both settings', { isEnabled: false, interstitialDelay: 300000 }, false, 300000, false],
+    ['nulls', { isEnabled: null, interstitialDelay: null }, true, 120000, false],
+    ['a splash range', { splashDelayMin: 1, splashDelayMax: 3 }, true, 120000, false],
     [
       'a reversed splash range',
       { isEnabled: false, splashDelayMin: 3, splashDelayMax: 1 },
       false,
       120000,
-      [],
+      true,
     ],
-    ['a wrongly typed flag', { isEnabled: 'no', interstitialDelay: 300000 }, true, 120000, []],
-    ['a fractional delay', { isEnabled: false, interstitialDelay: 1.5 }, false, 120000, []],
-    ['a list', [{ isEnabled: false }], true, 120000, []],
-    ['garbled text', '{"isEnabled": fal', true, 120000, []],
-  ])('applies an answer with %s', async (_case, body, enabled, delay, splashes) => {
+    ['a wrongly typed flag', { isEnabled: 'no', interstitialDelay: 300000 }, true, 120000, true],
+    ['a fractional delay', { isEnabled: false, interstitialDelay: 1.5 }, false, 120000, true],
+    ['a list', [{ isEnabled: false }], true, 120000, true],
+    ['garbled text', '{"isEnabled": fal', true, 120000, true],
+  ])('applies an answer with %s', async (_case, body, enabled, delay, logsError) => {
     answer = body;
     const manager = { interstitialDelay: 120000 };
     const reporter = new AdReporter(manager, model);
-    reporter.random = () => 0;
-    const drawn: number[] = [];
-    reporter.splashDelays.listen((d) => drawn.push(d));
     await settle();
-    expect([reporter.isNetworkAllowed('admob'), manager.interstitialDelay, drawn]).toEqual([
-      enabled,
-      delay,
-      splashes,
-    ]);
+    expect([
+      reporter.isNetworkAllowed('admob'),
+      manager.interstitialDelay,
+      lines.some((line) => /^\w*Error: /.test(line)),
+    ]).toEqual([enabled, delay, logsError]);
     expect(reporter.pingTimer).toBeDefined();
   });
 

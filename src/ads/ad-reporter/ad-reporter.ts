@@ -26,25 +26,6 @@ export function backendOrigin(baseUrl: string): string {
   return `https://${url.hostname}`;
 }
 
-/** Integers drawn from the back end's splash delay range; closed with the root app. */
-export class SplashDelays {
-  private readonly listeners = new Set<(delay: number) => void>();
-  closed = false;
-
-  listen(listener: (delay: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  add(delay: number): void {
-    if (this.closed) throw new Error('The splash delay stream is closed');
-    for (const listener of this.listeners) listener(delay);
-  }
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
-  }
-}
-
 class AnswerTypeError extends TypeError {}
 
 function requireType<T>(value: unknown, check: (v: unknown) => v is T, field: string): T {
@@ -77,8 +58,6 @@ export class AdReporter {
   foregroundFlag = false;
   serverEnabled = true;
   pingTimer: ReturnType<typeof setTimeout> | undefined;
-  readonly splashDelays = new SplashDelays();
-  random: () => number = Math.random;
   private readonly unsubscribeLifecycle: () => void;
 
   constructor(
@@ -149,8 +128,8 @@ export class AdReporter {
     if (present(json.splashDelayMin) && present(json.splashDelayMax)) {
       const min = requireType(json.splashDelayMin, isInteger, 'splashDelayMin');
       const max = requireType(json.splashDelayMax, isInteger, 'splashDelayMax');
+      // Nothing here shows a splash ad: the range is only checked, so a bad one is still logged.
       if (max < min) throw new RangeError(`splashDelayMax ${max} is below splashDelayMin ${min}`);
-      this.splashDelays.add(min + Math.min(max - min, Math.floor(this.random() * (max - min + 1))));
     }
   }
 

@@ -194,12 +194,4 @@ describe('CustomSliverDelegate', () => {
   ])('elevation for %j, over content %s: %d', (fields, overlaps, elevation) => {
     expect(delegate(fields).headerElevation(overlaps)).toBe(elevation);
   });
-
-  it('rebuilds for a new action list but not for an equal title', () => {
-    const actions: readonly unknown[] = [];
-    const old = delegate({ actions });
-    expect(delegate({ actions }).shouldRebuild(old)).toBe(false);
-    expect(delegate({ actions: [] }).shouldRebuild(old)).toBe(true);
-    expect(delegate({ actions, forceElevated: true }).shouldRebuild(old)).toBe(true);
-  });
 });

@@ -18,8 +18,6 @@ export interface CustomSliverDelegateFields {
   /** Set when the content below is scrolled under the header. */
   readonly forceElevated: boolean;
   readonly textTheme?: TextTheme;
-  /** The app bar that owns the header; a new owner rebuilds it. */
-  readonly owner?: unknown;
 }
 
 /**
@@ -38,7 +36,6 @@ export class CustomSliverDelegate implements CustomSliverDelegateFields {
   declare readonly elevation?: number;
   declare readonly forceElevated: boolean;
   declare readonly textTheme?: TextTheme;
-  declare readonly owner?: unknown;
 
   constructor(fields: CustomSliverDelegateFields) {
     Object.assign(this, fields);
@@ -74,21 +71,5 @@ export class CustomSliverDelegate implements CustomSliverDelegateFields {
   /** Elevated (the given elevation, else 4) when forced or over content; flat otherwise. */
   headerElevation(overlapsContent: boolean): number {
     return this.forceElevated || overlapsContent ? (this.elevation ?? elevatedHeaderDefault) : 0;
-  }
-
-  /** Title by equality, actions and flexible space by identity, the rest by value. */
-  shouldRebuild(old: CustomSliverDelegate): boolean {
-    return (
-      this.showLeading !== old.showLeading ||
-      !Object.is(this.title, old.title) ||
-      this.actions !== old.actions ||
-      this.flexibleSpace !== old.flexibleSpace ||
-      this.elevation !== old.elevation ||
-      this.textTheme !== old.textTheme ||
-      this.expandedHeight !== old.expandedHeight ||
-      this.topInset !== old.topInset ||
-      this.owner !== old.owner ||
-      this.forceElevated !== old.forceElevated
-    );
   }
 }
