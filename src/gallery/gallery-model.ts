@@ -15,9 +15,9 @@ export interface GalleryFields extends BaseActivityFields {
   readonly contentSource: PhotosListContentSource;
   readonly columnCount: number;
   readonly tileStyle: GridTileStyle;
-  /** Builder flag (true in every configuration seen), handed to the screen's items; no behaviour depends on it. */
+  /** Builder flag (true in every configuration seen), kept as configurations write it; nothing reads it. */
   readonly firstFlag: boolean;
-  /** Builder flag like `firstFlag`; no behaviour depends on it. */
+  /** Builder flag like `firstFlag`; nothing reads it. */
   readonly secondFlag: boolean;
   readonly rewardedConfig: GalleryRewardedConfig;
 }

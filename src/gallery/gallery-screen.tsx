@@ -106,14 +106,7 @@ function GalleryContent(props: {
       columnCount={model.columnCount}
       showLoadingMore={false}
       itemBuilder={(index) => (
-        <GridPhotoItem
-          tileStyle={model.tileStyle}
-          photos={photos}
-          index={index}
-          model={model}
-          firstFlag={model.firstFlag}
-          secondFlag={model.secondFlag}
-        />
+        <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={index} model={model} />
       )}
     />
   );

@@ -13,18 +13,10 @@ export interface GridPhotoItemProps {
   photos: readonly Photo[];
   index: number;
   model: GalleryModel;
-  firstFlag: boolean;
-  secondFlag: boolean;
 }
 
 /** One grid tile; every tile style shows the image alone. A tap opens the viewer on it. */
-export const GridPhotoItem = memo(function GridPhotoItem({
-  photos,
-  index,
-  model,
-  firstFlag,
-  secondFlag,
-}: GridPhotoItemProps) {
+export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
   const navigator = useNavigator();
   const photo = photos[index];
   const open = () => {
@@ -32,8 +24,6 @@ export const GridPhotoItem = memo(function GridPhotoItem({
       photos,
       initialIndex: index,
       model,
-      firstFlag,
-      secondFlag,
       push: (route) => NavigationController.instance.pushRoute(model, navigator, route),
     }).catch((error: unknown) => platform.crashReports.reportUnhandled(error));
   };

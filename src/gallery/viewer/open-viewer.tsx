@@ -19,8 +19,6 @@ export interface OpenPhotoViewerArgs {
   photos: readonly Photo[];
   initialIndex: number;
   model: GalleryModel;
-  firstFlag: boolean;
-  secondFlag: boolean;
   /** Pushes the viewer's route, through the navigation controller in the app. */
   push: (route: RouteSpec) => Promise<void>;
 }
@@ -39,8 +37,6 @@ export async function openPhotoViewer(args: OpenPhotoViewerArgs): Promise<void> 
         photos={args.photos}
         initialIndex={args.initialIndex}
         model={args.model}
-        firstFlag={args.firstFlag}
-        secondFlag={args.secondFlag}
         pageController={pageController}
       />
     ),

@@ -44,8 +44,6 @@ export interface PhotoPageViewProps {
   pageController: PhotoPageController;
   photos: readonly Photo[];
   model: GalleryModel;
-  firstFlag: boolean;
-  secondFlag: boolean;
 }
 
 /** The full-screen photo viewer; it also hosts the crop-and-wallpaper flow. */
