@@ -9,7 +9,7 @@ import { LinkCard } from './cells/link-card';
 import { ActivityCard } from './cells/activity-card';
 import { DashboardCardView } from './cells/dashboard-card';
 import { SectionTitleDashboardWidget } from './cells/section-title';
-import { EdgeInsets } from './cells/insets';
+import { EdgeInsets } from '../core/models/edge-insets';
 import { DashboardWidgetFactory, MissingActivityError } from './dashboard-widget-factory';
 import { DashboardStaggeredGridView } from './grid/dashboard-grids';
 import { dashboardRegistration } from './registration';

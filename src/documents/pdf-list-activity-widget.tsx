@@ -5,7 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { BaseActivityWidget } from '../chrome/scaffold';
 import { usePaginationTrigger, type ScrollController } from '../content';
 import { ContentFailureDialog } from '../core/dialogs';
-import { textStyleCss } from '../core/theme/mui';
+import { textStyleCss } from '../core/theme/text-style';
 import { useIconTheme, useThemeData } from '../core/theme/theme-scope';
 import { useMessenger } from '../toolkit/messenger';
 import { useScreenMetrics } from '../toolkit/metrics';

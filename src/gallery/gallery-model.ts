@@ -3,7 +3,7 @@ import {
   type ActivityModelOf,
   type BaseActivityFields,
 } from '../core/models/base-activity-model';
-import type { PhotosListContentSource } from './photo';
+import type { PhotosListContentSource } from '../content';
 
 export type GridTileStyle = 'imageOnly' | 'imageWithTitle';
 

@@ -12,7 +12,7 @@ import { dashboardRegistration } from '../dashboard/registration';
 import { DashboardModel, type DashboardFields } from '../dashboard/dashboard-model';
 import { DashboardWidgetFactory } from '../dashboard/dashboard-widget-factory';
 import { DashboardCard, type DashboardCardFields } from '../dashboard/cells/dashboard-card';
-import { EdgeInsets } from '../dashboard/cells/insets';
+import { EdgeInsets } from '../core/models/edge-insets';
 
 export const testTheme = harnessTheme();
 

@@ -5,7 +5,7 @@ import { testAppModel } from './test-app-model';
 import { cardLook, dashboardModel, homeRoute, pictureCard, WithKinds } from './dashboard-support';
 import { CarouselDashboardWidget } from '../dashboard/cells/carousel-dashboard-widget';
 import { DashboardSpacer } from '../dashboard/cells/dashboard-spacer';
-import { EdgeInsets } from '../dashboard/cells/insets';
+import { EdgeInsets } from '../core/models/edge-insets';
 import { LinkCard } from '../dashboard/cells/link-card';
 import { SectionTitleDashboardWidget } from '../dashboard/cells/section-title';
 import { DashboardWidgetFactory } from '../dashboard/dashboard-widget-factory';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GalleryModel } from '../../gallery/gallery-model';
-import { PhotosListContentSource } from '../../gallery/photo';
+import { PhotosListContentSource } from '../../content';
 import { WebViewModel } from '../../web/web-view-model';
 import { AboutModel } from '../../web/about/about-model';
 import { testActivityFields } from '../../testing/fixture-models';

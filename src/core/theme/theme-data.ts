@@ -1,6 +1,6 @@
 /**
  * The app's theme record, built by the recipe in ./recipe.ts from the configured colour
- * scheme and styles, and converted once per theme to an MUI theme (./mui.ts).
+ * scheme and styles, and converted once per theme to an MUI theme (./mui-theme.ts).
  * Colours are CSS colour strings in "#rrggbb" or "#aarrggbb"-free rgba() form.
  */
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { RoundedRectangleBorder } from '../../core/theme/theme-data';
-import { insetsCss, type EdgeInsets } from './insets';
+import { insetsCss, type EdgeInsets } from '../../core/models/edge-insets';
 import './cells.css';
 
 export interface CardFrameProps {

@@ -9,7 +9,7 @@ import { usePictureProps } from '../../core/picture';
 import { reportMissingAsset } from '../../core/assets/missing-asset';
 import { useGridCell } from '../grid/cell-context';
 import { CardFrame } from './card-frame';
-import type { EdgeInsets } from './insets';
+import type { EdgeInsets } from '../../core/models/edge-insets';
 import './cells.css';
 
 /** What every picture card carries: look, picture and title. */

@@ -1,4 +1,4 @@
-export { EdgeInsets, insetsCss } from './insets';
+export { EdgeInsets, insetsCss } from '../../core/models/edge-insets';
 export { CardFrame } from './card-frame';
 export {
   DashboardCard,

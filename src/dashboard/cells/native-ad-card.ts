@@ -1,7 +1,7 @@
 import type { DashboardModel } from '../dashboard-model';
 import type { DashboardTile } from '../../core/models/dashboard-widget';
 import type { RoundedRectangleBorder } from '../../core/theme/theme-data';
-import type { EdgeInsets } from './insets';
+import type { EdgeInsets } from '../../core/models/edge-insets';
 
 export interface NativeAdCardFields {
   /** The dashboard the card is placed on: its native ad settings decide which networks serve it. */

@@ -2,7 +2,7 @@ import { defineCellKind } from '../../core/activities/activity-kind';
 import type { DashboardTile } from '../../core/models/dashboard-widget';
 import type { TextStyle } from '../../core/theme/theme-data';
 import { textStyleCss } from '../../core/theme/text-style';
-import { insetsCss, type EdgeInsets } from './insets';
+import { insetsCss, type EdgeInsets } from '../../core/models/edge-insets';
 import './cells.css';
 
 export interface SectionTitleFields {

@@ -7,7 +7,7 @@ import { dashboardKinds, pictureCard, WithKinds } from '../../testing/dashboard-
 import { resolvedLength } from '../../testing/grid-css';
 import { AdCardErrorNotification } from '../ad-card-error-notification';
 import { SectionTitleDashboardWidget } from '../cells/section-title';
-import { EdgeInsets } from '../cells/insets';
+import { EdgeInsets } from '../../core/models/edge-insets';
 import { DashboardStaggeredGridView } from './dashboard-grids';
 import { useNotificationDispatch } from './notification';
 

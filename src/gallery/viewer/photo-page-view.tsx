@@ -5,7 +5,7 @@ import type { Photo } from '../../content';
 import { ActivityFrame } from '../../chrome/scaffold';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { MuiThemeScope } from '../../core/theme/mui-theme-scope';
-import { textStyleCss } from '../../core/theme/mui';
+import { textStyleCss } from '../../core/theme/text-style';
 import { platform } from '../../platform/registry';
 import { Hero } from '../../toolkit/hero';
 import { useMessenger, type Messenger } from '../../toolkit/messenger';

@@ -3,7 +3,7 @@ import { AppBar, Toolbar, Typography } from '@mui/material';
 import { AutomaticLeading } from '../../chrome/appbar';
 import { appBarBackgroundColor, appBarElevation } from '../../core/app-bar-helpers';
 import { useThemeData } from '../../core/theme/theme-scope';
-import { appBarTitleClass } from '../../core/theme/mui';
+import { appBarTitleClass } from '../../core/theme/text-style';
 
 /** The viewer's and crop screen's app bar; the back arrow unless `leading` is given. */
 export function ViewerAppBar(props: {

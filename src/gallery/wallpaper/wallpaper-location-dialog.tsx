@@ -5,7 +5,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import LockIcon from '@mui/icons-material/Lock';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import { useThemeData } from '../../core/theme/theme-scope';
-import { textStyleCss } from '../../core/theme/mui';
+import { textStyleCss } from '../../core/theme/text-style';
 import { dialogRoute, useNavigator, type RouteSpec } from '../../toolkit/navigator';
 import { WallpaperLocation } from './set-wallpaper-cubit';
 

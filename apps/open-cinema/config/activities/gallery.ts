@@ -1,5 +1,5 @@
 import { GalleryModel } from '../../../../src/gallery/gallery-model';
-import { PhotosListContentSource, type Photo } from '../../../../src/gallery/photo';
+import { PhotosListContentSource, type Photo } from '../../../../src/content/content-source';
 import { contentActivity, solid } from '../common';
 import { activityTheme } from '../theme';
 import { once } from '../../../../src/core/models/lazy';

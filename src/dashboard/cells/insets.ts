@@ -1,1 +1,0 @@
-export { EdgeInsets, insetsCss } from '../../core/models/edge-insets';

@@ -1,1 +1,0 @@
-export { PhotosListContentSource, type Photo } from '../content/content-source';
