@@ -1,4 +1,7 @@
-import type { GenerateSWOptions } from 'workbox-build';
+import type { VitePWAOptions } from 'vite-plugin-pwa';
 export const offlineCopy: Readonly<
-  Pick<GenerateSWOptions, 'globPatterns' | 'globIgnores' | 'dontCacheBustURLsMatching' | 'runtimeCaching'>
+  Pick<
+    NonNullable<VitePWAOptions['workbox']>,
+    'globPatterns' | 'globIgnores' | 'dontCacheBustURLsMatching' | 'runtimeCaching'
+  >
 >;
