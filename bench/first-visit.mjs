@@ -2,23 +2,12 @@
 // sends before the home is idle (every screen built ahead, the app's `screens-warm` mark) and in
 // all until the worker has its offline copy, and the files sent in full more than once.
 //   node bench/first-visit.mjs [--dist DIR] [--no-build]
-import { spawnSync } from 'node:child_process';
-import { tmpdir } from 'node:os';
-import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { createFileServer } from '../scripts/serve.mjs';
-import { arg, benchPort, root } from './support.mjs';
+import { appBuildUnlessAsked, benchPort } from './support.mjs';
 
-const dist = resolve(arg('dist', resolve(tmpdir(), 'first-visit-bench-dist')));
-if (!process.argv.includes('--no-build') && !process.argv.includes('--dist')) {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, OUT_DIR: dist },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
+const dist = appBuildUnlessAsked('first-visit');
 
 // What the server sent: body bytes per answer, as they went out (compressed where they were).
 const sent = [];

@@ -1,26 +1,15 @@
 // Lighthouse's mobile preset (simulated slow 4G, 4x CPU, a phone's screen) on the built app, run
 // several times: every category's score and the LCP of each run, and the audits that lost points.
 //   node bench/lighthouse.mjs [--runs 3] [--dist DIR] [--no-build]
-import { spawnSync } from 'node:child_process';
-import { tmpdir } from 'node:os';
-import { resolve } from 'node:path';
 // Lighthouse's own launcher (a dependency of it), given this machine's Chromium.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { createFileServer } from '../scripts/serve.mjs';
-import { arg, benchPort, root } from './support.mjs';
+import { appBuildUnlessAsked, arg, benchPort } from './support.mjs';
 
 const runs = Number(arg('runs', 3));
-const dist = resolve(arg('dist', resolve(tmpdir(), 'lighthouse-bench-dist')));
-if (!process.argv.includes('--no-build') && !process.argv.includes('--dist')) {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, OUT_DIR: dist },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
+const dist = appBuildUnlessAsked('lighthouse');
 
 const port = await benchPort(5);
 const server = createFileServer(dist);

@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,6 +25,24 @@ export function buildUnlessAsked(config, out) {
   if (built.status !== 0) process.exit(built.status ?? 1);
   // The server answers unknown app addresses with the shell; this build has none of its own.
   writeFileSync(resolve(out, 'index.html'), '<!doctype html><title>bench</title>');
+}
+
+/**
+ * The app's own build for a benchmark of the whole app: into `--dist DIR` when given (already
+ * built), else into a folder of its own under the system's temporary folder, unless `--no-build`.
+ * Answers the folder.
+ */
+export function appBuildUnlessAsked(name) {
+  const given = arg('dist', undefined);
+  const dist = resolve(given ?? resolve(tmpdir(), `${name}-bench-dist`));
+  if (given || process.argv.includes('--no-build')) return dist;
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, OUT_DIR: dist },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+  return dist;
 }
 
 /**
