@@ -9,3 +9,14 @@ export {
   useHolderState,
   useHolderListener,
 } from './provider';
+export {
+  createStore,
+  type Store,
+  type ReadableStore,
+  type Step,
+  type Stepped,
+  type EffectRunner,
+  type EffectContext,
+  type StoreOptions,
+} from './store';
+export { useStore, useStoreListener, useOwnedStore } from './use-store';
