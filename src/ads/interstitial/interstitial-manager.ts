@@ -3,11 +3,6 @@ import type { NavigationListener } from '../../core/navigation/navigation-contro
 import type { Platform } from '../../platform/ports';
 import type { InsterstitialController, InterstitialListener } from './admob-interstitial';
 
-/**
- * Shows an interstitial before a navigation when enough navigations have gone by, the target
- * allows one, the interval has passed and the back end permits it. Only a preloaded ad is shown,
- * so a navigation never waits for the network; the held-back navigation goes on when it closes.
- */
 /** What the ad back end says of interstitials (the ad reporter). */
 export interface InterstitialBackend {
   isNetworkAllowed(network: string): boolean;
@@ -21,6 +16,11 @@ export interface InterstitialStart {
   readonly backend: InterstitialBackend;
 }
 
+/**
+ * Shows an interstitial before a navigation when enough navigations have gone by, the target
+ * allows one, the interval has passed and the back end permits it. Only a preloaded ad is shown,
+ * so a navigation never waits for the network; the held-back navigation goes on when it closes.
+ */
 export class InterstitialManager implements NavigationListener, InterstitialListener {
   private list: readonly InsterstitialController[] = [];
   private delay = 0;
