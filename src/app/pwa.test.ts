@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../testing/platform';
+import { createTestPlatform } from '../testing/platform';
 import { screensWarmMark } from './lazy-screens';
 import {
   registerIdleLimitMs,
@@ -27,32 +27,31 @@ const browser = { isNative: () => false, supported: () => true };
 
 describe('registerServiceWorker', () => {
   it('registers the worker in a browser, and never inside the Android shell', async () => {
-    installTestPlatform();
+    const { crashReports } = createTestPlatform();
     const { registered, container } = containerAnswering(async () => ({}) as ServiceWorkerRegistration);
-    expect(await registerServiceWorker({ isNative: () => true, supported: () => true, container })).toBe(
-      'native shell',
-    );
-    expect(await registerServiceWorker({ isNative: () => false, supported: () => false, container })).toBe(
-      'unsupported',
-    );
+    const native = { isNative: () => true, supported: () => true };
+    expect(await registerServiceWorker({ ...native, crashReports, container })).toBe('native shell');
+    const blocked = { isNative: () => false, supported: () => false };
+    expect(await registerServiceWorker({ ...blocked, crashReports, container })).toBe('unsupported');
     expect(registered).toEqual([]);
-    expect(await registerServiceWorker({ ...browser, container })).toBe('registered');
+    expect(await registerServiceWorker({ ...browser, crashReports, container })).toBe('registered');
     expect(registered).toEqual([serviceWorkerUrl]);
   });
 
   it('takes a browser that answers a registration with nothing (workers blocked) as one without them', async () => {
-    const { crashReports } = installTestPlatform();
+    const { crashReports } = createTestPlatform();
     const { container } = containerAnswering(async () => undefined);
-    expect(await registerServiceWorker({ ...browser, container })).toBe('unsupported');
+    expect(await registerServiceWorker({ ...browser, crashReports, container })).toBe('unsupported');
     expect(crashReports.reports).toEqual([]);
   });
 
   it('reports a registration that fails or never answers, and lets the app go on', async () => {
-    const { crashReports } = installTestPlatform();
+    const { crashReports } = createTestPlatform();
     const refused = new Error('script evaluation failed');
     expect(
       await registerServiceWorker({
         ...browser,
+        crashReports,
         container: containerAnswering(() => Promise.reject(refused)).container,
       }),
     ).toBe('failed');
@@ -62,6 +61,7 @@ describe('registerServiceWorker', () => {
     try {
       const outcome = registerServiceWorker({
         ...browser,
+        crashReports,
         container: containerAnswering(() => new Promise<never>(() => {})).container,
       });
       await vi.advanceTimersByTimeAsync(10_000);
@@ -82,7 +82,7 @@ describe('when the service worker registers', () => {
   /** Starts a registration with the timeline observer and idle callback under the test's hand. */
   function start() {
     vi.useFakeTimers();
-    installTestPlatform();
+    const { crashReports } = createTestPlatform();
     const observers: ((list: { getEntriesByName: (name: string) => unknown[] }) => void)[] = [];
     vi.stubGlobal(
       'PerformanceObserver',
@@ -97,7 +97,7 @@ describe('when the service worker registers', () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     const register = vi.fn(async () => undefined);
-    registerServiceWorkerAfterLoad({ ...browser, container: () => ({ register }) });
+    registerServiceWorkerAfterLoad({ ...browser, crashReports, container: () => ({ register }) });
     const mark = (name: string) =>
       observers.forEach((o) => o({ getEntriesByName: (n) => (n === name ? [{}] : []) }));
     return { register, idle, mark };
@@ -153,10 +153,11 @@ class InstallingWorker extends EventTarget {
 
 describe('a worker that cannot install', () => {
   it('is reported once with what the device has for storage; a worker that installed is not', async () => {
-    const { crashReports } = installTestPlatform();
+    const { crashReports } = createTestPlatform();
     const install = async (worker: InstallingWorker) =>
       registerServiceWorker({
         ...browser,
+        crashReports,
         container: containerAnswering(
           async () => ({ installing: worker }) as unknown as ServiceWorkerRegistration,
         ).container,

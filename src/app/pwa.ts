@@ -1,4 +1,5 @@
-import { isNativeShell, platform } from '../platform';
+import { isNativeShell } from '../platform/native/select';
+import type { CrashReporting } from '../platform/ports';
 import { withDeadline } from '../platform/common/deadline';
 import { screensWarmMark } from './lazy-screens';
 
@@ -21,6 +22,8 @@ export interface WorkerContainer {
 }
 
 export interface ServiceWorkerSetup {
+  /** Where failures of the offline copy are reported. */
+  crashReports: CrashReporting;
   isNative?: () => boolean;
   supported?: () => boolean;
   container?: () => WorkerContainer;
@@ -52,24 +55,25 @@ const defaultStorageEstimate = async () => navigator.storage?.estimate?.();
  * answers a registration with nothing) is no failure.
  */
 export async function registerServiceWorker({
+  crashReports,
   isNative = isNativeShell,
   // The development server writes no worker.
   supported = () => import.meta.env.PROD && serviceWorkersAvailable(),
   container = () => navigator.serviceWorker,
   storageEstimate = defaultStorageEstimate,
-}: ServiceWorkerSetup = {}): Promise<ServiceWorkerOutcome> {
+}: ServiceWorkerSetup): Promise<ServiceWorkerOutcome> {
   if (isNative()) return 'native shell';
   if (!supported()) return 'unsupported';
-  void reportDroppedOfflineCopy();
+  void reportDroppedOfflineCopy(crashReports);
   try {
     const registration = await withDeadline(registrationLimitMs, () =>
       container().register(serviceWorkerUrl, { scope: '/' }),
     );
     if (!registration) return 'unsupported';
-    if (registration.installing) reportFailedInstall(registration.installing, storageEstimate);
+    if (registration.installing) reportFailedInstall(registration.installing, storageEstimate, crashReports);
     return 'registered';
   } catch (error) {
-    void platform.crashReports.captureException(error, { hint }).catch(() => {});
+    void crashReports.captureException(error, { hint }).catch(() => {});
     return 'failed';
   }
 }
@@ -78,6 +82,7 @@ export async function registerServiceWorker({
 function reportFailedInstall(
   worker: ServiceWorker,
   storageEstimate: () => Promise<StorageEstimate | undefined>,
+  crashReports: CrashReporting,
 ): void {
   let installed = false;
   const onStateChange = () => {
@@ -93,10 +98,9 @@ function reportFailedInstall(
           estimate?.quota !== undefined
             ? ` (storage: ${megabytes(estimate.usage ?? 0)} used of ${megabytes(estimate.quota)})`
             : '';
-        return platform.crashReports.captureException(
-          new Error(`The offline copy could not be installed${storage}`),
-          { hint },
-        );
+        return crashReports.captureException(new Error(`The offline copy could not be installed${storage}`), {
+          hint,
+        });
       })
       .catch(() => {});
   };
@@ -123,14 +127,17 @@ export function tellOfflineCopyStarted(nav: Navigator | undefined = globalThis.n
 }
 
 /** Reports, once, an offline copy the worker dropped because a start from it failed. */
-export async function reportDroppedOfflineCopy(store: CacheStorage | undefined = globalThis.caches) {
+export async function reportDroppedOfflineCopy(
+  crashReports: CrashReporting,
+  store: CacheStorage | undefined = globalThis.caches,
+) {
   if (!store) return;
   try {
     const note = await store.match(droppedCopyNote.url, { cacheName: droppedCopyNote.cache });
     if (!note) return;
     const reason = await note.text();
     await store.delete(droppedCopyNote.cache);
-    await platform.crashReports.captureException(
+    await crashReports.captureException(
       new Error(`The offline copy was dropped and the app loaded from the network: ${reason}`),
       { hint },
     );
@@ -147,7 +154,7 @@ export const registerIdleLimitMs = 15_000;
  * what the worker's precache would fetch twice if both ran at once) and the main thread has an
  * idle moment. So the offline copy is fetched in the background after a first visit's home.
  */
-export function registerServiceWorkerAfterLoad(setup?: ServiceWorkerSetup): void {
+export function registerServiceWorkerAfterLoad(setup: ServiceWorkerSetup): void {
   let started = false;
   const start = () => {
     if (started) return;
