@@ -631,7 +631,7 @@ if (!flag('no-others') && !onlyTaps && !onlyStarts) {
 
 // A first visit with the service worker, and Lighthouse's mobile preset, on this run's build.
 const summaries = [];
-if (!flag('no-others') && !onlyTaps) {
+if (!flag('no-others') && !onlyTaps && !onlyStarts) {
   for (const [name, script, extra] of [
     ['first visit', 'bench/first-visit.mjs', []],
     ['lighthouse', 'bench/lighthouse.mjs', ['--runs', '3']],
