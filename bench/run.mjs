@@ -173,7 +173,10 @@ async function startFrames(cpu, { path, locale }) {
       route !== undefined &&
       (route.querySelector('[data-grid-cell], img:not([hidden]), canvas, iframe, video') !== null ||
         [...route.querySelectorAll('.af-content')].some((el) => el.innerText.trim().length > 0));
-    const look = (now) => {
+    // The time the frame's work starts, not the frame's own time stamp: after a long task (the
+    // fresh render) that stamp is when the frame was asked for, before the task.
+    const look = () => {
+      const now = performance.now();
       if (covered()) return void requestAnimationFrame(look);
       const route = top();
       window.__benchStart ??= {
@@ -235,7 +238,9 @@ const pageHelpers = () => {
         const stamps = [];
         const settled = (route) =>
           route.dataset.phase === 'idle' && document.documentElement.dataset.tkTransition === undefined;
-        const look = (now) => {
+        const look = () => {
+          // Read in the frame, not its time stamp, which comes before any long task ahead of it.
+          const now = performance.now();
           const fresh = routes().find((r) => !before.has(r));
           if (fresh) stamps.push(now);
           if (fresh && settled(fresh)) done(stamps.slice(1).map((t, i) => t - stamps[i]));
