@@ -1,13 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '../testing/platform';
 import { screensWarmMark } from './lazy-screens';
-import {
-  registerIdleLimitMs,
-  registerServiceWorker,
-  registerServiceWorkerAfterLoad,
-  serviceWorkerUrl,
-  serviceWorkersAvailable,
-} from './pwa';
+import { registerIdleLimitMs, registerServiceWorkerAfterLoad, serviceWorkersAvailable } from './pwa';
+import { registerServiceWorker, serviceWorkerUrl } from './offline-copy-registration';
 
 /** A container whose registration answers `registration`, keeping the addresses registered. */
 function containerAnswering(registration: () => Promise<ServiceWorkerRegistration | undefined>) {
@@ -111,8 +106,8 @@ describe('when the service worker registers', () => {
     mark(screensWarmMark);
     expect(register).not.toHaveBeenCalled();
     idle.forEach((run) => run());
-    await vi.advanceTimersByTimeAsync(0);
-    expect(register).toHaveBeenCalledTimes(1);
+    // The registration's code is a chunk of its own, fetched then.
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
     await vi.advanceTimersByTimeAsync(registerIdleLimitMs);
     expect(register).toHaveBeenCalledTimes(1);
   });
@@ -122,7 +117,7 @@ describe('when the service worker registers', () => {
     await vi.advanceTimersByTimeAsync(registerIdleLimitMs - 1);
     expect(register).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(register).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
   });
 });
 
