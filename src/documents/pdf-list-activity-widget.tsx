@@ -181,6 +181,7 @@ function DocumentList(props: {
   );
   useScrollRestoration(element, 'pdfListView');
   const count = documents.length + (loadingMore ? 1 : 0);
+  // eslint-disable-next-line react-hooks/incompatible-library -- TanStack Virtual's instance changes in place; this component is left uncompiled
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => element.current,
