@@ -37,7 +37,10 @@ export function shownPage(state: PdfReaderState): number {
   return state.listening ? state.pageNumber : state.currentPage;
 }
 
-/** The page controller of the continuous vertical view, for a document of `pageCount` pages. */
+/**
+ * The page controller of the continuous vertical view (`PdfControllerForVerticalMode`), for a
+ * document of `pageCount` pages.
+ */
 export function pdfReaderStep(pageCount: number): Step<PdfReaderState, PdfReaderEvent, PdfReaderEffect> {
   return (state, event) => {
     if (state.type === 'InitialState') {

@@ -66,6 +66,7 @@ export type PagedState<T, N extends PagedNames> = {
   } & WithFailure<K>;
 }[keyof N & PagedStatus];
 
+/** What the screens ask for (`loadFirstPage`, `refreshPage`, `loadNextPage`) and what the runner learns. */
 export type PagedEvent<T> =
   | { readonly type: 'firstPageRequested'; readonly pageSize?: number }
   | { readonly type: 'refreshRequested' }
@@ -76,6 +77,7 @@ export type PagedEvent<T> =
 
 export type PagedEffect<T> =
   | { readonly type: 'fetchPage'; readonly load: PageLoad; readonly page: number; readonly pageSize: number }
+  /** `listenToConnectivity`: after a refresh or next page that failed for the network. */
   | { readonly type: 'waitForNetwork' }
   /** A failure that is neither a time-out nor a socket error. */
   | { readonly type: 'reportFailure'; readonly error: unknown }
