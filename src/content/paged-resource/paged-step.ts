@@ -116,10 +116,10 @@ export function pagedStep<T, N extends PagedNames>(rules: PagedRules<N>) {
     return { type: names[status], items, paging, ...failure } as PagedState<T, N>;
   }
 
-  function failureText(load: PageLoad, error: unknown): FailureText {
+  function failureText(load: PageLoad, network: boolean): FailureText {
     const texts = rules.failures[load];
     if (!texts) throw new Error(`${rules.name} has no texts for a failed ${load} page`);
-    return isNetworkFailure(error) ? texts.network : texts.other;
+    return network ? texts.network : texts.other;
   }
 
   return (state: PagedState<T, N>, event: PagedEvent<T>): Stepped<PagedState<T, N>, PagedEffect<T>> => {
@@ -160,17 +160,15 @@ export function pagedStep<T, N extends PagedNames>(rules: PagedRules<N>) {
         return { state: make(status, items, next), effects };
       }
       case 'pageFailed': {
-        const text = failureText(event.load, event.error);
         const network = isNetworkFailure(event.error);
-        const effects: PagedEffect<T>[] = [
-          network ? { type: 'waitForNetwork' } : { type: 'reportFailure', error: event.error },
-        ];
-        // A first page that fails does not wait for the network: the dialog offers "Try again".
-        if (event.load === 'first')
-          return { state: make('failure', nothing, paging, text), effects: network ? [] : effects };
+        const text = failureText(event.load, network);
+        const report: PagedEffect<T>[] = network ? [] : [{ type: 'reportFailure', error: event.error }];
+        // A first page keeps no list to come back to: its dialog offers "Try again" instead.
+        if (event.load === 'first') return { state: make('failure', nothing, paging, text), effects: report };
         const status = event.load === 'refresh' ? 'refreshError' : 'nextError';
-        const waitingForNetwork = paging.waitingForNetwork || network;
-        return { state: make(status, paging.held, { ...paging, waitingForNetwork }, text), effects };
+        const waiting = { ...paging, waitingForNetwork: paging.waitingForNetwork || network };
+        const effects: PagedEffect<T>[] = network ? [{ type: 'waitForNetwork' }] : report;
+        return { state: make(status, paging.held, waiting, text), effects };
       }
       case 'networkRestored':
         if (!paging.waitingForNetwork) return { state };
