@@ -18,6 +18,8 @@ import { copyModel } from '../core/models/base-activity-model';
 
 /** The reader: one open document's pages, the page bar, and the share action. */
 export function PdfReaderActivityWidget({ model, doc }: { model: PdfReaderModel; doc: PdfDocModel }) {
+  // Taken as the screen comes, not once its content is built: the list it replaced may let go first.
+  useDocumentHold(doc.document);
   const readerModel = useMemo(
     () => copyModel(model, { appBarActions: [SharePdfButton(doc), ...model.appBarActions] }),
     [model, doc],
@@ -57,7 +59,6 @@ function PdfReaderContent({ doc }: { doc: PdfDocModel }) {
 }
 
 function PdfReaderBody({ document }: { document: PdfDocument }) {
-  useDocumentHold(document);
   const cubit = useOwnedStore(() => createPdfReaderCubit(document, platform.pdf.createViewerController()));
   // Before the first paint, so the pages show at once.
   useLayoutEffect(() => {
