@@ -588,6 +588,32 @@ test.describe("a network page's own history entries", () => {
     await expect(screenTitle(page)).toHaveText('First page');
   });
 
+  test("the app bar's back arrow leaves a page with entries of its own, and the browser's back goes on from there", async ({
+    page,
+    context,
+  }) => {
+    await context.route(`${POLICY}**`, (route) =>
+      route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*' },
+        contentType: 'text/html',
+        body: hashPage(3),
+      }),
+    );
+    await servePages(context);
+    await openFixture(page, 'web', '?stack=/about');
+    await page.getByText('Terms & Conditions').click();
+    await expect(pageHeading(frameOf(page, 'About'))).toHaveText('At h3');
+    await screenTakesInput(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('iframe[title="About"]')).toHaveCount(0);
+    await expect(page.getByText('VERSION 2.79.5 / 1.9.3')).toBeVisible();
+    // The app's own move back has stepped over the page's entries to the about screen's.
+    await expect.poll(() => navigatorDepth(page)).toBe(1);
+    await page.goBack();
+    await expect(screenTitle(page)).toHaveText('Second page');
+  });
+
   test("a page's entries go with it when the view moves on: back returns to the page itself", async ({
     page,
     context,
