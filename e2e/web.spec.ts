@@ -669,6 +669,27 @@ test.describe("the app's own address inside its web view", () => {
       await shot(page, `web-own-address-${readable ? 'written' : 'framed'}`);
     });
 
+  test('shows the error page where no header refuses the frame, as in the Android shell', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await serveSite(context, NEWS, { '/story.html': refreshTo(`${baseURL}/`) }, true);
+    // The shell's server sends the app's page without the header that refuses every frame.
+    await context.route(`${baseURL}/`, async (route) => {
+      if (route.request().frame() === page.mainFrame()) return route.fallback();
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      return route.fulfill({ response, headers });
+    });
+    const frame = await openFirstPage(page, context);
+    await tapIn(page, frame.locator('#news'));
+    await expect(pageHeading(frame)).toHaveText('Page not available');
+    expect(await appInAFrame(page)).toBe(0);
+    await expect(screenTitle(page)).toHaveText('First page');
+  });
+
   test('is refused for a packed page', async ({ page, context }) => {
     await context.route(`**/downloaded_assets${FIRST}/moving.html`, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: refreshTo('/') }),
