@@ -556,7 +556,7 @@ test.describe("a network page's own history entries", () => {
       await tapIn(page, frame.locator('#news'));
       await expect(pageHeading(frame)).toHaveText(/^At h\d+$/);
       await expect.poll(() => browserEntries(page)).toBeLessThanOrEqual(entries + 20);
-      await shot(page, `web-page-hashes-${readable ? 'written' : 'framed'}`);
+      await shot(page, `web-page-hashes-${count}-${readable ? 'written' : 'framed'}`);
 
       let backs = 0;
       while ((await pageHeading(frame).textContent()) !== 'Page one') {

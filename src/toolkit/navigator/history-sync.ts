@@ -73,6 +73,8 @@ export class BrowserHistorySync {
   private _baseline = 0;
   private _poll: ReturnType<typeof setInterval> | undefined;
   private _settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A page being replaced had added entries: they go once the next one is in. */
+  private _leftEntries = false;
 
   constructor(
     private readonly _navigator: NavigatorController,
@@ -84,9 +86,15 @@ export class BrowserHistorySync {
     window.addEventListener('popstate', this._onPopState);
     const unsubscribe = this._navigator.subscribe(() => this._send({ type: 'stack', units: this._units() }));
     this._send({ type: 'start', units: this._units(), entry: browserEntry(history.state) });
-    const unwatch = onPageHistory((event) =>
-      event === 'drop' ? this._checkPageEntries(0) : this._watchChanged(),
-    );
+    const unwatch = onPageHistory((event) => {
+      if (event === 'watch') return this._watchChanged();
+      if (event === 'leaving')
+        this._leftEntries = this._state?.mode === 'idle' && history.length > this._baseline;
+      else if (this._leftEntries) {
+        this._leftEntries = false;
+        this._checkPageEntries(0);
+      }
+    });
     this._watchChanged();
     return () => {
       this._stopped = true;

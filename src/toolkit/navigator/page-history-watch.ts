@@ -5,7 +5,8 @@
  * history sync listens (see BrowserHistorySync).
  */
 const limits = new Map<number, number>();
-const listeners = new Set<(event: 'watch' | 'drop') => void>();
+type PageHistoryEvent = 'watch' | 'leaving' | 'left';
+const listeners = new Set<(event: PageHistoryEvent) => void>();
 let nextId = 0;
 
 export function watchPageHistory(limit: number): () => void {
@@ -17,9 +18,18 @@ export function watchPageHistory(limit: number): () => void {
   };
 }
 
-/** A page has been replaced: its entries would only lead back to documents no longer there. */
-export function dropPageHistory(): void {
-  listeners.forEach((listener) => listener('drop'));
+/**
+ * A page is being replaced, then has been: the entries it added would only lead back to a
+ * document no longer there. Those the browser holds when the page is left are dropped once the
+ * next one is in, with nothing in the frame moving (entries the next page adds as it loads go
+ * along with them then).
+ */
+export function leavingPageHistory(): void {
+  listeners.forEach((listener) => listener('leaving'));
+}
+
+export function leftPageHistory(): void {
+  listeners.forEach((listener) => listener('left'));
 }
 
 /** The smallest limit asked for; undefined when nobody watches. */
@@ -27,7 +37,7 @@ export function pageHistoryLimitNow(): number | undefined {
   return limits.size === 0 ? undefined : Math.min(...limits.values());
 }
 
-export function onPageHistory(listener: (event: 'watch' | 'drop') => void): () => void {
+export function onPageHistory(listener: (event: PageHistoryEvent) => void): () => void {
   listeners.add(listener);
   return () => void listeners.delete(listener);
 }

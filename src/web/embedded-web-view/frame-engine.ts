@@ -1,5 +1,5 @@
 import { NetworkError } from '../../platform/ports';
-import { dropPageHistory, watchPageHistory } from '../../toolkit/navigator';
+import { leavingPageHistory, leftPageHistory, watchPageHistory } from '../../toolkit/navigator';
 import { platform } from '../../platform/registry';
 import {
   canGo,
@@ -274,7 +274,10 @@ export class FrameEngine implements WebViewController {
   ): void {
     const frameWindow = this._frame.contentWindow;
     if (!frameWindow) return this._dispatch({ type: 'frameLoaded', readable: false });
-    if (how !== 'fragment') this._replacing = true;
+    if (how !== 'fragment') {
+      this._replacing = true;
+      leavingPageHistory();
+    }
     // The sandbox is read when a navigation starts: set for the document that comes next.
     this._setSandbox(kind === 'packed' ? this._packedSandbox() : foreignPageSandbox);
     this._networkToken = undefined;
@@ -291,13 +294,12 @@ export class FrameEngine implements WebViewController {
 
   /**
    * The entries a page added lead back into its document: once the view has replaced it, a back
-   * would load an empty host document there. Dropped when the load has ended, with nothing in
-   * the frame moving.
+   * would load an empty host document there (see leavingPageHistory).
    */
   private _dropReplacedHistory(): void {
     if (!this._replacing) return;
     this._replacing = false;
-    dropPageHistory();
+    leftPageHistory();
   }
 
   private _packedSandbox(): string | undefined {
