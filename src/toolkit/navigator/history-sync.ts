@@ -126,8 +126,11 @@ export class BrowserHistorySync {
     if (limit === undefined || this._state?.mode !== 'idle') return;
     if (history.length < this._baseline) this._baseline = history.length;
     if (history.length - this._baseline <= limit) return;
-    const own = ownEntries();
-    this._send({ type: 'pageEntries', below: own?.currentEntry?.index ?? 0 });
+    // Without the Navigation API the app cannot tell its own entries from the others in the
+    // tab's history, and a move to the oldest could leave the app: the page keeps its entries.
+    const index = ownEntries()?.currentEntry?.index;
+    if (index === undefined) return;
+    this._send({ type: 'pageEntries', below: index });
   }
 
   private _units(): HistoryUnit[] {
