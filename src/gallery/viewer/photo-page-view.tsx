@@ -126,7 +126,7 @@ function PhotoPageBody({ initialIndex, pageController, photos }: PhotoPageViewPr
   const cropping = cropState instanceof ImageCropping ? cropState : null;
 
   const zoomToCover = () => {
-    scaleStateController.scaleState = 'covering';
+    scaleStateController.setScaleState('covering');
     setShowControls(false);
   };
 
