@@ -24,8 +24,6 @@ const hooksRulesPending = [
   'src/toolkit/navigator/context.ts',
   'src/toolkit/scrollbar/scrollbar.tsx',
   'src/toolkit/state/provider.tsx',
-  'src/video/title-description-widget.tsx',
-  'src/video/youtube-video-widget.tsx',
 ];
 
 export default tseslint.config(
