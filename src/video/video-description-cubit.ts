@@ -45,13 +45,16 @@ export function VideoDescriptionCubit(client: VideoMetadataClient): VideoDescrip
     initial: videoDescriptionInitial,
     step: videoDescriptionStep,
     run: ({ videoId }, { dispatch }) => {
-      // A client that throws at once fails like one that fails later.
-      Promise.resolve()
-        .then(() => client.getVideo(videoId))
-        .then(
-          (details) => dispatch({ type: 'loaded', description: details.description }),
-          () => dispatch({ type: 'failed' }),
-        );
+      let answer: Promise<{ description: string }>;
+      try {
+        answer = client.getVideo(videoId);
+      } catch (error) {
+        answer = Promise.reject(error);
+      }
+      answer.then(
+        (details) => dispatch({ type: 'loaded', description: details.description }),
+        () => dispatch({ type: 'failed' }),
+      );
     },
   });
 }

@@ -10,9 +10,7 @@ import {
 } from '@mui/material';
 import { NavigationController } from '../../core/navigation/navigation-controller';
 import { useNavigator } from '../../toolkit/navigator';
-import { useHolderState, useProvided } from '../../toolkit/state';
-import { SearchQueryCubit } from './search-query-cubit';
-import { SearchError } from './search-query-state';
+import { useSearchQuery } from './search-query-scope';
 import type { SearchResult } from './search-result';
 
 export const searchErrorText = 'Error retrieving search data';
@@ -61,7 +59,7 @@ export function DashboardSearchResults({ topOffset = 0 }: { topOffset?: number }
 }
 
 function ResultsPanel({ layout }: { layout: PanelLayout }) {
-  const state = useHolderState(useProvided(SearchQueryCubit));
+  const state = useSearchQuery();
 
   // A tap beside the rows puts the keyboard away and keeps the query and the results.
   const dropFocus = (event: MouseEvent) => {
@@ -71,7 +69,7 @@ function ResultsPanel({ layout }: { layout: PanelLayout }) {
   };
 
   let content: ReactNode;
-  if (state instanceof SearchError) content = <CentredText>{searchErrorText}</CentredText>;
+  if (state.type === 'SearchError') content = <CentredText>{searchErrorText}</CentredText>;
   else if (state.results.length === 0) {
     content = state.isLoading ? (
       <Centred>
