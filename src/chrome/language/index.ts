@@ -1,8 +1,11 @@
 export {
   AppLanguageHolders,
   AsyncValueHolder,
-  SelectedAppLanguageNotifier,
+  asyncLoadStep,
+  selectedAppLanguageStep,
   unsupportedRepositoryMessage,
+  type SelectedAppLanguageNotifier,
+  type AsyncValueStore,
   type AppLanguage,
   type AppLanguageConfig,
   type AppLanguageRepository,
