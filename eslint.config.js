@@ -17,7 +17,6 @@ const hooksRulesPending = [
   'src/gallery/grid/image-thumbnail.tsx',
   'src/gallery/viewer/photo-page-view.tsx',
   'src/gallery/viewer/photo-pager.tsx',
-  'src/gallery/wallpaper/crop-view.tsx',
   'src/toolkit/messenger/messenger.tsx',
   'src/toolkit/navigator/Navigator.tsx',
   'src/toolkit/navigator/context.ts',
