@@ -8,8 +8,6 @@ const hooksRulesPending = [
   'src/ads/native/admob-native.tsx',
   'src/ads/native/native-ad-widget.tsx',
   'src/app/native-ad-cell.tsx',
-  'src/chrome/drawer/app-drawer-view.tsx',
-  'src/chrome/pull-to-refresh/pull-to-refresh.tsx',
   'src/dashboard/grid/notification.tsx',
   'src/dashboard/grid/staggered-grid.tsx',
   'src/documents/pdf-list-activity-widget.tsx',
