@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScaffoldBottomBanner } from '../ads/banner/scaffold-bottom-banner';
-import { useShowsLanguageElement } from '../chrome/language/app-language-scope';
-import { LazyLanguageElement } from '../chrome/language/lazy-language-element';
+import { LazyLanguageElement, useShowsLanguageElement } from '../chrome/language/lazy-language-element';
 import type { FrameSlots } from '../chrome/scaffold/frame-slots';
 import { GamificationBuilder } from '../services/gamification';
 import { RateApp } from '../services/rate-app/rate-app';

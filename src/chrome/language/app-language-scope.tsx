@@ -46,11 +46,6 @@ export function useAppLanguageHolders(): AppLanguageHolders {
   return useContext(HoldersContext) ?? (defaultHolders ??= new AppLanguageHolders({}));
 }
 
-/** Whether the app bars show the language element: only when the catalogue configuration asks. */
-export function useShowsLanguageElement(): boolean {
-  return useEcommerceApiConfig()?.enabled === true;
-}
-
 /** The stored choice's load, kept for the whole run. */
 export function useLoadSelectedLanguage(): AsyncValue<AppLanguage | undefined> {
   const holders = useAppLanguageHolders();

@@ -18,6 +18,6 @@ export {
   useAvailableLanguages,
   useLoadSelectedLanguage,
   useSelectedAppLanguage,
-  useShowsLanguageElement,
 } from './app-language-scope';
+export { useShowsLanguageElement } from './lazy-language-element';
 export { LanguageCurrencySelectionAppBarWidget, languageElementLabel } from './language-widgets';
