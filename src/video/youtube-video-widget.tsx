@@ -62,7 +62,7 @@ export function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProp
   useEffect(() => {
     if (!framePainted) return;
     const created = platform.videoPlayer.createController(playerParams, playerFrame);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the player is an outside object: made here, once the frame is painted, it is disposed with the effect; made in render, a render React drops would leave it behind
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- an outside object, made once the frame is painted and disposed with this effect
     setController(created);
     // A video that cannot play is reported (the player shows its own error).
     const stopErrors = created.onError(
@@ -126,7 +126,7 @@ function PlayerParts({ controller, videoId }: { controller: VideoPlayerControlle
       void controller.loadVideoById(videoId).catch(() => {});
     },
   );
-  // Loaded once per screen, also when the player goes on to another video.
+  // Loaded once per screen, not again when the player goes on to another video.
   const description = useOwnedStore(
     () => VideoDescriptionCubit(platform.videoMetadata),
     (store) => store.dispatch({ type: 'load', videoId }),
