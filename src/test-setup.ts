@@ -1,11 +1,5 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { startAppScope } from './core/app-scope';
-
-// Each test runs in an app scope of its own: app-wide services start afresh.
-beforeEach(() => {
-  startAppScope();
-});
 
 afterEach(() => {
   cleanup();

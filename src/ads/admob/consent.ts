@@ -1,17 +1,11 @@
 import { withDeadline } from '../../platform/common/deadline';
-import { platform } from '../../platform/registry';
+import type { Platform } from '../../platform/ports';
 
 /** The channel answers at once; start-up does not wait longer than this for it. */
 export const deleteTCStringLimitMs = 2_000;
 
 /** The consent step when the user-messaging platform has no form: nothing to ask. */
 export class GdprConsent {
-  private static _instance: GdprConsent | undefined;
-
-  static get instance(): GdprConsent {
-    return (GdprConsent._instance ??= new GdprConsent());
-  }
-
   async requestConsent(): Promise<boolean> {
     return false;
   }
@@ -19,11 +13,10 @@ export class GdprConsent {
 
 /** The ad network's consent flow. The platform keeps the decision; nothing is stored here. */
 export class GoogleMobileAdsConsent {
-  private static _instance: GoogleMobileAdsConsent | undefined;
-
-  static get instance(): GoogleMobileAdsConsent {
-    return (GoogleMobileAdsConsent._instance ??= new GoogleMobileAdsConsent());
-  }
+  constructor(
+    private readonly platform: Pick<Platform, 'adNetwork' | 'umpOutdate'>,
+    private readonly gdpr = new GdprConsent(),
+  ) {}
 
   /**
    * Clears an outdated consent string, then sends the consent request and returns at once: the
@@ -31,10 +24,10 @@ export class GoogleMobileAdsConsent {
    */
   async requestConsent(): Promise<void> {
     // Its answer is not used, and a channel that does not answer must not hold start-up.
-    await withDeadline(deleteTCStringLimitMs, () => platform.umpOutdate.deleteTCString()).catch(
+    await withDeadline(deleteTCStringLimitMs, () => this.platform.umpOutdate.deleteTCString()).catch(
       () => undefined,
     );
-    const network = platform.adNetwork;
+    const network = this.platform.adNetwork;
     network.requestConsentInfoUpdate(
       {},
       () => void this.onInfoUpdated(),
@@ -43,7 +36,7 @@ export class GoogleMobileAdsConsent {
   }
 
   private async onInfoUpdated(): Promise<void> {
-    const network = platform.adNetwork;
+    const network = this.platform.adNetwork;
     if (await network.isConsentFormAvailable()) {
       network.loadConsentForm(
         (form) =>
@@ -53,7 +46,7 @@ export class GoogleMobileAdsConsent {
         () => {},
       );
     } else {
-      await GdprConsent.instance.requestConsent();
+      await this.gdpr.requestConsent();
     }
   }
 }

@@ -7,6 +7,8 @@ import { SearchQueryContext } from './search-query-scope';
 import { SearchResult, type SearchRepository } from './search-result';
 import { DashboardSearchResults, SecondChildWidget, resultRowTitle } from './search-results-panel';
 import { tagActivity } from '../../testing/search-activities';
+import { TestRuntimeScope } from '../../testing/runtime-scope';
+import { testAppModel } from '../../testing/test-app-model';
 
 const gallery = new SearchResult(tagActivity('Gallery', ['photo']).model);
 
@@ -14,15 +16,18 @@ function renderPanel(panel: 'plain' | 'dashboard') {
   installTestPlatform();
   const cubit = SearchQueryCubit();
   render(
-    <SearchQueryContext.Provider value={cubit}>
-      <Navigator
-        routes={{
-          '/': () => (panel === 'plain' ? <SecondChildWidget /> : <DashboardSearchResults topOffset={80} />),
-        }}
-        initialRoute="/"
-        syncBrowserHistory={false}
-      />
-    </SearchQueryContext.Provider>,
+    <TestRuntimeScope appModel={testAppModel([tagActivity('Gallery', ['photo'])])}>
+      <SearchQueryContext.Provider value={cubit}>
+        <Navigator
+          routes={{
+            '/': () =>
+              panel === 'plain' ? <SecondChildWidget /> : <DashboardSearchResults topOffset={80} />,
+          }}
+          initialRoute="/"
+          syncBrowserHistory={false}
+        />
+      </SearchQueryContext.Provider>
+    </TestRuntimeScope>,
   );
   return cubit;
 }
