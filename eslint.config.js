@@ -6,11 +6,6 @@ import globals from 'globals';
 const hooksRulesPending = [
   'src/dashboard/grid/notification.tsx',
   'src/dashboard/grid/staggered-grid.tsx',
-  'src/documents/pdf-list-activity-widget.tsx',
-  'src/gallery/grid/gallery-view.tsx',
-  'src/gallery/grid/image-thumbnail.tsx',
-  'src/gallery/viewer/photo-page-view.tsx',
-  'src/gallery/viewer/photo-pager.tsx',
   'src/toolkit/messenger/messenger.tsx',
   'src/toolkit/navigator/Navigator.tsx',
   'src/toolkit/navigator/context.ts',

@@ -108,7 +108,7 @@ function PhotoPageBody({ initialIndex, pageController, photos }: PhotoPageViewPr
   const cropping = cropState.type === 'ImageCropping' ? cropState : null;
 
   const zoomToCover = () => {
-    scaleStateController.scaleState = 'covering';
+    scaleStateController.setScaleState('covering');
     setShowControls(false);
   };
 
