@@ -10,7 +10,6 @@ const hooksRulesPending = [
   'src/toolkit/navigator/Navigator.tsx',
   'src/toolkit/navigator/context.ts',
   'src/toolkit/scrollbar/scrollbar.tsx',
-  'src/toolkit/state/provider.tsx',
 ];
 
 export default tseslint.config(
