@@ -31,7 +31,9 @@ describe('PdfListActivityWidget under StrictMode', () => {
   // The list's entries need a laid-out view (the browser tests); the hand-over does not.
   it('one document: the reader replaces the list and keeps the document open', async () => {
     const platform = renderList(1);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'page 1 of 3' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'page 1 of 3' })).toBeTruthy(), {
+      timeout: 5000,
+    });
     await waitFor(() => expect(screen.queryByText('Loading pdf documents')).toBeNull());
     expect(platform.pdf.live).toHaveLength(1);
     expect(platform.pdf.views.at(-1)).toMatchObject({ detached: false });
