@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Box, CircularProgress, Paper, Typography } from '@mui/material';
-import { useHolderState } from '../../toolkit/state';
+import { useStore, type ReadableStore } from '../../toolkit/state';
 import { FrameEngine, type EmbeddedWebViewCallbacks } from './frame-engine';
-import type { BuiltInErrorCubit } from './page-load-cubit';
+import type { BuiltInErrorState } from './page-load-cubit';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
 import type { WebViewController, WebViewSettings } from './web-view-controller';
 
@@ -18,7 +18,7 @@ export interface EmbeddedWebViewProps extends EmbeddedWebViewCallbacks {
   /** The frame's accessible name. */
   title: string;
   /** When shown, drawn over the frame: the page and even its error page could not be loaded. */
-  builtInError?: BuiltInErrorCubit;
+  builtInError?: ReadableStore<BuiltInErrorState>;
 }
 
 /**
@@ -108,8 +108,8 @@ export const builtInErrorTexts = {
   missing: 'This page could not be opened. Go back to return to where you were.',
 } as const;
 
-function BuiltInError({ holder }: { holder: BuiltInErrorCubit }) {
-  const { shown, offline } = useHolderState(holder);
+function BuiltInError({ holder }: { holder: ReadableStore<BuiltInErrorState> }) {
+  const { shown, offline } = useStore(holder);
   if (!shown) return null;
   return (
     <Box
