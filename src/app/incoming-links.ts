@@ -46,7 +46,7 @@ export function useIncomingLinks(
       void import('../web/web-view-activity')
         .then(({ openAppLink }) => {
           const navigator = navigatorKey.current;
-          if (live && navigator) openAppLink(link, appModel, { navigator, navigation }, () => live);
+          if (live && navigator) openAppLink(link, appModel, { navigator, navigation, platform }, () => live);
         })
         .catch((error: unknown) => platform.crashReports.reportUnhandled(error));
     };

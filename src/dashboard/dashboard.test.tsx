@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestRuntimeScope } from '../testing/runtime-scope';
 import { DashboardTile } from '../core/models/dashboard-widget';
-import { installTestPlatform, type TestPlatform } from '../testing/platform';
+import { createTestPlatform, type TestPlatform } from '../testing/platform';
+import { createAppRuntime } from '../app/runtime/app-runtime';
 import { DrawCell } from '../core/activities/activity-kind';
 import { CarouselDashboardWidget } from './cells/carousel-dashboard-widget';
 import { LinkCard } from './cells/link-card';
@@ -37,7 +38,7 @@ import { resolvedLength } from '../testing/grid-css';
 
 let test: TestPlatform;
 beforeEach(() => {
-  test = installTestPlatform();
+  test = createTestPlatform();
 });
 
 const cellOf = (text: string, root: HTMLElement = document.body) =>
@@ -95,7 +96,7 @@ describe('dashboard cells', () => {
       tile: DashboardTile.count(3, 1),
     });
     expect(card.tile).toEqual({ columnSpan: 3, heightUnits: 1 });
-    renderCell(card);
+    renderCell(card, test);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Shop' })));
     expect(test.launcher.launched).toEqual(launched);
     expect(test.crashReports.unhandled.map(String)).toEqual(unhandled);
@@ -152,7 +153,9 @@ describe('dashboard grid', () => {
         new DashboardWidgetFactory('/custompage_1700000099_ffffffffff', 'e0'),
       ],
     });
-    renderInApp([activity], () => <NestedScrollViewContainer model={model} theme={testTheme} />);
+    renderInApp([activity], () => <NestedScrollViewContainer model={model} theme={testTheme} />, {
+      platform: test,
+    });
     expect(screen.getByRole('heading', { name: 'Tonight' })).toBeTruthy();
     expect(test.crashReports.reports).toHaveLength(2);
     const [missingKey, missingActivity] = test.crashReports.reports;
@@ -168,8 +171,10 @@ describe('dashboard grid', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const bad = faulty();
     const widgets = [pictureCard('Before'), bad, pictureCard('After')];
+    // One run of the app: a fresh one would report afresh.
+    const runtime = createAppRuntime(testAppModel([dashboardWith([]).activity]), test);
     const grid = () => (
-      <WithKinds>
+      <WithKinds runtime={runtime}>
         <DashboardStaggeredGridView columns={5} widgets={widgets} />
       </WithKinds>
     );
@@ -232,7 +237,11 @@ describe('card pictures', () => {
   it('offers the WebP copies, retries a failed copy as the original, and reports only a missing original', () => {
     vi.stubEnv('PROD', true);
     const card = pictureCard('Open air', { image: 'downloaded_assets/x/open.jpg' });
-    const { container } = render(<DashboardCardView card={card} />);
+    const { container } = render(
+      <WithKinds platform={test}>
+        <DashboardCardView card={card} />
+      </WithKinds>,
+    );
     const img = () => container.querySelector<HTMLImageElement>('img.dc-image');
     const original = test.assets.url('downloaded_assets/x/open.jpg');
     expect(img()!.getAttribute('srcset')).toContain(`${original}.360w.webp 360w`);

@@ -1,4 +1,4 @@
-import { useAppModel } from '../core/runtime/runtime-context';
+import { useAppModel, usePlatform } from '../core/runtime/runtime-context';
 import type { ThemeData } from '../core/theme/theme-data';
 import { preloadable } from '../toolkit/lazy';
 import type { DashboardModel } from './dashboard-model';
@@ -28,9 +28,10 @@ export const LazyDashboardWithAppBar = preloadable<DashboardWithAppBarProps>(() 
 /** The dashboard's scrolling body: the grid alone, or the grid under a collapsing app bar. */
 export function NestedScrollViewContainer({ model, theme }: NestedScrollViewContainerProps) {
   const appModel = useAppModel();
+  const { crashReports } = usePlatform();
   // Resolved at the first build of this dashboard and kept for the run.
   const widgets = dashboardWidgets(model, appModel, (reference, error) =>
-    reportUnresolved(model.route, reference, error),
+    reportUnresolved(crashReports, model.route, reference, error),
   );
   if (!model.showAppBar) return <DashboardStaggeredGridView columns={model.columns} widgets={widgets} />;
   return <LazyDashboardWithAppBar model={model} theme={theme} widgets={widgets} />;

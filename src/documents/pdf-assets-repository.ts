@@ -3,7 +3,7 @@ import {
   type AssetsListContentSource,
   type PageTokenPaginationConfig,
 } from '../content';
-import { platform } from '../platform/registry';
+import type { Platform } from '../platform/ports';
 import { AssetPdfDoc, type PdfDocModel } from './pdf-doc-model';
 
 /** The page asked for begins at or after the end of the list. */
@@ -21,7 +21,10 @@ export abstract class PdfRepository {
 
 /** Opens the packed files of a page, one after the other. */
 export class PdfAssetsRepository extends PdfRepository {
-  constructor(readonly contentSource: AssetsListContentSource) {
+  constructor(
+    readonly contentSource: AssetsListContentSource,
+    private readonly platform: Pick<Platform, 'pdf' | 'assets'>,
+  ) {
     super();
   }
 
@@ -35,8 +38,8 @@ export class PdfAssetsRepository extends PdfRepository {
     const docs: AssetPdfDoc[] = [];
     try {
       for (const file of files) {
-        const document = await platform.pdf.open(file.path);
-        docs.push(new AssetPdfDoc(document, file.path, file.name));
+        const document = await this.platform.pdf.open(file.path);
+        docs.push(new AssetPdfDoc(document, file.path, file.name, this.platform.assets));
       }
     } catch (error) {
       // The page fails whole: what it opened so far has no owner.

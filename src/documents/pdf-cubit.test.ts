@@ -7,7 +7,7 @@ import {
   type PagedEvent,
 } from '../content';
 import { NetworkError } from '../platform/ports';
-import { installTestPlatform, type TestPlatform } from '../testing/platform';
+import { createTestPlatform, type TestPlatform } from '../testing/platform';
 import { valueEquals } from '../toolkit/state';
 import { PdfAssetsRepository } from './pdf-assets-repository';
 import { createPdfCubit, pdfPageSize, pdfRules } from './pdf-cubit';
@@ -145,7 +145,7 @@ describe('the document list step on an 800-high screen (7 documents a page)', ()
 
 let test: TestPlatform;
 beforeEach(() => {
-  test = installTestPlatform();
+  test = createTestPlatform();
 });
 
 const settle = async () => {
@@ -155,7 +155,7 @@ const settle = async () => {
 function setUp(count: number) {
   for (let i = 0; i < count; i++) test.pdf.pageCounts.set(key(i), i + 1);
   const files = Array.from({ length: count }, (_, i) => ({ path: key(i), name: `Doc ${i}.pdf` }));
-  const cubit = createPdfCubit(new PdfAssetsRepository(new AssetsListContentSource(files)));
+  const cubit = createPdfCubit(new PdfAssetsRepository(new AssetsListContentSource(files), test), test);
   const states: PdfState[] = [];
   cubit.subscribe((s) => states.push(s));
   const load = async (event: PagedEvent<PdfDocModel>) => {

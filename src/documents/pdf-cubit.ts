@@ -1,5 +1,10 @@
-import { createPagedStore, PageTokenPaginationConfig, type PagedRules, type PagedStore } from '../content';
-import { platform } from '../platform/registry';
+import {
+  createPagedStore,
+  PageTokenPaginationConfig,
+  type PagedPlatform,
+  type PagedRules,
+  type PagedStore,
+} from '../content';
 import { developerLog } from '../toolkit/log/log';
 import { PageCutError, type PdfRepository } from './pdf-assets-repository';
 import type { PdfDocModel } from './pdf-doc-model';
@@ -48,39 +53,43 @@ export type PdfCubit = PagedStore<PdfDocModel, typeof pdfStateNames>;
  * load, refresh) is released, and so is everything it holds when it closes. A reader keeps
  * its document alive by holding it, so neither side ever shows a released one.
  */
-export function createPdfCubit(repository: PdfRepository): PdfCubit {
-  return createPagedStore(pdfRules, {
-    async fetchPage({ load, page, pageSize }) {
-      const config = new PageTokenPaginationConfig({ page, pageSize });
-      let data: readonly PdfDocModel[];
-      try {
-        const response = await repository.getDocuments(config);
-        data = response.data;
-        if (load === 'next') {
-          developerLog(`nextPage response: ${response}`);
-          developerLog(`page token: ${config.pageToken ?? null}`);
-        } else {
-          developerLog(`_downloadDocs response: ${response}`);
+export function createPdfCubit(repository: PdfRepository, platform: PagedPlatform): PdfCubit {
+  return createPagedStore(
+    pdfRules,
+    {
+      async fetchPage({ load, page, pageSize }) {
+        const config = new PageTokenPaginationConfig({ page, pageSize });
+        let data: readonly PdfDocModel[];
+        try {
+          const response = await repository.getDocuments(config);
+          data = response.data;
+          if (load === 'next') {
+            developerLog(`nextPage response: ${response}`);
+            developerLog(`page token: ${config.pageToken ?? null}`);
+          } else {
+            developerLog(`_downloadDocs response: ${response}`);
+          }
+        } catch (error) {
+          // A page past the end of the list is no further page, and an empty list no failure.
+          if (!(error instanceof PageCutError)) throw error;
+          data = [];
         }
-      } catch (error) {
-        // A page past the end of the list is no further page, and an empty list no failure.
-        if (!(error instanceof PageCutError)) throw error;
-        data = [];
-      }
-      if (load === 'refresh') developerLog(`Refresh documents: [${data.join(', ')}]`);
-      return data;
+        if (load === 'refresh') developerLog(`Refresh documents: [${data.join(', ')}]`);
+        return data;
+      },
+      release(docs) {
+        for (const doc of docs) doc.document.release();
+      },
+      reportFailure(error) {
+        platform.crashReports
+          .captureException(error, {
+            stackTrace: error instanceof Error ? error.stack : undefined,
+            hint: CRASH_HINT,
+          })
+          // The report is handed over without waiting; a failing hand-over has nowhere to go.
+          .catch(() => {});
+      },
     },
-    release(docs) {
-      for (const doc of docs) doc.document.release();
-    },
-    reportFailure(error) {
-      platform.crashReports
-        .captureException(error, {
-          stackTrace: error instanceof Error ? error.stack : undefined,
-          hint: CRASH_HINT,
-        })
-        // The report is handed over without waiting; a failing hand-over has nowhere to go.
-        .catch(() => {});
-    },
-  });
+    platform,
+  );
 }

@@ -1,5 +1,4 @@
-import type { PdfDocument } from '../platform/ports';
-import { platform } from '../platform/registry';
+import type { AssetBundle, PdfDocument } from '../platform/ports';
 
 /** One opened document: what the list shows and the reader displays and shares. */
 export abstract class PdfDocModel {
@@ -9,19 +8,20 @@ export abstract class PdfDocModel {
   abstract getBytes(): Promise<Uint8Array>;
 }
 
-/** A document packed with the app; equal when document, path and name are. */
+/** A document packed with the app, read from `assets`; equal when document, path and name are. */
 export class AssetPdfDoc extends PdfDocModel {
   constructor(
     readonly document: PdfDocument,
     readonly path: string,
     readonly name: string,
+    private readonly assets: AssetBundle,
   ) {
     super();
     Object.freeze(this);
   }
 
   getBytes(): Promise<Uint8Array> {
-    return platform.assets.loadBytes(this.path);
+    return this.assets.loadBytes(this.path);
   }
 
   toString(): string {

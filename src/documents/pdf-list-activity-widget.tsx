@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { usePlatform } from '../core/runtime/runtime-context';
 import { Box, CircularProgress, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import DescriptionIcon from '@mui/icons-material/Description';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -38,7 +39,10 @@ function sourceKey(source: object): number {
 
 /** The document list, loaded page by page as the user scrolls. */
 export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
-  const cubit = useOwnedStore(() => createPdfCubit(new PdfAssetsRepository(model.contentSource)));
+  const platform = usePlatform();
+  const cubit = useOwnedStore(() =>
+    createPdfCubit(new PdfAssetsRepository(model.contentSource, platform), platform),
+  );
   const scroll = usePaginationTrigger(() => dispatchIfOpen(cubit, { type: 'nextPageRequested' }));
   const { width, height } = useScreenMetrics();
   const navigator = useNavigator();

@@ -6,7 +6,7 @@ import { AlertDialogSurface } from '../core/dialogs';
 import { contrastRatio } from '../core/theme/color';
 import { IconThemeScope, useThemeData } from '../core/theme/theme-scope';
 import type { PdfDocument, PdfViewerController } from '../platform/ports';
-import { platform } from '../platform/registry';
+import { usePlatform } from '../core/runtime/runtime-context';
 import { AfterFirstFrame, dialogRoute, useNavigator } from '../toolkit/navigator';
 import { useOwnedStore, useStore } from '../toolkit/state';
 import { applyFormatters, digitsOnly, NumericalRangeFormatter } from './numerical-range-formatter';
@@ -20,9 +20,10 @@ import { copyModel } from '../core/models/base-activity-model';
 export function PdfReaderActivityWidget({ model, doc }: { model: PdfReaderModel; doc: PdfDocModel }) {
   // Taken as the screen comes, not once its content is built: the list it replaced may let go first.
   useDocumentHold(doc.document);
+  const platform = usePlatform();
   const readerModel = useMemo(
-    () => copyModel(model, { appBarActions: [SharePdfButton(doc), ...model.appBarActions] }),
-    [model, doc],
+    () => copyModel(model, { appBarActions: [SharePdfButton(doc, platform), ...model.appBarActions] }),
+    [model, doc, platform],
   );
   return (
     <BaseActivityWidget
@@ -59,7 +60,8 @@ function PdfReaderContent({ doc }: { doc: PdfDocModel }) {
 }
 
 function PdfReaderBody({ document }: { document: PdfDocument }) {
-  const cubit = useOwnedStore(() => createPdfReaderCubit(document, platform.pdf.createViewerController()));
+  const { pdf } = usePlatform();
+  const cubit = useOwnedStore(() => createPdfReaderCubit(document, pdf.createViewerController()));
   // Before the first paint, so the pages show at once.
   useLayoutEffect(() => {
     if (!cubit.isClosed) cubit.dispatch({ type: 'started' });
@@ -84,10 +86,11 @@ function PdfReaderBody({ document }: { document: PdfDocument }) {
 function PdfPagesElement(props: { document: PdfDocument; controller: PdfViewerController }) {
   const { document, controller } = props;
   const ref = useRef<HTMLDivElement>(null);
+  const { pdf } = usePlatform();
   useEffect(() => {
-    const view = platform.pdf.showPages(ref.current as HTMLDivElement, document, controller);
+    const view = pdf.showPages(ref.current as HTMLDivElement, document, controller);
     return () => view.detach();
-  }, [document, controller]);
+  }, [pdf, document, controller]);
   return <Box ref={ref} data-testid="pdf-page-view" sx={{ position: 'absolute', inset: 0 }} />;
 }
 

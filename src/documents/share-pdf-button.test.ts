@@ -1,24 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  FakeAssetBundle,
-  FakePdfDocument,
-  installTestPlatform,
-  type TestPlatform,
-} from '../testing/platform';
+import { createTestPlatform, FakeAssetBundle, FakePdfDocument, type TestPlatform } from '../testing/platform';
 import { AssetPdfDoc } from './pdf-doc-model';
 import { sharePdf } from './share-pdf-button';
 
 const KEY = 'downloaded_assets/docs/guide.pdf';
-const doc = (path = KEY) => new AssetPdfDoc(new FakePdfDocument(path, 3), path, 'guide.pdf');
 
 let test: TestPlatform<{ assets: FakeAssetBundle }>;
 beforeEach(() => {
-  test = installTestPlatform({ assets: new FakeAssetBundle({ [KEY]: '%PDF-1.7 guide' }) });
+  test = createTestPlatform({ assets: new FakeAssetBundle({ [KEY]: '%PDF-1.7 guide' }) });
 });
+const doc = (path = KEY) => new AssetPdfDoc(new FakePdfDocument(path, 3), path, 'guide.pdf', test.assets);
 
 describe('sharePdf', () => {
   it('offers the file under the document name as a PDF', async () => {
-    await sharePdf(doc());
+    await sharePdf(doc(), test);
     expect(test.share.shared).toHaveLength(1);
     const [request] = test.share.shared;
     expect(request).toMatchObject({
@@ -40,7 +35,7 @@ describe('sharePdf', () => {
       },
     },
   ])('reports it when $failure, and does not throw', async ({ arrange }) => {
-    await sharePdf(doc(arrange()));
+    await sharePdf(doc(arrange()), test);
     expect(test.share.shared).toEqual([]);
     expect(test.crashReports.reports.map((r) => r.hint)).toEqual([
       { Share_PDF_button: 'pdf_reader_activity' },

@@ -7,7 +7,7 @@ import {
   type Photo,
 } from '../content';
 import { NetworkError } from '../platform/ports';
-import { installTestPlatform, type TestPlatform } from '../testing/platform';
+import { createTestPlatform, type TestPlatform } from '../testing/platform';
 import { createGalleryCubit, galleryRules, galleryTexts, type GalleryCubit } from './gallery-cubit';
 import { GalleryPhotosListRepository, GalleryRepository } from './gallery-repository';
 import type { GalleryState } from './gallery-state';
@@ -147,12 +147,15 @@ function record(cubit: GalleryCubit) {
 
 let test: TestPlatform;
 beforeEach(() => {
-  test = installTestPlatform();
+  test = createTestPlatform();
 });
 
 describe('GalleryCubit', () => {
   it('loads the photos of its source', async () => {
-    const cubit = createGalleryCubit(new GalleryPhotosListRepository(new PhotosListContentSource(photos)));
+    const cubit = createGalleryCubit(
+      new GalleryPhotosListRepository(new PhotosListContentSource(photos)),
+      test,
+    );
     const seen = record(cubit);
     cubit.dispatch(first);
     await settle();
@@ -163,7 +166,7 @@ describe('GalleryCubit', () => {
   it('after a failed refresh, waits for Wi-Fi or mobile data that reaches out', async () => {
     const repository = new ScriptedRepository();
     repository.answers = [photos, new NetworkError('down', 'socket')];
-    const cubit = createGalleryCubit(repository);
+    const cubit = createGalleryCubit(repository, test);
     cubit.dispatch(first);
     cubit.dispatch(refresh);
     await settle();
@@ -186,7 +189,7 @@ describe('GalleryCubit', () => {
   it('ignores socket errors of the lookup, passes on any other (a time-out too), and stops waiting on close', async () => {
     const repository = new ScriptedRepository();
     repository.answers = [photos, new NetworkError('down', 'timeout')];
-    const cubit = createGalleryCubit(repository);
+    const cubit = createGalleryCubit(repository, test);
     cubit.dispatch(first);
     cubit.dispatch(refresh);
     await settle();

@@ -1,4 +1,10 @@
-import { createPagedStore, type PagedRules, type PagedStore, type Photo } from '../content';
+import {
+  createPagedStore,
+  type PagedPlatform,
+  type PagedRules,
+  type PagedStore,
+  type Photo,
+} from '../content';
 import { debugPrint } from '../toolkit/log/log';
 import type { GalleryRepository } from './gallery-repository';
 import { galleryStateNames } from './gallery-state';
@@ -27,9 +33,13 @@ export const galleryRules: PagedRules<typeof galleryStateNames> = {
 export type GalleryCubit = PagedStore<Photo, typeof galleryStateNames>;
 
 /** The gallery's store; making it starts nothing (the screen asks for the first page). */
-export function createGalleryCubit(repository: GalleryRepository): GalleryCubit {
-  return createPagedStore(galleryRules, {
-    fetchPage: async () => (await repository.getPhotos()).data,
-    reportFailure: (error) => debugPrint(String(error)),
-  });
+export function createGalleryCubit(repository: GalleryRepository, platform: PagedPlatform): GalleryCubit {
+  return createPagedStore(
+    galleryRules,
+    {
+      fetchPage: async () => (await repository.getPhotos()).data,
+      reportFailure: (error) => debugPrint(String(error)),
+    },
+    platform,
+  );
 }

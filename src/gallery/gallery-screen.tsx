@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { usePlatform } from '../core/runtime/runtime-context';
 import { Box, CircularProgress } from '@mui/material';
 import {
   dispatchIfOpen,
@@ -36,7 +37,10 @@ export function GalleryScreen({ model }: { model: GalleryModel }) {
 }
 
 function GalleryActivityWidget({ model }: { model: GalleryModel }) {
-  const cubit = useOwnedStore(() => createGalleryCubit(new GalleryPhotosListRepository(model.contentSource)));
+  const platform = usePlatform();
+  const cubit = useOwnedStore(() =>
+    createGalleryCubit(new GalleryPhotosListRepository(model.contentSource), platform),
+  );
   // The first answer holds every photo: the end of the grid asks for nothing.
   const scrollController = usePaginationTrigger(() => dispatchIfOpen(cubit, { type: 'nextPageRequested' }));
   const { width, height, topInset, bottomInset } = useScreenMetrics();

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { TestRuntimeScope } from './runtime-scope';
+import type { Platform } from '../platform/ports';
+import type { AppRuntime } from '../app/runtime/app-runtime';
 import { BaseActivity } from '../core/models/base-activity';
 import type { AppModel } from '../core/models/app-model';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
@@ -44,28 +46,42 @@ export function pictureCard(title: string, fields: Partial<DashboardCardFields> 
 /** The dashboard's own kinds, with any a test adds. */
 export const dashboardKinds = new ActivityKindRegistry([dashboardRegistration]);
 
+/** Where a test's pieces run: its own runtime, or one made over its platform (fresh doubles by default). */
+export interface TestRun {
+  platform?: Platform;
+  runtime?: AppRuntime;
+}
+
 /**
  * Renders `children` where cells of the dashboard's kinds can be drawn, in a runtime of no
- * activities over the installed platform (a runtime published inside takes its place).
+ * activities (a runtime published inside takes its place).
  */
 export function WithKinds({
   children,
   kinds = dashboardKinds,
+  platform,
+  runtime,
 }: {
   children: ReactNode;
   kinds?: ActivityKindRegistry;
-}) {
+} & TestRun) {
   return (
     <ActivityKindsProvider registry={kinds}>
-      <TestRuntimeScope appModel={testAppModel([dashboardWith([]).activity])}>{children}</TestRuntimeScope>
+      {runtime ? (
+        <TestRuntimeScope runtime={runtime}>{children}</TestRuntimeScope>
+      ) : (
+        <TestRuntimeScope appModel={testAppModel([dashboardWith([]).activity])} platform={platform}>
+          {children}
+        </TestRuntimeScope>
+      )}
     </ActivityKindsProvider>
   );
 }
 
 /** Draws one cell by its kind. */
-export function renderCell(cell: DashboardWidget) {
+export function renderCell(cell: DashboardWidget, platform?: Platform) {
   return render(
-    <WithKinds>
+    <WithKinds platform={platform}>
       <DrawCell cell={cell} />
     </WithKinds>,
   );
@@ -85,10 +101,14 @@ export function testAppModel(activities: BaseActivity[]): AppModel {
 }
 
 /** Renders `screen` as the only route of a navigator, with the app model published. */
-export function renderInApp(activities: BaseActivity[], screen: () => ReactNode, kinds = dashboardKinds) {
+export function renderInApp(
+  activities: BaseActivity[],
+  screen: () => ReactNode,
+  { kinds = dashboardKinds, platform }: { kinds?: ActivityKindRegistry; platform?: Platform } = {},
+) {
   return render(
     <WithKinds kinds={kinds}>
-      <TestRuntimeScope appModel={testAppModel(activities)}>
+      <TestRuntimeScope appModel={testAppModel(activities)} platform={platform}>
         <Navigator routes={{ '/': screen }} initialRoute="/" syncBrowserHistory={false} />
       </TestRuntimeScope>
     </WithKinds>,

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAssetBundle, installTestPlatform, type TestPlatform } from '../testing/platform';
+import { createTestPlatform, FakeAssetBundle, type TestPlatform } from '../testing/platform';
 import type { NavigatorApi, RouteSpec } from '../toolkit/navigator';
 import { canGo, currentEntry, initialFrameState, type FrameState } from './embedded-web-view/frame-machine';
 import type { WebViewController } from './embedded-web-view/web-view-controller';
@@ -8,7 +8,6 @@ import { openAppLink, walkPageHistoryBack } from './web-view-activity';
 import type { WebViewModel } from './web-view-model';
 import { testAppModel } from '../testing/app-harness';
 import { NavigationController } from '../core/navigation/navigation-controller';
-import { platform } from '../platform/registry';
 import { pageRoute1, pageRoute2, shippedLikeActivities } from '../testing/web-support';
 
 function recordingNavigator() {
@@ -26,17 +25,20 @@ function recordingNavigator() {
   return { navigator, pushed, pages };
 }
 
-/** The navigator with the app's navigation path over the installed test platform. */
-const via = (navigator: NavigatorApi) => ({ navigator, navigation: new NavigationController(platform) });
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('openAppLink', () => {
   let test: TestPlatform<{ assets: FakeAssetBundle }>;
+  /** The navigator with the app's navigation path over the test's platform. */
+  const via = (navigator: NavigatorApi) => ({
+    navigator,
+    navigation: new NavigationController(test),
+    platform: test,
+  });
   const appModel = testAppModel(shippedLikeActivities());
 
   beforeEach(() => {
-    test = installTestPlatform({
+    test = createTestPlatform({
       assets: new FakeAssetBundle({
         [`downloaded_assets${pageRoute2}/index.html`]: '<p>two</p>',
         [`downloaded_assets${pageRoute2}/prices.html`]: '<p>prices</p>',

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useAppModel, useNavigationService } from '../core/runtime/runtime-context';
+import { useAppModel, useNavigationService, usePlatform } from '../core/runtime/runtime-context';
 import type { NavigationController } from '../core/navigation/navigation-controller';
 import { BaseActivityWidget } from '../chrome/scaffold/base-activity-widget';
-import { platform } from '../platform/registry';
+import type { Platform } from '../platform/ports';
 import { debugPrint } from '../toolkit/log/log';
 import {
   AfterFirstFrame,
@@ -40,10 +40,11 @@ function WebViewScreen({ model, cubit }: { model: WebViewModel; cubit: PageLoadC
   const navigator = useNavigator();
   const appModel = useAppModel();
   const navigation = useNavigationService();
+  const platform = usePlatform();
   const mounted = useMountedRef();
-  const context = useRef({ appModel, navigator, navigation });
+  const context = useRef({ appModel, navigator, navigation, platform });
   useEffect(() => {
-    context.current = { appModel, navigator, navigation };
+    context.current = { appModel, navigator, navigation, platform };
   });
 
   // The route is never popped by the system directly: the page's history goes first.
@@ -56,12 +57,12 @@ function WebViewScreen({ model, cubit }: { model: WebViewModel; cubit: PageLoadC
       // A network page's script, or a second go on one gesture, opens and hands over nothing.
       if (!trusted) return 'cancel';
       if (decision.kind === 'external') {
-        startOpeningExternalUrl(decision.url);
+        startOpeningExternalUrl(decision.url, context.current.platform);
         return 'cancel';
       }
       try {
-        const { appModel, navigator, navigation } = context.current;
-        openAppLink(decision.url, appModel, { navigator, navigation }, () => mounted.current);
+        const { appModel, navigator, navigation, platform } = context.current;
+        openAppLink(decision.url, appModel, { navigator, navigation, platform }, () => mounted.current);
       } catch (error) {
         // The view then loads the address itself and ends on its error page.
         debugPrint(String(error));
@@ -116,7 +117,15 @@ export async function walkPageHistoryBack(controller: WebViewController | undefi
 export function openAppLink(
   url: string,
   appModel: AppModel,
-  { navigator, navigation }: { navigator: NavigatorApi; navigation: NavigationController },
+  {
+    navigator,
+    navigation,
+    platform,
+  }: {
+    navigator: NavigatorApi;
+    navigation: NavigationController;
+    platform: Pick<Platform, 'assets' | 'crashReports'>;
+  },
   isMounted: () => boolean,
 ): void {
   const target = resolveAppLink(url, appModel.activityList);

@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
-import { platform } from '../../platform/registry';
+import { useLoadErrorReport } from '../../core/runtime/runtime-context';
 import { preloadable } from '../../toolkit/lazy';
 import type { BannerManager } from './banner-manager';
 
@@ -9,7 +9,7 @@ import type { BannerManager } from './banner-manager';
  */
 export const LazyBottomBanner = preloadable<{ model: BaseActivityModel; banners: BannerManager }>(
   () => import('./bottom-banner').then((m) => m.BottomBanner),
-  { onLoadError: (error) => platform.crashReports.reportUnhandled(error) },
+  { useLoadErrorHandler: useLoadErrorReport },
 );
 
 /** The scaffold's bottom area: the strip when the activity shows a banner, else nothing (0 by 0). */

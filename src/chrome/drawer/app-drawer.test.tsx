@@ -5,6 +5,7 @@ import { AppDrawer, drawerDivider, drawerTile } from '../../core/models/app-draw
 import { iconGlyph } from '../../core/models/icon';
 import { NavigationController } from '../../core/navigation/navigation-controller';
 import { RuntimeProvider } from '../../core/runtime/runtime-context';
+import { ReportsOnce } from '../../core/runtime/reports-once';
 import { BaseActivity } from '../../core/models/base-activity';
 import { testAppModel } from '../../testing/test-app-model';
 import { testActivityFields } from '../../testing/fixture-models';
@@ -16,7 +17,7 @@ import {
   testTextStyles,
 } from '../../testing/test-theme-config';
 import { ThemeScope } from '../../core/theme/theme-scope';
-import { installTestPlatform, type TestPlatform } from '../../testing/platform';
+import { createTestPlatform, type TestPlatform } from '../../testing/platform';
 import { Navigator, type NavigatorApi } from '../../toolkit/navigator';
 import { WebViewModel } from '../../web/web-view-model';
 import { DrawerHost, useDrawerController } from './drawer-host';
@@ -72,7 +73,14 @@ function renderApp(drawer: AppDrawer) {
   );
   const configuration = testAppModel([programme, visitUs, gallery].map((m) => new BaseActivity(m)));
   render(
-    <RuntimeProvider runtime={{ configuration, navigation, platform: testPlatform }}>
+    <RuntimeProvider
+      runtime={{
+        configuration,
+        navigation,
+        platform: testPlatform,
+        reportsOnce: new ReportsOnce(testPlatform.crashReports),
+      }}
+    >
       <Navigator
         routes={{ ...routes, '/home': () => <Home drawer={drawer} /> }}
         initialRoute="/home"
@@ -90,7 +98,7 @@ async function openDrawer() {
 }
 
 beforeEach(() => {
-  testPlatform = installTestPlatform();
+  testPlatform = createTestPlatform();
   log = [];
   navigation = new NavigationController(testPlatform);
   navigation.addListener({

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { platform } from '../../platform/registry';
+import { usePlatform } from '../../core/runtime/runtime-context';
 import type { EdgeStrip } from '../../platform/ports';
 
 /** The drawer's edge swipe area (the component's default width). */
@@ -18,11 +18,12 @@ export function edgeStripFor(edge: 'left' | 'right', viewportHeight: number): Ed
  * is the system's again.
  */
 export function useBackGestureExclusion(active: boolean, edge: 'left' | 'right'): void {
+  const { systemGestures } = usePlatform();
   useEffect(() => {
     if (!active) return;
-    let release = platform.systemGestures.excludeEdge(edgeStripFor(edge, window.innerHeight));
+    let release = systemGestures.excludeEdge(edgeStripFor(edge, window.innerHeight));
     const follow = () => {
-      const next = platform.systemGestures.excludeEdge(edgeStripFor(edge, window.innerHeight));
+      const next = systemGestures.excludeEdge(edgeStripFor(edge, window.innerHeight));
       release();
       release = next;
     };
@@ -31,5 +32,5 @@ export function useBackGestureExclusion(active: boolean, edge: 'left' | 'right')
       window.removeEventListener('resize', follow);
       release();
     };
-  }, [active, edge]);
+  }, [systemGestures, active, edge]);
 }

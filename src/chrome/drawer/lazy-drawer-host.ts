@@ -1,5 +1,5 @@
 import { preloadable } from '../../toolkit/lazy';
-import { platform } from '../../platform/registry';
+import { useLoadErrorReport } from '../../core/runtime/runtime-context';
 import type { DrawerHostProps } from './drawer-host';
 
 /**
@@ -8,5 +8,5 @@ import type { DrawerHostProps } from './drawer-host';
  */
 export const LazyDrawerHost = preloadable<DrawerHostProps>(
   () => import('./drawer-host').then((m) => m.DrawerHost),
-  { onLoadError: (error) => platform.crashReports.reportUnhandled(error) },
+  { useLoadErrorHandler: useLoadErrorReport },
 );

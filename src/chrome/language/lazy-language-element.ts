@@ -1,5 +1,5 @@
 import { preloadable } from '../../toolkit/lazy';
-import { platform } from '../../platform/registry';
+import { useLoadErrorReport } from '../../core/runtime/runtime-context';
 import { useEcommerceApiConfig } from '../../core/ecommerce/ecommerce-config';
 
 /**
@@ -8,7 +8,7 @@ import { useEcommerceApiConfig } from '../../core/ecommerce/ecommerce-config';
  */
 export const LazyLanguageElement = preloadable<object>(
   () => import('./language-widgets').then((m) => m.LanguageCurrencySelectionAppBarWidget),
-  { onLoadError: (error) => platform.crashReports.reportUnhandled(error) },
+  { useLoadErrorHandler: useLoadErrorReport },
 );
 
 /** Whether the app bars show the language element: only when the catalogue configuration asks. */

@@ -4,15 +4,14 @@ import { useDrawerController } from '../drawer/drawer-controller';
 import { LazyDrawerHost } from '../drawer/lazy-drawer-host';
 import { usePostFrameCallback } from '../../toolkit/frame';
 import { useNavigator } from '../../toolkit/navigator';
-import { useAppModel } from '../../core/runtime/runtime-context';
+import { useAppModel, usePlatform } from '../../core/runtime/runtime-context';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
-import { platform } from '../../platform/registry';
 import { ThemeScope } from '../../core/theme/theme-scope';
 import type { ThemeData } from '../../core/theme/theme-data';
 import { useActivityKinds } from '../../core/activities/activity-kind';
 import { useFrameSlots } from './frame-slots';
 import { useScreenStatusBar } from './status-bar';
-import { reportMissingAsset } from '../../core/assets/missing-asset';
+import { useMissingAssetReport } from '../../core/assets/missing-asset';
 import { useBrokenBeforeMount } from '../../toolkit/hydration';
 import './scaffold.css';
 
@@ -78,7 +77,8 @@ export function useRateAppCheck(): void {
 /** The theme's scaffold colour, and the model's background image covering the whole screen. */
 export function ScreenBackground(props: { theme: ThemeData; backgroundImage?: string; children: ReactNode }) {
   const { theme, backgroundImage, children } = props;
-  const url = backgroundImage ? platform.assets.url(backgroundImage) : undefined;
+  const { assets } = usePlatform();
+  const url = backgroundImage ? assets.url(backgroundImage) : undefined;
   const image = url ? `url("${url.replace(/"/g, '\\"')}")` : undefined;
   return (
     <div
@@ -103,7 +103,8 @@ export function ScreenBackground(props: { theme: ThemeData; backgroundImage?: st
 
 function BackgroundProbe({ url, asset }: { url: string; asset: string }) {
   const ref = useRef<HTMLImageElement>(null);
-  const report = () => reportMissingAsset(asset, 'Screen background image');
+  const reportMissing = useMissingAssetReport();
+  const report = () => reportMissing(asset, 'Screen background image');
   useBrokenBeforeMount(ref, report);
   return <img ref={ref} src={url} alt="" hidden onError={report} />;
 }

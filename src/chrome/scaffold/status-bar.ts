@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useIsCurrentRoute } from '../../toolkit/navigator';
 import type { ThemeData } from '../../core/theme/theme-data';
-import { platform } from '../../platform/registry';
+import { usePlatform } from '../../core/runtime/runtime-context';
 
 /**
  * The status bar over a screen: the app bar's configured style (light icons unless it says
@@ -23,8 +23,9 @@ export function statusBarOf(
 /** Sets the status bar for this screen whenever it is the one painted on top. */
 export function useScreenStatusBar(theme: ThemeData, showAppBar: boolean): void {
   const current = useIsCurrentRoute();
+  const { systemBars } = usePlatform();
   const { style, color } = statusBarOf(theme, showAppBar);
   useEffect(() => {
-    if (current) platform.systemBars.setStatusBarStyle(style, color);
-  }, [current, style, color]);
+    if (current) systemBars.setStatusBarStyle(style, color);
+  }, [systemBars, current, style, color]);
 }

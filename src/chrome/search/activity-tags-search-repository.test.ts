@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ActivityTagsSearchRepository } from './activity-tags-search-repository';
 import { fuzzyMatch } from './fuzzy-matcher';
 import type { BaseActivity } from '../../core/models/base-activity';
-import { installTestPlatform } from '../../testing/platform';
+import { ReportsOnce } from '../../core/runtime/reports-once';
+import { createTestPlatform } from '../../testing/platform';
 import { shippedGalleryTags, shippedPdfTags, tagActivity } from '../../testing/search-activities';
 
 const gallery = tagActivity('Gallery', shippedGalleryTags);
@@ -11,8 +12,12 @@ const pdf = tagActivity('Programme notes', shippedPdfTags);
 const untagged = tagActivity('Visit us', []);
 const shipped = [untagged, gallery, pdf];
 
-async function titlesFor(query: string, activities: readonly BaseActivity[] = shipped) {
-  const results = await new ActivityTagsSearchRepository(activities).search(query);
+async function titlesFor(
+  query: string,
+  activities: readonly BaseActivity[] = shipped,
+  reports = new ReportsOnce(createTestPlatform().crashReports),
+) {
+  const results = await new ActivityTagsSearchRepository(activities, reports).search(query);
   return results.map((result) => result.model.title);
 }
 
@@ -36,10 +41,11 @@ describe('ActivityTagsSearchRepository', () => {
     ['no model', { model: undefined }],
     ['tags that are not a list', { model: { ...gallery.model, tags: 7 } }],
   ])('skips an entry with %s, reports it once and keeps the rest', async (_, broken) => {
-    const test = installTestPlatform();
+    const test = createTestPlatform();
+    const reports = new ReportsOnce(test.crashReports);
     const list = [broken as unknown as BaseActivity, gallery, pdf];
-    expect(await titlesFor('photo', list)).toEqual(['Gallery']);
-    expect(await titlesFor('pdf', list)).toEqual(['Programme notes']);
+    expect(await titlesFor('photo', list, reports)).toEqual(['Gallery']);
+    expect(await titlesFor('pdf', list, reports)).toEqual(['Programme notes']);
     expect(test.crashReports.reports).toHaveLength(1);
   });
 

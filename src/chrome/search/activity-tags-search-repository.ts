@@ -1,25 +1,23 @@
 import type { BaseActivity } from '../../core/models/base-activity';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
-import { platform } from '../../platform/registry';
+import type { ReportsOnce } from '../../core/runtime/reports-once';
 import { fuzzyMatch } from './fuzzy-matcher';
 import { SearchResult, type SearchRepository } from './search-result';
 
-// A broken entry is reported once, however often it is searched.
-const reportedBroken = new WeakSet<object>();
-
-/** The activity's search key, or undefined without tags; a broken entry is reported and skipped. */
-function tagKey(activity: BaseActivity): string | undefined {
+/**
+ * The activity's search key, or undefined without tags; a broken entry is skipped and reported,
+ * once however often it is searched.
+ */
+function tagKey(activity: BaseActivity, reports: ReportsOnce): string | undefined {
   try {
     const tags = activity.model.tags;
     if (tags.length === 0) return undefined;
     return tags.join(' ');
   } catch (error) {
-    if (activity && !reportedBroken.has(activity)) {
-      reportedBroken.add(activity);
-      void platform.crashReports
-        .captureException(error, { hint: { 'Search skipped an activity': String(activity.model?.route) } })
-        .catch(() => {});
-    }
+    if (activity)
+      reports.capture(activity, error, {
+        hint: { 'Search skipped an activity': String(activity.model?.route) },
+      });
     return undefined;
   }
 }
@@ -29,13 +27,16 @@ function tagKey(activity: BaseActivity): string | undefined {
  * spaces); activities with identical keys share it and are found together, in list order.
  */
 export class ActivityTagsSearchRepository implements SearchRepository {
-  constructor(readonly activities: readonly BaseActivity[]) {}
+  constructor(
+    readonly activities: readonly BaseActivity[],
+    private readonly reports: ReportsOnce,
+  ) {}
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query.length === 0) return [];
     const byKey = new Map<string, BaseActivityModel[]>();
     for (const activity of this.activities) {
-      const key = tagKey(activity);
+      const key = tagKey(activity, this.reports);
       if (key === undefined) continue;
       const model = activity.model;
       const models = byKey.get(key);

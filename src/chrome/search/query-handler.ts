@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
-import { useAppModel } from '../../core/runtime/runtime-context';
+import { useCoreRuntime } from '../../core/runtime/runtime-context';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { SearchType } from '../../core/models/search-type';
-import { platform } from '../../platform/registry';
 import { ActivityTagsSearchRepository } from './activity-tags-search-repository';
 import { ecommerceSearchRepositoryProvider } from './ecommerce-search';
 import type { SearchRepository } from './search-result';
@@ -13,7 +12,7 @@ import { useSearchQueryStore } from './search-query-scope';
  * with the screen's `SearchQueryCubit` (a `SearchQueryScope` must be above).
  */
 export function useSearchQueryHandler(model: BaseActivityModel): (query: string) => void {
-  const appModel = useAppModel();
+  const { configuration: appModel, platform, reportsOnce } = useCoreRuntime();
   const store = useSearchQueryStore();
   const { searchType } = model;
   return useCallback(
@@ -25,7 +24,7 @@ export function useSearchQueryHandler(model: BaseActivityModel): (query: string)
       switch (searchType) {
         case SearchType.activityTags:
           // Nobody waits for the search; its failures end in the error state.
-          search(new ActivityTagsSearchRepository(appModel.activityList));
+          search(new ActivityTagsSearchRepository(appModel.activityList, reportsOnce));
           return;
         case SearchType.ecommerce:
           try {
@@ -39,6 +38,6 @@ export function useSearchQueryHandler(model: BaseActivityModel): (query: string)
           return;
       }
     },
-    [searchType, store, appModel],
+    [searchType, store, appModel, platform, reportsOnce],
   );
 }

@@ -16,6 +16,7 @@ export {
   createPagedStore,
   dispatchIfOpen,
   refreshAndWait,
+  type PagedPlatform,
   type PagedSource,
   type PagedStore,
 } from './paged-store';

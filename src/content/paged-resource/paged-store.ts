@@ -1,5 +1,5 @@
 import { waitForNetwork } from '../../platform/common/network-wait';
-import { platform } from '../../platform/registry';
+import type { Platform } from '../../platform/ports';
 import { createStore, type Store } from '../../toolkit/state';
 import {
   initialPagedState,
@@ -19,17 +19,10 @@ export interface PagedSource<T> {
   release?(items: readonly T[]): void;
   /** A failure that is neither a time-out nor a socket error. */
   reportFailure(error: unknown): void;
-  /** Starts the wait for the network; answers the function that ends it. The platform's by default. */
-  waitForNetwork?(onRestored: () => void): () => void;
 }
 
-/** The platform's wait; a lookup that breaks goes where uncaught errors go. */
-function waitForPlatformNetwork(onRestored: () => void): () => void {
-  return waitForNetwork(platform.connectivity, {
-    onRestored,
-    onError: (error) => platform.crashReports.reportUnhandled(error),
-  });
-}
+/** The ports a paged resource waits on: the network's, and where a broken lookup goes. */
+export type PagedPlatform = Pick<Platform, 'connectivity' | 'crashReports'>;
 
 export type PagedStore<T, N extends PagedNames> = Store<PagedState<T, N>, PagedEvent<T>>;
 
@@ -41,9 +34,12 @@ export type PagedStore<T, N extends PagedNames> = Store<PagedState<T, N>, PagedE
 export function createPagedStore<T, N extends PagedNames>(
   rules: PagedRules<N>,
   source: PagedSource<T>,
+  { connectivity, crashReports }: PagedPlatform,
 ): PagedStore<T, N> {
   let endWait: (() => void) | undefined;
-  const wait = source.waitForNetwork ?? waitForPlatformNetwork;
+  // A lookup that breaks goes where uncaught errors go.
+  const wait = (onRestored: () => void) =>
+    waitForNetwork(connectivity, { onRestored, onError: (error) => crashReports.reportUnhandled(error) });
   const store: PagedStore<T, N> = createStore({
     name: rules.name,
     initial: initialPagedState<T, N>(rules),

@@ -1,8 +1,8 @@
 import { Component, createContext, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import type { DashboardWidget } from '../models/dashboard-widget';
-import type { CrashReporting } from '../../platform/ports';
-import { usePlatform } from '../runtime/runtime-context';
+import type { ReportsOnce } from '../runtime/reports-once';
+import { useCoreRuntime } from '../runtime/runtime-context';
 
 /** Draws one kind of dashboard cell from its data. */
 export interface CellKind<C extends DashboardWidget = DashboardWidget> {
@@ -80,22 +80,16 @@ export function useActivityKinds(): ActivityKindRegistry {
 }
 
 // One report per faulty cell, however often the grid builds it.
-const reportedCells = new WeakSet<object>();
-
-function reportCell(crashReports: CrashReporting, cell: DashboardWidget, error: unknown): void {
-  if (reportedCells.has(cell)) return;
-  reportedCells.add(cell);
-  void crashReports
-    .captureException(error, {
-      stackTrace: error instanceof Error ? error.stack : undefined,
-      hint: { 'Dashboard cell failed': String(cell.type) },
-    })
-    .catch(() => {});
+function reportCell(reports: ReportsOnce, cell: DashboardWidget, error: unknown): void {
+  reports.capture(cell, error, {
+    stackTrace: error instanceof Error ? error.stack : undefined,
+    hint: { 'Dashboard cell failed': String(cell.type) },
+  });
 }
 
 interface CellBoundaryProps {
   cell: DashboardWidget;
-  crashReports: CrashReporting;
+  reports: ReportsOnce;
   children: ReactNode;
 }
 
@@ -107,7 +101,7 @@ class CellBoundary extends Component<CellBoundaryProps, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown): void {
-    reportCell(this.props.crashReports, this.props.cell, error);
+    reportCell(this.props.reports, this.props.cell, error);
   }
 
   render(): ReactNode {
@@ -119,14 +113,14 @@ class CellBoundary extends Component<CellBoundaryProps, { failed: boolean }> {
 /** Draws a cell by its kind; a cell of no known kind, or one that throws, fails alone. */
 export function DrawCell({ cell }: { cell: DashboardWidget }) {
   const kind = useActivityKinds().cellKind(cell.type);
-  const { crashReports } = usePlatform();
+  const { reportsOnce } = useCoreRuntime();
   useEffect(() => {
-    if (!kind) reportCell(crashReports, cell, new Error(`No dashboard cell kind "${String(cell.type)}"`));
-  }, [kind, cell, crashReports]);
+    if (!kind) reportCell(reportsOnce, cell, new Error(`No dashboard cell kind "${String(cell.type)}"`));
+  }, [kind, cell, reportsOnce]);
   if (!kind) return null;
   const { Draw } = kind;
   return (
-    <CellBoundary cell={cell} crashReports={crashReports}>
+    <CellBoundary cell={cell} reports={reportsOnce}>
       <Draw cell={cell} />
     </CellBoundary>
   );

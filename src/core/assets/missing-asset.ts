@@ -1,23 +1,20 @@
-import type { CrashReporting } from '../../platform/ports';
-import { platform } from '../../platform/registry';
+import type { ReportsOnce } from '../runtime/reports-once';
+import { useCoreRuntime } from '../runtime/runtime-context';
 
-// One report per missing asset, however often the screens that show it are built.
-const reported = new Set<string>();
-
-/**
- * Reports a packed asset that could not be loaded, once per asset key. Screens pass the
- * runtime's crash reporting; the installed platform's is the default only until every caller
- * takes it from the runtime.
- */
+/** Reports a packed asset that could not be loaded, once per asset key in a run of the app. */
 export function reportMissingAsset(
+  reports: ReportsOnce,
   asset: string,
   hintKey: string,
   hintValue: string = asset,
-  crashReports: CrashReporting = platform.crashReports,
 ): void {
-  if (reported.has(asset)) return;
-  reported.add(asset);
-  void crashReports
-    .captureException(new Error(`Unable to load asset: "${asset}".`), { hint: { [hintKey]: hintValue } })
-    .catch(() => {});
+  reports.capture(`asset:${asset}`, new Error(`Unable to load asset: "${asset}".`), {
+    hint: { [hintKey]: hintValue },
+  });
+}
+
+/** `reportMissingAsset` over the runtime's reports. */
+export function useMissingAssetReport(): (asset: string, hintKey: string, hintValue?: string) => void {
+  const { reportsOnce } = useCoreRuntime();
+  return (asset, hintKey, hintValue) => reportMissingAsset(reportsOnce, asset, hintKey, hintValue);
 }

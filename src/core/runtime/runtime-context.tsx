@@ -4,6 +4,7 @@ import type { BaseActivityModel } from '../models/base-activity-model';
 import type { NavigationController } from '../navigation/navigation-controller';
 import { useNavigator } from '../../toolkit/navigator';
 import type { Platform } from '../../platform/ports';
+import type { ReportsOnce } from './reports-once';
 
 /**
  * What every layer's screens may reach of the running app: its configuration, the platform's
@@ -14,6 +15,8 @@ export interface CoreRuntime {
   readonly configuration: AppModel;
   readonly platform: Platform;
   readonly navigation: NavigationController;
+  /** Crash reports of faulty assets, cells and entries, sent once per run. */
+  readonly reportsOnce: ReportsOnce;
 }
 
 const RuntimeContext = createContext<CoreRuntime | null>(null);
@@ -37,6 +40,12 @@ export function useAppModel(): AppModel {
 /** The platform's bindings the app was started with (test doubles in a test). */
 export function usePlatform(): Platform {
   return useCoreRuntime().platform;
+}
+
+/** A lazy piece's failed loads go to the runtime's crash reporting (see `preloadable`). */
+export function useLoadErrorReport(): (error: unknown) => void {
+  const { crashReports } = usePlatform();
+  return useCallback((error) => crashReports.reportUnhandled(error), [crashReports]);
 }
 
 export function useNavigationService(): NavigationController {

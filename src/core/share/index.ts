@@ -1,1 +1,1 @@
-export { ShareHelper, createShareHelper } from './share-helper';
+export { createShareHelper, type ShareHelper } from './share-helper';

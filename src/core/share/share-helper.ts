@@ -1,5 +1,4 @@
 import type { Platform } from '../../platform/ports';
-import { platform } from '../../platform/registry';
 import { DeadlineExceeded, withDeadline } from '../../platform/common/deadline';
 
 /** The directory lookup answers from local state; a platform that does not answer counts as none. */
@@ -39,12 +38,6 @@ export interface ShareHelper {
 export function createShareHelper(on: Pick<Platform, 'tempFiles' | 'share'>): ShareHelper {
   return { share: (...args) => shareFile(on, ...args) };
 }
-
-/**
- * The helper over the installed platform, read at each share: only until every caller makes
- * its own from the runtime's platform.
- */
-export const ShareHelper: ShareHelper = createShareHelper(platform);
 
 async function shareFile(
   { tempFiles, share }: Pick<Platform, 'tempFiles' | 'share'>,

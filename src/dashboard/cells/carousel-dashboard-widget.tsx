@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { defineCellKind, DrawCell } from '../../core/activities/activity-kind';
 import type { DashboardTile } from '../../core/models/dashboard-widget';
-import { useAppModel } from '../../core/runtime/runtime-context';
+import { useAppModel, usePlatform } from '../../core/runtime/runtime-context';
 import { resolveAll, type DashboardWidgetFactory } from '../dashboard-widget-factory';
 import { reportUnresolved } from '../unresolved';
 import { StaggeredGrid } from '../grid/staggered-grid';
@@ -42,10 +42,11 @@ export const carouselKind = defineCellKind<CarouselDashboardWidget>({
 
 function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
   const appModel = useAppModel();
+  const { crashReports } = usePlatform();
   // Resolved once for the carousel's life on this screen.
   const [items] = useState(() =>
     resolveAll(carousel.elements, appModel, (reference, error) =>
-      reportUnresolved('carousel', reference, error),
+      reportUnresolved(crashReports, 'carousel', reference, error),
     ),
   );
   const tiles = useMemo(() => items.map((item) => item.tile), [items]);

@@ -1,6 +1,7 @@
 import { defineCellKind } from '../../core/activities/activity-kind';
 import type { DashboardTile } from '../../core/models/dashboard-widget';
 import { startOpeningExternalUrl } from '../../core/external-link';
+import { usePlatform } from '../../core/runtime/runtime-context';
 import { cardParts, DashboardCardView, type DashboardCard, type DashboardCardFields } from './dashboard-card';
 
 export interface LinkCardFields extends DashboardCardFields {
@@ -24,5 +25,10 @@ export const LinkCard = {
 /** A tap asks the platform first; an address nothing can open fails with "Could not launch <url>". */
 export const linkCardKind = defineCellKind<LinkCard>({
   type: 'linkCard',
-  Draw: ({ cell }) => <DashboardCardView card={cell} onTap={() => startOpeningExternalUrl(cell.url)} />,
+  Draw: LinkCardView,
 });
+
+function LinkCardView({ cell }: { cell: LinkCard }) {
+  const platform = usePlatform();
+  return <DashboardCardView card={cell} onTap={() => startOpeningExternalUrl(cell.url, platform)} />;
+}

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { defineCellKind } from '../../core/activities/activity-kind';
 import { DashboardTile, type DashboardWidget } from '../../core/models/dashboard-widget';
-import { installTestPlatform } from '../../testing/platform';
 import { dashboardKinds, pictureCard, WithKinds } from '../../testing/dashboard-support';
 import { resolvedLength } from '../../testing/grid-css';
 import { AdCardErrorNotification } from '../ad-card-error-notification';
@@ -10,10 +9,6 @@ import { SectionTitleDashboardWidget } from '../cells/section-title';
 import { EdgeInsets } from '../../core/models/edge-insets';
 import { DashboardStaggeredGridView } from './dashboard-grids';
 import { useNotificationDispatch } from './notification';
-
-beforeEach(() => {
-  installTestPlatform();
-});
 
 const title = (text: string, span = 5) =>
   SectionTitleDashboardWidget.of({

@@ -2,11 +2,9 @@ import { act } from '@testing-library/react';
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../../testing/platform';
 import { homeGrid } from '../../testing/home-grid';
 
 it('takes over the server-rendered home grid as it stands: same markup, same elements', async () => {
-  installTestPlatform();
   const container = document.createElement('div');
   document.body.append(container);
   container.innerHTML = renderToString(homeGrid());

@@ -1,14 +1,12 @@
 // @vitest-environment node
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { installTestPlatform } from '../../testing/platform';
 import { homeGrid, onHome } from '../../testing/home-grid';
 
 const renderHome = () => renderToString(homeGrid());
 
 describe('the home grid rendered without a DOM', () => {
   it('renders every cell, placed by CSS relative to the grid width', () => {
-    installTestPlatform();
     expect(typeof document).toBe('undefined');
     const html = renderHome();
     // Every cell of the short grid is built, and both carousel posters.
@@ -47,7 +45,6 @@ describe('the home grid rendered without a DOM', () => {
   });
 
   it('renders the same markup every time, so a client render can take it over', () => {
-    installTestPlatform();
     expect(renderHome()).toBe(renderHome());
   });
 });

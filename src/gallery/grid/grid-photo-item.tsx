@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import type { Photo } from '../../content';
-import { useNavigationService } from '../../core/runtime/runtime-context';
-import { platform } from '../../platform/registry';
+import { useNavigationService, usePlatform } from '../../core/runtime/runtime-context';
 import { useNavigator } from '../../toolkit/navigator';
 import type { GalleryModel, GridTileStyle } from '../gallery-model';
 import { openPhotoViewer } from '../viewer/open-viewer';
@@ -19,6 +18,7 @@ export interface GridPhotoItemProps {
 export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
   const navigator = useNavigator();
   const navigation = useNavigationService();
+  const { crashReports } = usePlatform();
   const photo = photos[index];
   const open = () => {
     openPhotoViewer({
@@ -26,7 +26,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
       initialIndex: index,
       model,
       push: (route) => navigation.pushRoute(model, navigator, route),
-    }).catch((error: unknown) => platform.crashReports.reportUnhandled(error));
+    }).catch((error: unknown) => crashReports.reportUnhandled(error));
   };
   return (
     <button type="button" className="gallery-tile" onClick={open} aria-label={photo.title}>

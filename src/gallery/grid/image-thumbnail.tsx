@@ -3,7 +3,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import type { Photo } from '../../content';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { pictureCopyFor } from '../../core/picture';
-import { platform } from '../../platform/registry';
+import { useCoreRuntime } from '../../core/runtime/runtime-context';
 import { Hero } from '../../toolkit/hero';
 import { reportBrokenPhoto } from '../broken-photo';
 import { streamThumbnail } from './streamed-thumbnail';
@@ -16,6 +16,10 @@ import { streamThumbnail } from './streamed-thumbnail';
  */
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const theme = useThemeData();
+  const {
+    platform: { assets },
+    reportsOnce,
+  } = useCoreRuntime();
   const key = photo.image;
   // The photo whose load failed: a tile given another photo starts without the glyph.
   const [failedKey, setFailedKey] = useState<string | null>(null);
@@ -30,18 +34,18 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     const copy = pictureCopyFor(key, parts.image.getBoundingClientRect().width * devicePixelRatio);
     let stop = () => {};
     const load = (from: string) => {
-      stop = streamThumbnail(platform.assets, from, parts, (failure) => {
+      stop = streamThumbnail(assets, from, parts, (failure) => {
         if (from !== key) {
           stop();
           return load(key);
         }
         setFailedKey(key);
-        if (failure === 'broken') reportBrokenPhoto(key);
+        if (failure === 'broken') reportBrokenPhoto(reportsOnce, key);
       });
     };
     load(copy ?? key);
     return () => stop();
-  }, [key]);
+  }, [key, assets, reportsOnce]);
 
   return (
     <Hero key={tag} tag={tag} className="gallery-thumb">

@@ -7,7 +7,7 @@ import 'swiper/css/zoom';
 import 'swiper/css/virtual';
 import { useScreenMetrics } from '../../toolkit/metrics';
 import type { Photo } from '../../content';
-import { platform } from '../../platform/registry';
+import { useCoreRuntime } from '../../core/runtime/runtime-context';
 import { pictureSrcSet } from '../../core/picture';
 import { Hero } from '../../toolkit/hero';
 import { reportBrokenPhoto } from '../broken-photo';
@@ -52,6 +52,10 @@ export function PhotoPager(props: PhotoPagerProps) {
   const start = pageController.page ?? pageController.initialPage;
   const [current, setCurrent] = useState(start);
   const { width } = useScreenMetrics();
+  const {
+    platform: { assets },
+    reportsOnce,
+  } = useCoreRuntime();
   // The slides Swiper asks for; the first guess is the one it makes on start, so the photo (and
   // its hero) is there in the very first frame.
   const [slides, setSlides] = useState<VirtualSlides>(() => ({
@@ -207,20 +211,21 @@ export function PhotoPager(props: PhotoPagerProps) {
                   >
                     <img
                       sizes="100vw"
-                      srcSet={originals.has(index) ? undefined : pictureSrcSet(photo.image)}
-                      src={platform.assets.url(photo.image)}
+                      srcSet={originals.has(index) ? undefined : pictureSrcSet(photo.image, assets)}
+                      src={assets.url(photo.image)}
                       alt={photo.title}
                       decoding="async"
                       draggable={false}
                       onLoad={(e) => onImageLoad(index, e.currentTarget)}
                       onError={() => {
-                        const retry = !originals.has(index) && pictureSrcSet(photo.image) !== undefined;
+                        const retry =
+                          !originals.has(index) && pictureSrcSet(photo.image, assets) !== undefined;
                         if (retry) {
                           setOriginals((set) => new Set(set).add(index));
                           return;
                         }
                         setFailed((set) => new Set(set).add(index));
-                        reportBrokenPhoto(photo.image);
+                        reportBrokenPhoto(reportsOnce, photo.image);
                       }}
                       style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
                     />

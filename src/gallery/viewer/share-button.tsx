@@ -2,8 +2,9 @@ import { Fab } from '@mui/material';
 import ShareIcon from '@mui/icons-material/Share';
 import type { Photo } from '../../content';
 import { shareMobileAlertDialogRoute } from '../../core/dialogs';
-import { ShareHelper } from '../../core/share';
-import { platform } from '../../platform/registry';
+import { usePlatform } from '../../core/runtime/runtime-context';
+import { createShareHelper } from '../../core/share';
+import type { Platform } from '../../platform/ports';
 import { debugPrint } from '../../toolkit/log/log';
 import { Hero } from '../../toolkit/hero';
 import { useNavigator, type NavigatorApi } from '../../toolkit/navigator';
@@ -23,6 +24,7 @@ export async function sharePhoto(
   photos: readonly Photo[],
   pageController: PhotoPageController,
   isMounted: () => boolean,
+  platform: Pick<Platform, 'assets' | 'tempFiles' | 'share'>,
 ): Promise<void> {
   void navigator.push(shareMobileAlertDialogRoute());
   try {
@@ -30,7 +32,7 @@ export async function sharePhoto(
     const photo = photos[index];
     const fileName = shareFileName(photo.image);
     const bytes = await platform.assets.loadBytes(photo.image);
-    if (isMounted()) await ShareHelper.share(bytes, fileName);
+    if (isMounted()) await createShareHelper(platform).share(bytes, fileName);
   } catch (error) {
     debugPrint(String(error));
   } finally {
@@ -44,12 +46,15 @@ export function ShareButton(props: {
   isMounted: () => boolean;
 }) {
   const navigator = useNavigator();
+  const platform = usePlatform();
   return (
     <Hero tag="share">
       <Fab
         color="secondary"
         aria-label="Share"
-        onClick={() => void sharePhoto(navigator, props.photos, props.pageController, props.isMounted)}
+        onClick={() =>
+          void sharePhoto(navigator, props.photos, props.pageController, props.isMounted, platform)
+        }
       >
         <ShareIcon />
       </Fab>

@@ -1,5 +1,4 @@
-import { platform } from '../../platform/registry';
-import { NetworkError } from '../../platform/ports';
+import { NetworkError, type Platform } from '../../platform/ports';
 import { DeadlineExceeded, withDeadline } from '../../platform/common/deadline';
 import { debugPrint } from '../../toolkit/log/log';
 import { cropInitial, cropLoading, type CropSteps } from './crop-state';
@@ -23,10 +22,14 @@ export function croppedImagePath(directory: string, image: string): string {
 }
 
 /** "SET AS WALLPAPER": loads the photo's bytes and shows them in the cropper. */
-export async function startWallpaperCrop(steps: CropSteps, image: string): Promise<void> {
+export async function startWallpaperCrop(
+  steps: CropSteps,
+  image: string,
+  { assets }: Pick<Platform, 'assets'>,
+): Promise<void> {
   steps.go(cropLoading);
   try {
-    const bytes = await platform.assets.loadBytes(image);
+    const bytes = await assets.loadBytes(image);
     steps.go({ type: 'ImageCropping', image: bytes });
   } catch (error) {
     if (!(error instanceof Error)) throw error;
@@ -40,7 +43,12 @@ export async function startWallpaperCrop(steps: CropSteps, image: string): Promi
 }
 
 /** Writes the cropped bytes, unchanged, to the photo's temporary file and hands it on. */
-export async function pickCroppedImage(steps: CropSteps, image: string, cropped: Uint8Array): Promise<void> {
+export async function pickCroppedImage(
+  steps: CropSteps,
+  image: string,
+  cropped: Uint8Array,
+  platform: Pick<Platform, 'tempFiles' | 'crashReports'>,
+): Promise<void> {
   try {
     const directory = await withDeadline(TEMPORARY_DIRECTORY_LIMIT_MS, () =>
       platform.tempFiles.getTemporaryDirectory(),
@@ -53,7 +61,7 @@ export async function pickCroppedImage(steps: CropSteps, image: string, cropped:
     platform.tempFiles.writeFileSync(path, cropped);
     steps.go({ type: 'ImagePicked', path });
   } catch (error) {
-    cropFailed(steps, error);
+    cropFailed(steps, error, platform);
   }
 }
 
@@ -61,11 +69,15 @@ export async function pickCroppedImage(steps: CropSteps, image: string, cropped:
  * A crop that cannot finish (the cropper fails, the file cannot be written) would leave the
  * viewer under its progress indicator for good: report it, tell the user, and go back.
  */
-export function cropFailed(steps: CropSteps, error: unknown): void {
+export function cropFailed(
+  steps: CropSteps,
+  error: unknown,
+  { crashReports }: Pick<Platform, 'crashReports'>,
+): void {
   debugPrint(String(error));
   steps.go({ type: 'CroppingError', message: wallpaperTexts.generalError });
   steps.go(cropInitial);
-  platform.crashReports
+  crashReports
     .captureException(error, {
       stackTrace: error instanceof Error ? error.stack : undefined,
       hint: { exception: 'Error while cropping the wallpaper' },

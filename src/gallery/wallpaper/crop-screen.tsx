@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Box, Fab, IconButton } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
+import { usePlatform } from '../../core/runtime/runtime-context';
 import { Hero } from '../../toolkit/hero';
 import { ViewerAppBar } from '../viewer/viewer-app-bar';
 import { cropFailed, pickCroppedImage } from './crop-actions';
@@ -29,6 +30,7 @@ export function CropButton(props: {
   disabled?: boolean;
 }) {
   const { controller, image, steps, disabled } = props;
+  const platform = usePlatform();
   return (
     <Hero tag="crop">
       <Fab
@@ -39,8 +41,8 @@ export function CropButton(props: {
         onClick={() => {
           steps.go(cropLoading);
           controller.crop().then(
-            (bytes) => pickCroppedImage(steps, image, bytes),
-            (error: unknown) => cropFailed(steps, error),
+            (bytes) => pickCroppedImage(steps, image, bytes, platform),
+            (error: unknown) => cropFailed(steps, error, platform),
           );
         }}
       >

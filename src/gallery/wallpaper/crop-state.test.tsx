@@ -1,13 +1,13 @@
 import { StrictMode } from 'react';
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../../testing/platform';
+import { createTestPlatform } from '../../testing/platform';
 import { cropFailed } from './crop-actions';
 import { cropLoading, useCropSteps, type CropState, type CropSteps } from './crop-state';
 
 describe('the crop steps', () => {
   it('react once to every step, also to one followed at once by another, and stop with the viewer', () => {
-    installTestPlatform();
+    const test = createTestPlatform();
     const react = vi.fn<(step: CropState) => void>();
     let steps!: CropSteps;
     let drawn: CropState['type'][] = [];
@@ -25,7 +25,7 @@ describe('the crop steps', () => {
     drawn = [];
     act(() => steps.go(cropLoading));
     act(() => steps.go(cropLoading));
-    act(() => cropFailed(steps, new Error('cropper gone')));
+    act(() => cropFailed(steps, new Error('cropper gone'), test));
     expect(react.mock.calls.map(([step]) => step.type)).toEqual([
       'CropLoading',
       'CroppingError',

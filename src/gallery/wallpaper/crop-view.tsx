@@ -4,6 +4,7 @@ import Cropper from 'cropperjs';
 import { Box } from '@mui/material';
 import { iconGlyph } from '../../core/models/icon';
 import { FaIcon } from '../../core/theme/fa-icon';
+import { usePlatform } from '../../core/runtime/runtime-context';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { useScreenMetrics } from '../../toolkit/metrics';
 import { cropFailed } from './crop-actions';
@@ -85,6 +86,7 @@ export function CropView({ controller, image, imageBytes, steps, onReady: onRead
     onReady.current = onReadyProp;
   });
   const theme = useThemeData();
+  const { crashReports } = usePlatform();
   const { width, height } = useScreenMetrics();
   const aspectRatio = width > 0 && height > 0 ? width / height : 9 / 16;
   const hostRef = useRef<HTMLDivElement>(null);
@@ -142,7 +144,7 @@ export function CropView({ controller, image, imageBytes, steps, onReady: onRead
       })
       // A photo the cropper cannot show (undecodable bytes) ends the crop like a failed one.
       .catch((error: unknown) => {
-        if (!cancelled) cropFailed(steps, error);
+        if (!cancelled) cropFailed(steps, error, { crashReports });
       });
 
     const glyph = document.createElement('div');
@@ -172,7 +174,7 @@ export function CropView({ controller, image, imageBytes, steps, onReady: onRead
       // The crop may still be drawing from it; the page frees it with the document.
       setTimeout(() => URL.revokeObjectURL(url), 10_000);
     };
-  }, [controller, steps, image, imageBytes, aspectRatio]);
+  }, [controller, steps, image, imageBytes, aspectRatio, crashReports]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>

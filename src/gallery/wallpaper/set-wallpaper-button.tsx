@@ -1,6 +1,6 @@
 import { Fab } from '@mui/material';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
-import { platform } from '../../platform/registry';
+import { usePlatform } from '../../core/runtime/runtime-context';
 import { Hero } from '../../toolkit/hero';
 import { startWallpaperCrop } from './crop-actions';
 import type { CropSteps } from './crop-state';
@@ -12,6 +12,7 @@ export function loadCropScreen() {
 
 /** "SET AS WALLPAPER" for the photo now shown: loads it into the cropper. */
 export function SetWallpaperButton({ image, steps }: { image: string; steps: CropSteps }) {
+  const platform = usePlatform();
   return (
     <Hero tag="wallpaper">
       <Fab
@@ -20,7 +21,7 @@ export function SetWallpaperButton({ image, steps }: { image: string; steps: Cro
         dir="rtl"
         onClick={() => {
           void loadCropScreen().catch(() => {});
-          startWallpaperCrop(steps, image).catch((error: unknown) =>
+          startWallpaperCrop(steps, image, platform).catch((error: unknown) =>
             platform.crashReports.reportUnhandled(error),
           );
         }}

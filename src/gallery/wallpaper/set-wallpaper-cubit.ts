@@ -1,6 +1,5 @@
-import { platform } from '../../platform/registry';
 import { withDeadline } from '../../platform/common/deadline';
-import type { WallpaperTarget } from '../../platform/ports';
+import type { Platform, WallpaperTarget } from '../../platform/ports';
 import { debugPrint } from '../../toolkit/log/log';
 import { createStore, type Step, type Store } from '../../toolkit/state';
 import { wallpaperTexts } from './wallpaper-texts';
@@ -49,12 +48,15 @@ export const setWallpaperStep: Step<SetWallpaperState, SetWallpaperEvent, SetWal
       };
 
 /** Never fails: a service that raises, answers false or hangs counts as not applied. */
-async function applyWallpaper({ path, location }: SetWallpaperEffect): Promise<boolean> {
+async function applyWallpaper(
+  { wallpaper, tempFiles }: WallpaperPlatform,
+  { path, location }: SetWallpaperEffect,
+): Promise<boolean> {
   try {
     const applied = await withDeadline(WALLPAPER_LIMIT_MS, () =>
-      platform.wallpaper.setFromFile(path, targets[location]),
+      wallpaper.setFromFile(path, targets[location]),
     );
-    platform.tempFiles.deleteFile(path);
+    tempFiles.deleteFile(path);
     return applied;
   } catch (error) {
     debugPrint(String(error));
@@ -64,14 +66,17 @@ async function applyWallpaper({ path, location }: SetWallpaperEffect): Promise<b
 
 export type SetWallpaperStore = Store<SetWallpaperState, SetWallpaperEvent>;
 
+/** What applying a wallpaper uses: the service, and the cropped file it deletes after. */
+export type WallpaperPlatform = Pick<Platform, 'wallpaper' | 'tempFiles'>;
+
 /** Applies a cropped file as the wallpaper. */
-export function SetWallpaperCubit(): SetWallpaperStore {
+export function SetWallpaperCubit(platform: WallpaperPlatform): SetWallpaperStore {
   return createStore({
     name: 'SetWallpaperCubit',
     initial: setWallpaperInitial,
     step: setWallpaperStep,
     run: (effect, { dispatch }) => {
-      void applyWallpaper(effect).then((applied) => dispatch({ type: 'answered', applied }));
+      void applyWallpaper(platform, effect).then((applied) => dispatch({ type: 'answered', applied }));
     },
   });
 }

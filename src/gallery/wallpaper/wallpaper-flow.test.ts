@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetNotFoundError, NetworkError } from '../../platform/ports';
 import {
   FakeAssetBundle,
-  installTestPlatform,
+  createTestPlatform,
   MemoryTemporaryFiles,
   type TestPlatform,
 } from '../../testing/platform';
@@ -58,13 +58,13 @@ const notApplied: SetWallpaperState = {
 
 let test: TestPlatform<{ assets: FakeAssetBundle }>;
 beforeEach(() => {
-  test = installTestPlatform({ assets: new FakeAssetBundle({ [IMAGE]: bytes }) });
+  test = createTestPlatform({ assets: new FakeAssetBundle({ [IMAGE]: bytes }) });
 });
 
 describe('loading the photo into the cropper', () => {
   it('shows the photo bytes in the cropper', async () => {
     const steps = recordSteps();
-    await startWallpaperCrop(steps, IMAGE);
+    await startWallpaperCrop(steps, IMAGE, test);
     expect(steps.seen).toEqual([cropLoading, { type: 'ImageCropping', image: bytes }]);
   });
 
@@ -74,41 +74,41 @@ describe('loading the photo into the cropper', () => {
   ])('turns %s into its message', async (_, error, message) => {
     test.assets.loadBytes = () => Promise.reject(error);
     const steps = recordSteps();
-    await startWallpaperCrop(steps, IMAGE);
+    await startWallpaperCrop(steps, IMAGE, test);
     expect(steps.state).toEqual(cropError(message));
   });
 
   it('lets a throw that is no error through', async () => {
     test.assets.loadBytes = () => Promise.reject('not an error');
-    await expect(startWallpaperCrop(recordSteps(), IMAGE)).rejects.toBe('not an error');
+    await expect(startWallpaperCrop(recordSteps(), IMAGE, test)).rejects.toBe('not an error');
   });
 });
 
 describe('writing the cropped image', () => {
   it('writes the bytes unchanged to the same file for the same photo', async () => {
     const steps = recordSteps();
-    await pickCroppedImage(steps, IMAGE, bytes);
+    await pickCroppedImage(steps, IMAGE, bytes, test);
     const first = (steps.state as { path: string }).path;
     expect(first).toMatch(/^\/tmp\/app-cache\/cropped_image_\d+\.jpg$/);
     expect(test.tempFiles.readFile(first)).toEqual(bytes);
 
     steps.go(cropLoading);
-    await pickCroppedImage(steps, IMAGE, new Uint8Array([9]));
+    await pickCroppedImage(steps, IMAGE, new Uint8Array([9]), test);
     expect(steps.state).toEqual(picked(first));
     expect(croppedImagePath('/tmp/app-cache', 'downloaded_assets/g/photo_2.jpg')).not.toBe(first);
   });
 
   it('reports a file that cannot be written, tells the user and goes back to the viewer', async () => {
-    const noDirectory = installTestPlatform({ tempFiles: new MemoryTemporaryFiles(null) });
+    const noDirectory = createTestPlatform({ tempFiles: new MemoryTemporaryFiles(null) });
     const steps = recordSteps(cropLoading);
-    await pickCroppedImage(steps, IMAGE, bytes);
+    await pickCroppedImage(steps, IMAGE, bytes, noDirectory);
     expect(steps.seen).toEqual([cropError(wallpaperTexts.generalError), cropInitial]);
     expect(noDirectory.crashReports.reports).toHaveLength(1);
   });
 
   it('treats a failing cropper the same way', () => {
     const steps = recordSteps(cropLoading);
-    cropFailed(steps, new Error('The current element is not connected to the DOM.'));
+    cropFailed(steps, new Error('The current element is not connected to the DOM.'), test);
     expect(steps.state).toEqual(cropInitial);
     expect(test.crashReports.reports).toHaveLength(1);
   });
@@ -144,7 +144,7 @@ describe('SetWallpaperCubit', () => {
   }
 
   it('asks for the lock screen only and deletes the file once applied', async () => {
-    const store = SetWallpaperCubit();
+    const store = SetWallpaperCubit(test);
     const seen = recordStates(store);
     await setWallpaper(store, WallpaperLocation.lockScreen);
     expect(test.wallpaper.requests).toEqual([{ path, target: 'lock' }]);
@@ -157,7 +157,7 @@ describe('SetWallpaperCubit', () => {
     ['raises', () => (test.wallpaper.failure = new Error('no service'))],
   ])('reports a service that %s as not applied', async (_, arrange) => {
     arrange();
-    const store = SetWallpaperCubit();
+    const store = SetWallpaperCubit(test);
     await setWallpaper(store, WallpaperLocation.both);
     expect(store.getState()).toEqual(notApplied);
     expect(test.wallpaper.requests.map((r) => r.target)).toEqual(['both']);
@@ -167,7 +167,7 @@ describe('SetWallpaperCubit', () => {
     vi.useFakeTimers();
     try {
       test.wallpaper.setFromFile = () => new Promise(() => {});
-      const store = SetWallpaperCubit();
+      const store = SetWallpaperCubit(test);
       const done = setWallpaper(store, WallpaperLocation.homeScreen);
       await vi.advanceTimersByTimeAsync(WALLPAPER_LIMIT_MS);
       await done;
@@ -179,7 +179,7 @@ describe('SetWallpaperCubit', () => {
 
   it('passes through loading again for every request', async () => {
     test.wallpaper.answer = false;
-    const store = SetWallpaperCubit();
+    const store = SetWallpaperCubit(test);
     const seen = recordStates(store);
     await setWallpaper(store, WallpaperLocation.homeScreen);
     await setWallpaper(store, WallpaperLocation.homeScreen);
@@ -195,7 +195,7 @@ describe('SetWallpaperCubit', () => {
   it('drops an answer that comes after the viewer has gone', async () => {
     let answer: (applied: boolean) => void = () => {};
     test.wallpaper.setFromFile = () => new Promise((resolve) => (answer = resolve));
-    const store = SetWallpaperCubit();
+    const store = SetWallpaperCubit(test);
     store.dispatch({ type: 'setWallpaper', path, location: WallpaperLocation.homeScreen });
     store.close();
     answer(true);

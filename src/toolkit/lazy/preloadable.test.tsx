@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, createContext, useContext, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { preloadable } from '.';
@@ -67,18 +67,27 @@ describe('preloadable', () => {
     expect(screen.getByText('Hello module')).toBeTruthy();
   });
 
-  it('with an error handler, reports a failed fetch, draws its fallback and tries again when drawn again', async () => {
+  it('with an error handler, reports a failed fetch to the handler of where it is drawn, draws its fallback and tries again when drawn again', async () => {
     const { load, calls } = manualLoader();
     const onLoadError = vi.fn();
-    const Lazy = preloadable(load, { fallback: <p>Nothing yet</p>, onLoadError });
+    const Handler = createContext<(error: unknown) => void>(() => {});
+    const Lazy = preloadable(load, {
+      fallback: <p>Nothing yet</p>,
+      useLoadErrorHandler: () => useContext(Handler),
+    });
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    const drawn = (name: string) => (
+      <Handler.Provider value={onLoadError}>
+        <Lazy name={name} />
+      </Handler.Provider>
+    );
     let view!: ReturnType<typeof render>;
-    await act(async () => void (view = render(<Lazy name="retry" />)));
+    await act(async () => void (view = render(drawn('retry'))));
     await act(async () => calls[0].reject(new Error('chunk gone')));
     await vi.waitFor(() => expect(onLoadError).toHaveBeenCalledWith(new Error('chunk gone')));
     expect(screen.getByText('Nothing yet')).toBeTruthy();
 
-    await act(async () => view.rerender(<Lazy name="retry" />));
+    await act(async () => view.rerender(drawn('retry')));
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve());
     expect(await screen.findByText('Hello retry')).toBeTruthy();

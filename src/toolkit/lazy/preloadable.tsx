@@ -7,10 +7,12 @@ export interface PreloadableOptions {
   /** Drawn while the code is still on its way (nothing unless given). */
   fallback?: ReactNode;
   /**
-   * Where a failed load goes. With it, the piece draws its fallback and the next render tries
-   * again; without it, the failure reaches the nearest error boundary, as a render error does.
+   * A hook, called as the piece renders, answering where a failed load goes (the running app's
+   * reporter, so that the module holds none). With it, the piece draws its fallback and the next
+   * render tries again; without it, the failure reaches the nearest error boundary, as a render
+   * error does.
    */
-  onLoadError?: (error: unknown) => void;
+  useLoadErrorHandler?: () => ((error: unknown) => void) | undefined;
 }
 
 /** A component whose code is fetched on first use or ahead of it. */
@@ -60,10 +62,11 @@ export function preloadable<P extends object>(
     return <Loaded {...props} />;
   }
 
-  const { fallback = null, onLoadError } = options;
+  const { fallback = null, useLoadErrorHandler = noHandler } = options;
   function Preloadable(props: P) {
     // A piece built anew after a failed fetch tries again.
     useState(() => fetchCode(true).catch(() => {}));
+    const onLoadError = useLoadErrorHandler();
     const body = (
       <Suspense fallback={fallback}>
         <Loaded {...props} />
@@ -86,6 +89,8 @@ export function preloadable<P extends object>(
   Object.defineProperty(Preloadable, 'loaded', { get: () => loading?.status === 'fulfilled' });
   return Preloadable as PreloadableComponent<P>;
 }
+
+const noHandler = (): undefined => undefined;
 
 interface BoundaryProps {
   fallback: ReactNode;

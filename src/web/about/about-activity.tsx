@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useAppModel } from '../../core/runtime/runtime-context';
+import { useAppModel, usePlatform } from '../../core/runtime/runtime-context';
 import { BaseActivityWidget } from '../../chrome/scaffold/base-activity-widget';
 import { withOpacity } from '../../core/theme/color';
 import { useThemeData } from '../../core/theme/theme-scope';
@@ -49,6 +49,7 @@ const flexible = (weight: number) => <Box aria-hidden sx={{ flex: `${weight} 1 0
  */
 export function TopArea({ model }: { model: AboutModel }) {
   const appModel = useAppModel();
+  const platform = usePlatform();
   const theme = useThemeData();
   const navigator = useNavigator();
   const secondary = theme.colorScheme.secondary;
@@ -88,7 +89,7 @@ export function TopArea({ model }: { model: AboutModel }) {
       {flexible(1)}
       {gap(8)}
       <ButtonBase
-        onClick={() => startOpeningExternalUrl(model.webSiteUrl)}
+        onClick={() => startOpeningExternalUrl(model.webSiteUrl, platform)}
         sx={{
           typography: 'button',
           color: secondary,
