@@ -1,7 +1,7 @@
 import { StrictMode, useEffect } from 'react';
 import { render } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { FakePdfDocument, FakeViewerController, installTestPlatform } from '../testing/platform';
+import { describe, expect, it } from 'vitest';
+import { FakePdfDocument, FakeViewerController } from '../testing/platform';
 import {
   createPdfReaderCubit,
   pdfReaderStep,
@@ -76,10 +76,6 @@ describe('the reader step (12 pages)', () => {
       listening: true,
     });
   });
-});
-
-beforeEach(() => {
-  installTestPlatform();
 });
 
 describe('PdfReaderCubit', () => {

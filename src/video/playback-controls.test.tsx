@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { ThemeScope } from '../core/theme/theme-scope';
 import { testTheme } from '../testing/app-harness';
-import { installTestPlatform } from '../testing/platform';
 import { TestVideoPlayer, type TestVideoController } from '../testing/platform/test-video-player';
 import { useOwnedStore } from '../toolkit/state';
 import type { ReactNode } from 'react';
@@ -31,7 +30,6 @@ function Stores({ controller, children }: { controller: TestVideoController; chi
 }
 
 function renderControls(controller: TestVideoController) {
-  installTestPlatform();
   return render(
     <ThemeScope theme={testTheme()}>
       <Stores controller={controller}>

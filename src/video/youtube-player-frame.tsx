@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { VideoPlayerController } from '../platform/ports';
-import { platform } from '../platform/registry';
+import { usePlatform } from '../core/runtime/runtime-context';
 import { useIsCurrentRoute } from '../toolkit/navigator';
 
 const noChanges = () => {};
@@ -52,11 +52,12 @@ export function YoutubePlayerFrame({ controller, aspectRatio, builder }: Youtube
   useEffect(() => controller?.attach(host.current!), [controller]);
   // A screen covered by another must not take the screen when the phone turns.
   useEffect(() => (inFront ? controller?.watchFullScreen() : undefined), [controller, inFront]);
+  const { systemBars } = usePlatform();
   useEffect(() => {
     if (!fullScreen) return;
-    platform.systemBars.setSystemUiMode?.('immersive');
-    return () => platform.systemBars.setSystemUiMode?.('edgeToEdge');
-  }, [fullScreen]);
+    systemBars.setSystemUiMode?.('immersive');
+    return () => systemBars.setSystemUiMode?.('edgeToEdge');
+  }, [systemBars, fullScreen]);
 
   const player = useMemo(
     () => (

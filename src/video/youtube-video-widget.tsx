@@ -3,7 +3,7 @@ import { Box, Divider } from '@mui/material';
 import { useOwnedStore } from '../toolkit/state';
 import { BaseActivityWidget } from '../chrome/scaffold';
 import type { VideoFrameSettings, VideoPlayerController, VideoPlayerParams } from '../platform/ports';
-import { platform } from '../platform/registry';
+import { usePlatform } from '../core/runtime/runtime-context';
 import type { YoutubeModel } from './youtube-model';
 import type { YoutubeVideoModel } from './youtube-video-model';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
@@ -59,6 +59,7 @@ export function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProp
   // player (its page, its scripts) is more than a tap may take before the screen shows.
   const [controller, setController] = useState<VideoPlayerController | null>(null);
   const framePainted = useAfterFirstFrame();
+  const platform = usePlatform();
   useEffect(() => {
     if (!framePainted) return;
     const created = platform.videoPlayer.createController(playerParams, playerFrame);
@@ -85,7 +86,7 @@ export function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProp
       void created.pauseVideo().catch(() => {});
       created.dispose();
     };
-  }, [videoId, framePainted]);
+  }, [platform, videoId, framePainted]);
   // The frame (app bar, the player's black box) is built at once, also ahead of the first visit;
   // the player and what hears it join when the controller is there, without building the frame
   // again.
@@ -127,8 +128,9 @@ function PlayerParts({ controller, videoId }: { controller: VideoPlayerControlle
     },
   );
   // Loaded once per screen, not again when the player goes on to another video.
+  const { videoMetadata } = usePlatform();
   const description = useOwnedStore(
-    () => VideoDescriptionCubit(platform.videoMetadata),
+    () => VideoDescriptionCubit(videoMetadata),
     (store) => store.dispatch({ type: 'load', videoId }),
   );
   const stores = useMemo(

@@ -32,7 +32,8 @@ const settings = pageViewSettings(false);
 
 /** A packed web page with pull-to-refresh, its own back history and the app's link handling. */
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
-  const cubit = useOwnedStore(WebViewCubit);
+  const platform = usePlatform();
+  const cubit = useOwnedStore(() => WebViewCubit(platform));
   return <WebViewScreen model={model} cubit={cubit} />;
 }
 

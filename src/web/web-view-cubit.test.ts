@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../testing/platform';
+import { createTestPlatform } from '../testing/platform';
 import type { WebViewController } from './embedded-web-view/web-view-controller';
 import { InternalWebViewCubit } from './internal-web-view/internal-web-view-cubit';
 import { WebViewCubit } from './web-view-cubit';
@@ -33,7 +33,7 @@ describe.each([
   ],
 ] as const)('%s load tracking', (_name, create, Refreshing, Refreshed, errorPage) => {
   it('moves through refreshing to refreshed, once per load', () => {
-    const cubit = create();
+    const cubit = create(createTestPlatform());
     const view = cubit.viewCallbacks;
     const seen: string[] = [];
     cubit.subscribe((state) => seen.push(state.type));
@@ -47,7 +47,7 @@ describe.each([
   });
 
   it('puts the error page in and ends a pulled refresh on a load error', () => {
-    const cubit = create();
+    const cubit = create(createTestPlatform());
     const controller = fakeController();
     cubit.viewCallbacks.onWebViewCreated(controller);
     cubit.pullToRefreshController.setPull(1);
@@ -62,8 +62,8 @@ describe.each([
   });
 
   it('does not load a missing error page again', () => {
-    const test = installTestPlatform();
-    const cubit = create();
+    const test = createTestPlatform();
+    const cubit = create(test);
     const controller = fakeController();
     cubit.viewCallbacks.onWebViewCreated(controller);
     cubit.viewCallbacks.onLoadError(`http://localhost/${errorPage}`);
@@ -78,9 +78,9 @@ describe.each([
   ] as const)(
     'draws the built-in error view %s when the error page is missing, until a page loads',
     async (_name, type, offline) => {
-      const test = installTestPlatform();
+      const test = createTestPlatform();
       test.connectivity.type = type;
-      const cubit = create();
+      const cubit = create(test);
       cubit.viewCallbacks.onWebViewCreated(fakeController());
       cubit.viewCallbacks.onLoadError('http://localhost/downloaded_assets/p/index.html');
       await Promise.resolve();
@@ -93,7 +93,7 @@ describe.each([
   );
 
   it('drops reports that arrive after the screen has gone', () => {
-    const cubit = create();
+    const cubit = create(createTestPlatform());
     cubit.close();
     expect(() => {
       cubit.viewCallbacks.onProgressChanged(50);
@@ -104,7 +104,7 @@ describe.each([
 });
 
 it('starts in the initial state and pulls to nothing before the view exists', () => {
-  const cubit = WebViewCubit();
+  const cubit = WebViewCubit(createTestPlatform());
   expect(cubit.getState().type).toBe('WebViewInitial');
   expect(() => cubit.pullToRefreshController.beginRefreshing()).not.toThrow();
 });

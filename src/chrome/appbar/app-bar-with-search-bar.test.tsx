@@ -2,7 +2,6 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../../core/models/app-bar-action';
-import { installTestPlatform } from '../../testing/platform';
 import { Navigator, type NavigatorApi } from '../../toolkit/navigator';
 import { AppBarWithSearchBar } from './app-bar-with-search-bar';
 import { CustomSliverDelegate } from './custom-sliver-delegate';
@@ -46,7 +45,6 @@ const field = () => screen.getByPlaceholderText('Search') as HTMLInputElement;
 const isOpen = () => field().closest('[data-open]')?.getAttribute('data-open') === 'true';
 
 beforeEach(() => {
-  installTestPlatform();
   reported = [];
 });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installTestPlatform } from '../../testing/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { SearchQueryCubit, type SearchQueryStore } from './search-query-cubit';
 import { SearchQueryContext } from './search-query-scope';
@@ -13,7 +12,6 @@ import { testAppModel } from '../../testing/test-app-model';
 const gallery = new SearchResult(tagActivity('Gallery', ['photo']).model);
 
 function renderPanel(panel: 'plain' | 'dashboard') {
-  installTestPlatform();
   const cubit = SearchQueryCubit();
   render(
     <TestRuntimeScope appModel={testAppModel([tagActivity('Gallery', ['photo'])])}>

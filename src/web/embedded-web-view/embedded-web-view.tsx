@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Box, CircularProgress, Paper, Typography } from '@mui/material';
+import { usePlatform } from '../../core/runtime/runtime-context';
 import { useStore, type ReadableStore } from '../../toolkit/state';
 import { FrameEngine, type EmbeddedWebViewCallbacks } from './frame-engine';
 import type { BuiltInErrorState } from './page-load-cubit';
@@ -35,6 +36,7 @@ export interface EmbeddedWebViewProps extends EmbeddedWebViewCallbacks {
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
+  const platform = usePlatform();
   useLayoutEffect(() => {
     latest.current = props;
   });
@@ -66,13 +68,13 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         latest.current.onLoadStop?.(url);
       },
     });
-    const engine = new FrameEngine(frame.current!, settings, callbacks, pull);
+    const engine = new FrameEngine(frame.current!, settings, callbacks, platform, pull);
     engine.start();
     latest.current.onWebViewCreated?.(engine);
     if (initialFile !== undefined) void engine.loadFile(initialFile);
     else if (initialUrl !== undefined) void engine.loadUrl(initialUrl);
     return () => engine.dispose();
-  }, [created, framed]);
+  }, [created, framed, platform]);
 
   return (
     <Box

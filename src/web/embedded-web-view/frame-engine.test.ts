@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkError } from '../../platform/ports';
-import { httpResponse, installTestPlatform } from '../../testing/platform';
+import { createTestPlatform, httpResponse } from '../../testing/platform';
 import { FrameEngine, foreignPageSandbox } from './frame-engine';
 import { frameChannel } from './network-page';
 import { pageViewSettings } from './web-view-controller';
@@ -11,12 +11,12 @@ import { pageViewSettings } from './web-view-controller';
 const NEWS = 'https://news.example.net/story.html';
 
 function setUp(respond: () => ReturnType<typeof httpResponse>) {
-  const test = installTestPlatform();
+  const test = createTestPlatform();
   test.http.respondWith(respond);
   const frame = document.createElement('iframe');
   document.body.append(frame);
   const callbacks = { onLoadStop: vi.fn(), onLoadError: vi.fn(), onProgressChanged: vi.fn() };
-  const engine = new FrameEngine(frame, pageViewSettings(true), () => callbacks);
+  const engine = new FrameEngine(frame, pageViewSettings(true), () => callbacks, test);
   engine.start();
   const posted: unknown[] = [];
   vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation((message: unknown) => {

@@ -1,6 +1,5 @@
-import { NetworkError } from '../../platform/ports';
+import { NetworkError, type AssetBundle, type Platform } from '../../platform/ports';
 import { leavingPageHistory, leftPageHistory, watchPageHistory } from '../../toolkit/navigator';
-import { platform } from '../../platform/registry';
 import {
   canGo,
   currentEntry,
@@ -25,6 +24,9 @@ import {
 } from './network-page';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
 import type { UrlLoadingAnswer, WebViewController, WebViewSettings } from './web-view-controller';
+
+/** What the frame reads packed files and network pages through. */
+export type FramePlatform = Pick<Platform, 'assets' | 'connectivity' | 'http'>;
 
 export interface NavigationRequest {
   /** From a page of the app, or from a person's gesture that has opened nothing yet. */
@@ -118,6 +120,7 @@ export class FrameEngine implements WebViewController {
     private readonly _frame: HTMLIFrameElement,
     private readonly _settings: WebViewSettings,
     private readonly _callbacks: () => EmbeddedWebViewCallbacks,
+    private readonly _platform: FramePlatform,
     private readonly _pull?: PullToRefreshController,
   ) {
     this._config = { appOrigin: location.origin, decideNavigations: _settings.useShouldOverrideUrlLoading };
@@ -145,7 +148,7 @@ export class FrameEngine implements WebViewController {
   // ---- controller operations: settle once their load has ended --------------------------
 
   loadFile(assetKey: string): Promise<void> {
-    return this.loadUrl(assetAddress(assetKey));
+    return this.loadUrl(assetAddress(this._platform.assets, assetKey));
   }
 
   loadUrl(url: string): Promise<void> {
@@ -259,7 +262,10 @@ export class FrameEngine implements WebViewController {
   private async _check(generation: number, address: string, kind: 'packed' | 'network'): Promise<void> {
     let result: CheckResult;
     try {
-      result = kind === 'packed' ? await checkPacked(new URL(address)) : await fetchNetworkPage(address);
+      result =
+        kind === 'packed'
+          ? await checkPacked(this._platform.assets, new URL(address))
+          : await fetchNetworkPage(this._platform, address);
     } catch {
       result = { ok: false, failure: loadFailures.aborted };
     }
@@ -282,7 +288,10 @@ export class FrameEngine implements WebViewController {
     this._setSandbox(kind === 'packed' ? this._packedSandbox() : foreignPageSandbox);
     this._networkToken = undefined;
     this._networkKey = undefined;
-    const target = kind === 'network' ? assetAddress(`${networkPageHostKey}?${generation}`) : address;
+    const target =
+      kind === 'network'
+        ? assetAddress(this._platform.assets, `${networkPageHostKey}?${generation}`)
+        : address;
     this._expected = target;
     try {
       if (how === 'reload' && this._documentUrl() !== undefined) frameWindow.location.reload();
@@ -534,9 +543,9 @@ function hasUserActivation(): boolean {
 }
 
 /** Never the server's word: the asset bundle tells a missing file from its fallback page. */
-async function checkPacked(url: URL): Promise<CheckResult> {
-  const key = assetKeyOf(url);
-  const found = key !== undefined && key !== '' && (await platform.assets.exists(key).catch(() => false));
+async function checkPacked(assets: AssetBundle, url: URL): Promise<CheckResult> {
+  const key = assetKeyOf(assets, url);
+  const found = key !== undefined && key !== '' && (await assets.exists(key).catch(() => false));
   return found ? { ok: true, kind: 'packed' } : { ok: false, failure: loadFailures.fileNotFound };
 }
 
@@ -546,11 +555,14 @@ async function checkPacked(url: URL): Promise<CheckResult> {
  * the address is framed as it is; when the host does not answer either, it fails as
  * unreachable. An answer that is not a page (a picture, a document) is framed as it is too.
  */
-async function fetchNetworkPage(address: string): Promise<CheckResult> {
-  if ((await platform.connectivity.current().catch(() => 'unknown')) === 'none')
+async function fetchNetworkPage(
+  { connectivity, http }: FramePlatform,
+  address: string,
+): Promise<CheckResult> {
+  if ((await connectivity.current().catch(() => 'unknown')) === 'none')
     return { ok: false, failure: loadFailures.offline };
   try {
-    const response = await platform.http.request(address, { timeoutMs: networkPageFetchTimeoutMs });
+    const response = await http.request(address, { timeoutMs: networkPageFetchTimeoutMs });
     // Header names may arrive in any case (native HTTP keeps the server's spelling).
     const type =
       Object.entries(response.headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
@@ -560,7 +572,7 @@ async function fetchNetworkPage(address: string): Promise<CheckResult> {
     if (!(error instanceof NetworkError)) throw error;
   }
   const host = new URL(address).hostname;
-  const answers = await platform.connectivity.lookupHost(host, hostLookupTimeoutMs).catch(() => false);
+  const answers = await connectivity.lookupHost(host, hostLookupTimeoutMs).catch(() => false);
   return answers ? { ok: true, kind: 'plain' } : { ok: false, failure: loadFailures.hostUnreachable };
 }
 
@@ -599,13 +611,13 @@ function absolute(url: string): string {
   }
 }
 
-function assetRoot(): URL {
-  return new URL(platform.assets.url(''), location.href);
+function assetRoot(assets: AssetBundle): URL {
+  return new URL(assets.url(''), location.href);
 }
 
 /** The packed file an address of this origin names; undefined outside the assets' root. */
-export function assetKeyOf(url: URL): string | undefined {
-  const root = assetRoot();
+export function assetKeyOf(assets: AssetBundle, url: URL): string | undefined {
+  const root = assetRoot(assets);
   if (url.origin !== root.origin || !url.pathname.startsWith(root.pathname)) return undefined;
   try {
     return url.pathname.slice(root.pathname.length).split('/').map(decodeURIComponent).join('/');
@@ -615,9 +627,9 @@ export function assetKeyOf(url: URL): string | undefined {
 }
 
 /** The address of a packed file; a "?query" or "#fragment" after the key is kept. */
-export function assetAddress(assetKey: string): string {
+export function assetAddress(assets: AssetBundle, assetKey: string): string {
   const cut = assetKey.search(/[?#]/);
   const key = cut < 0 ? assetKey : assetKey.slice(0, cut);
   const suffix = cut < 0 ? '' : assetKey.slice(cut);
-  return new URL(platform.assets.url(key), location.href).href + suffix;
+  return new URL(assets.url(key), location.href).href + suffix;
 }

@@ -1,4 +1,4 @@
-import { platform } from '../../platform/registry';
+import type { Platform } from '../../platform/ports';
 import { createStore, type ReadableStore, type Step, type Store } from '../../toolkit/state';
 import { PullToRefreshController } from './pull-to-refresh-controller';
 import type { WebViewController } from './web-view-controller';
@@ -81,8 +81,12 @@ export interface PageLoadCubit<S> extends Store<S, PageLoadEvent> {
   };
 }
 
+/** What a page screen tells of a missing error page: the report, and whether the device is offline. */
+export type PageLoadPlatform = Pick<Platform, 'crashReports' | 'connectivity'>;
+
 export function createPageLoadCubit<S extends { readonly type: string }>(
   family: PageLoadFamily<S>,
+  platform: PageLoadPlatform,
 ): PageLoadCubit<S> {
   let webViewController: WebViewController | undefined;
   const pullToRefreshController = new PullToRefreshController(true, () => {

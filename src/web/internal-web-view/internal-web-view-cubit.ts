@@ -1,4 +1,8 @@
-import { createPageLoadCubit, type PageLoadCubit } from '../embedded-web-view/page-load-cubit';
+import {
+  createPageLoadCubit,
+  type PageLoadCubit,
+  type PageLoadPlatform,
+} from '../embedded-web-view/page-load-cubit';
 
 /** Shown in place of the network page when it cannot be loaded. */
 export const internalWebViewErrorPage = 'assets/error_page.html';
@@ -11,12 +15,15 @@ export type InternalWebViewState = {
   readonly type: 'InternalWebViewInitial' | 'WebViewRefreshing' | 'InternalWebViewRefreshed';
 };
 
-export function InternalWebViewCubit(): PageLoadCubit<InternalWebViewState> {
-  return createPageLoadCubit<InternalWebViewState>({
-    name: 'InternalWebViewCubit',
-    initial: { type: 'InternalWebViewInitial' },
-    refreshing: { type: 'WebViewRefreshing' },
-    refreshed: { type: 'InternalWebViewRefreshed' },
-    errorPage: internalWebViewErrorPage,
-  });
+export function InternalWebViewCubit(platform: PageLoadPlatform): PageLoadCubit<InternalWebViewState> {
+  return createPageLoadCubit<InternalWebViewState>(
+    {
+      name: 'InternalWebViewCubit',
+      initial: { type: 'InternalWebViewInitial' },
+      refreshing: { type: 'WebViewRefreshing' },
+      refreshed: { type: 'InternalWebViewRefreshed' },
+      errorPage: internalWebViewErrorPage,
+    },
+    platform,
+  );
 }

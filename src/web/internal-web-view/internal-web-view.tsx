@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { BaseActivityWidget } from '../../chrome/scaffold/base-activity-widget';
+import { usePlatform } from '../../core/runtime/runtime-context';
 import { AfterFirstFrame } from '../../toolkit/navigator';
 import { useOwnedStore, useStore } from '../../toolkit/state';
 import type { AboutModel } from '../about/about-model';
@@ -27,7 +28,8 @@ export function InternalWebView({ url, aboutModel }: InternalWebViewProps) {
       }),
     [aboutModel],
   );
-  const cubit = useOwnedStore(InternalWebViewCubit);
+  const platform = usePlatform();
+  const cubit = useOwnedStore(() => InternalWebViewCubit(platform));
   return (
     <BaseActivityWidget
       model={model}
