@@ -19,7 +19,7 @@ describe('import layers', () => {
     ],
     ['src/core/activities/x.ts', "export * from '../../dashboard/cells';", 'core may not import dashboard'],
     ['src/gallery/x.ts', "export * from '../dashboard/cells';", 'gallery may not import dashboard'],
-    ['src/toolkit/state/x.ts', "export * from '../../platform/registry';", 'toolkit may not import platform'],
+    ['src/toolkit/state/x.ts', "export * from '../../platform/ports';", 'toolkit may not import platform'],
     ['src/app/x.ts', "export * from '@app-config';", "app may not import an app's configuration"],
     [
       'src/core/x.ts',

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DashboardTile } from '../core/models/dashboard-widget';
-import { installTestPlatform, type TestPlatform } from '../testing/platform';
+import { createTestPlatform, type TestPlatform } from '../testing/platform';
 import { resolvedLength } from '../testing/grid-css';
-import { RuntimeProvider } from '../core/runtime/runtime-context';
 import { createAppRuntime } from './runtime/app-runtime';
 import type { NativeAdController } from '../ads/native/native-ad-controller';
 import { EdgeInsets, NativeAdCard } from '../dashboard/cells';
@@ -21,7 +20,7 @@ import { dashboardWidgets } from '../dashboard/dashboard-model';
 
 let platform: TestPlatform;
 beforeEach(() => {
-  platform = installTestPlatform();
+  platform = createTestPlatform();
 });
 
 // Positions are CSS of the grid's own width: resolved as a browser does for a grid 500 px wide.
@@ -60,15 +59,13 @@ describe('dashboard grid', () => {
     const runtime = createAppRuntime(testAppModel([activity]), platform);
     runtime.ads.nativeAdManager.addControllers([failingController()]);
     render(
-      <WithKinds kinds={activityKinds}>
-        <RuntimeProvider runtime={runtime}>
-          <section aria-label="first">
-            <DashboardStaggeredGridView columns={5} widgets={widgets} />
-          </section>
-          <section aria-label="second">
-            <DashboardStaggeredGridView columns={5} widgets={widgets} />
-          </section>
-        </RuntimeProvider>
+      <WithKinds kinds={activityKinds} runtime={runtime}>
+        <section aria-label="first">
+          <DashboardStaggeredGridView columns={5} widgets={widgets} />
+        </section>
+        <section aria-label="second">
+          <DashboardStaggeredGridView columns={5} widgets={widgets} />
+        </section>
       </WithKinds>,
     );
     const [first, second] = screen.getAllByRole('region');

@@ -1,6 +1,5 @@
 import { prerender } from 'react-dom/static';
 import type { AppModel } from '../core/models/app-model';
-import { installPlatform } from '../platform/registry';
 import { createStaticRenderPlatform, type StaticRenderReports } from '../platform/static-render';
 import { checkActivityList } from './activity-list-check';
 import { prerenderBootScript, prerenderedAttribute } from './prerendered-home';
@@ -26,8 +25,6 @@ export async function prerenderHome(
 ): Promise<PrerenderedHome> {
   const reports: StaticRenderReports = { errors: [] };
   const platform = createStaticRenderPlatform(basePath, reports);
-  // Only for the subsystems that still read the installed bindings instead of the runtime's.
-  installPlatform(platform);
   const built = typeof model === 'function' ? model() : model;
   const appModel = checkActivityList(built, (error) => reports.errors.push(error));
   const { prelude } = await prerender(appRoot(createAppRuntime(appModel, platform)), {

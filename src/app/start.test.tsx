@@ -3,7 +3,7 @@ import type { Platform } from '../platform/ports';
 import { debugPrint, setDebugPrint } from '../toolkit/log/log';
 import { act, screen, waitFor } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
-import { installTestPlatform, type TestPlatform } from '../testing/platform';
+import { createTestPlatform, type TestPlatform } from '../testing/platform';
 import { BaseActivity } from '../core/models/base-activity';
 import { AppDrawer } from '../core/models/app-drawer';
 import type { AppModel } from '../core/models/app-model';
@@ -100,7 +100,7 @@ let fakes: TestPlatform;
 let container: HTMLElement;
 
 beforeEach(() => {
-  fakes = installTestPlatform();
+  fakes = createTestPlatform();
   container = document.createElement('div');
   document.body.append(container);
 });

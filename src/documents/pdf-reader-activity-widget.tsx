@@ -60,8 +60,8 @@ function PdfReaderContent({ doc }: { doc: PdfDocModel }) {
 }
 
 function PdfReaderBody({ document }: { document: PdfDocument }) {
-  const { pdf } = usePlatform();
-  const cubit = useOwnedStore(() => createPdfReaderCubit(document, pdf.createViewerController()));
+  const platform = usePlatform();
+  const cubit = useOwnedStore(() => createPdfReaderCubit(document, platform.pdf.createViewerController()));
   // Before the first paint, so the pages show at once.
   useLayoutEffect(() => {
     if (!cubit.isClosed) cubit.dispatch({ type: 'started' });
@@ -86,11 +86,11 @@ function PdfReaderBody({ document }: { document: PdfDocument }) {
 function PdfPagesElement(props: { document: PdfDocument; controller: PdfViewerController }) {
   const { document, controller } = props;
   const ref = useRef<HTMLDivElement>(null);
-  const { pdf } = usePlatform();
+  const platform = usePlatform();
   useEffect(() => {
-    const view = pdf.showPages(ref.current as HTMLDivElement, document, controller);
+    const view = platform.pdf.showPages(ref.current as HTMLDivElement, document, controller);
     return () => view.detach();
-  }, [pdf, document, controller]);
+  }, [platform, document, controller]);
   return <Box ref={ref} data-testid="pdf-page-view" sx={{ position: 'absolute', inset: 0 }} />;
 }
 

@@ -1,5 +1,4 @@
 export * from './ports';
-export { platform, installPlatform } from './registry';
 export { createPlatform, isNativeShell } from './native/select';
 export {
   createBrowserPlatform,

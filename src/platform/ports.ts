@@ -1,6 +1,7 @@
 /**
- * Ports for every platform facility. Code above platform/ reaches these only through
- * the `platform` registry (./registry.ts), never through window APIs directly.
+ * Ports for every platform facility. Code above platform/ reaches these only through the
+ * bindings the app's runtime was made with (`usePlatform()`, or passed by whoever holds them),
+ * never through window APIs directly.
  * Every operation that waits on the outside world takes or applies a bound on its wait.
  */
 

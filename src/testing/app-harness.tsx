@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import type { BaseActivity } from '../core/models/base-activity';
-import { installPlatform } from '../platform/registry';
 import { createTestPlatform, type TestPlatform } from './platform';
 import type { NavigatorApi } from '../toolkit/navigator';
 import type { ActivityKind, CellKind } from '../core/activities/activity-kind';
@@ -36,8 +35,6 @@ export function renderActivities(
   options: RenderActivitiesOptions = {},
 ) {
   const platform: TestPlatform = options.platform ?? createTestPlatform();
-  // Only for the subsystems that still read the installed bindings instead of the runtime's.
-  installPlatform(platform);
   const runtime = createAppRuntime(appModel, platform);
   const navigator: { current: NavigatorApi | null } = { current: null };
   const kinds = activityKinds.extendedWith(options.kinds ?? [], options.cells ?? []);

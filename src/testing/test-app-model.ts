@@ -42,7 +42,7 @@ export function testAppModel(
     bannerAds: [],
     nativeAds: [],
     interstitialDelay: 120000,
-    homeRoute: activities[0].model.route,
+    homeRoute: activities.length > 0 ? activities[0].model.route : '/',
     adReporterModel: { baseUrl: 'https://ads.example.org', appKey: 'k', signingKey: 's', enabled: false },
     androidAnalyticsKey: 'a'.repeat(20),
     iosAnalyticsKey: 'b'.repeat(20),

@@ -52,12 +52,12 @@ export function YoutubePlayerFrame({ controller, aspectRatio, builder }: Youtube
   useEffect(() => controller?.attach(host.current!), [controller]);
   // A screen covered by another must not take the screen when the phone turns.
   useEffect(() => (inFront ? controller?.watchFullScreen() : undefined), [controller, inFront]);
-  const { systemBars } = usePlatform();
+  const platform = usePlatform();
   useEffect(() => {
     if (!fullScreen) return;
-    systemBars.setSystemUiMode?.('immersive');
-    return () => systemBars.setSystemUiMode?.('edgeToEdge');
-  }, [systemBars, fullScreen]);
+    platform.systemBars.setSystemUiMode?.('immersive');
+    return () => platform.systemBars.setSystemUiMode?.('edgeToEdge');
+  }, [platform, fullScreen]);
 
   const player = useMemo(
     () => (

@@ -128,9 +128,9 @@ function PlayerParts({ controller, videoId }: { controller: VideoPlayerControlle
     },
   );
   // Loaded once per screen, not again when the player goes on to another video.
-  const { videoMetadata } = usePlatform();
+  const platform = usePlatform();
   const description = useOwnedStore(
-    () => VideoDescriptionCubit(videoMetadata),
+    () => VideoDescriptionCubit(platform.videoMetadata),
     (store) => store.dispatch({ type: 'load', videoId }),
   );
   const stores = useMemo(

@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TagModel } from '../../testing/search-activities';
 import { testActivityFields } from '../../testing/fixture-models';
 import { createTestPlatform, type TestPlatform } from '../../testing/platform';
+import { TestRuntimeScope } from '../../testing/runtime-scope';
+import { testAppModel } from '../../testing/test-app-model';
 import { BannerManager, type BannerController } from './banner-manager';
 import { LazyBottomBanner, ScaffoldBottomBanner } from './scaffold-bottom-banner';
 
@@ -20,6 +23,13 @@ const model = (showBottomBanner: boolean, bannerAdTypes: string[]) =>
   TagModel(testActivityFields({ showBottomBanner, bannerAdTypes }));
 
 let platform: TestPlatform;
+
+/** The strip reports a failed load of its code to the runtime's crash reporting. */
+const InRuntime = ({ children }: { children: ReactNode }) => (
+  <TestRuntimeScope appModel={testAppModel([])} platform={platform}>
+    {children}
+  </TestRuntimeScope>
+);
 
 beforeEach(() => {
   platform = createTestPlatform();
@@ -68,11 +78,13 @@ describe('ScaffoldBottomBanner', () => {
   it('is nothing without a banner setting, and an empty strip with its line when none is allowed', () => {
     const { unmount } = render(
       <ScaffoldBottomBanner model={model(false, [])} banners={new BannerManager(platform)} />,
+      { wrapper: InRuntime },
     );
     expect(screen.queryByTestId('bottom-banner')).toBeNull();
     unmount();
     render(
       <ScaffoldBottomBanner model={model(true, ['facebookBanner'])} banners={new BannerManager(platform)} />,
+      { wrapper: InRuntime },
     );
     const strip = getComputedStyle(screen.getByTestId('bottom-banner'));
     expect([strip.borderTopWidth, strip.borderTopStyle, strip.paddingTop, strip.paddingBottom]).toEqual([

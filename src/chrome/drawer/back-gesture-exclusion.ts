@@ -18,9 +18,11 @@ export function edgeStripFor(edge: 'left' | 'right', viewportHeight: number): Ed
  * is the system's again.
  */
 export function useBackGestureExclusion(active: boolean, edge: 'left' | 'right'): void {
-  const { systemGestures } = usePlatform();
+  // Read in the effect: a build-time render has no device facilities.
+  const platform = usePlatform();
   useEffect(() => {
     if (!active) return;
+    const { systemGestures } = platform;
     let release = systemGestures.excludeEdge(edgeStripFor(edge, window.innerHeight));
     const follow = () => {
       const next = systemGestures.excludeEdge(edgeStripFor(edge, window.innerHeight));
@@ -32,5 +34,5 @@ export function useBackGestureExclusion(active: boolean, edge: 'left' | 'right')
       window.removeEventListener('resize', follow);
       release();
     };
-  }, [systemGestures, active, edge]);
+  }, [platform, active, edge]);
 }

@@ -23,9 +23,10 @@ export function statusBarOf(
 /** Sets the status bar for this screen whenever it is the one painted on top. */
 export function useScreenStatusBar(theme: ThemeData, showAppBar: boolean): void {
   const current = useIsCurrentRoute();
-  const { systemBars } = usePlatform();
+  // Read in the effect: a build-time render has no device facilities.
+  const platform = usePlatform();
   const { style, color } = statusBarOf(theme, showAppBar);
   useEffect(() => {
-    if (current) systemBars.setStatusBarStyle(style, color);
-  }, [systemBars, current, style, color]);
+    if (current) platform.systemBars.setStatusBarStyle(style, color);
+  }, [platform, current, style, color]);
 }

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AssetNotFoundError } from '../../platform/ports';
-import { platform } from '../../platform/registry';
-import { FakeAssetBundle, installTestPlatform } from '.';
+import { createAppRuntime } from '../../app/runtime/app-runtime';
+import { testAppModel } from '../test-app-model';
+import { createTestPlatform, FakeAssetBundle } from '.';
 
 describe('test platform', () => {
-  it('is what the registry hands out, with a passed port in place of its fake', async () => {
+  it('is what a runtime made over it reads, with a passed port in place of its fake', async () => {
     const assets = new FakeAssetBundle({ 'downloaded_assets/a.txt': 'A' });
-    const test = installTestPlatform({ assets });
+    const test = createTestPlatform({ assets });
+    const { platform } = createAppRuntime(testAppModel([]), test);
     expect(platform.assets).toBe(assets);
     expect(await platform.assets.loadString('downloaded_assets/a.txt')).toBe('A');
     await expect(platform.assets.loadBytes('downloaded_assets/b.txt')).rejects.toBeInstanceOf(

@@ -1,5 +1,4 @@
 import type { Platform } from '../../platform/ports';
-import { installPlatform } from '../../platform/registry';
 import { BrowserAnalyticsPlatform } from '../../platform/browser/analytics-platform';
 import { MemoryTemporaryFiles } from '../../platform/browser/temporary-files';
 import { RecordingUsageAnalytics } from '../../platform/browser/usage-analytics';
@@ -98,15 +97,6 @@ export function createTestPlatform<O extends Overrides = Record<never, never>>(
     umpOutdate: adNetwork,
   };
   return { ...parts, ...overrides } as TestPlatform<O>;
-}
-
-/** Creates the test platform, installs it in the `platform` registry and returns it. */
-export function installTestPlatform<O extends Overrides = Record<never, never>>(
-  overrides?: O,
-): TestPlatform<O> {
-  const test = createTestPlatform(overrides);
-  installPlatform(test as unknown as Platform);
-  return test;
 }
 
 export { FakeAssetBundle } from './fake-assets';
