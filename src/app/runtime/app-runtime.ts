@@ -1,7 +1,7 @@
 import type { AppModel } from '../../core/models/app-model';
 import { NavigationController } from '../../core/navigation/navigation-controller';
 import type { CoreRuntime } from '../../core/runtime/runtime-context';
-import { ReportsOnce } from '../../core/runtime/reports-once';
+import { createReportsOnce, type ReportsOnce } from '../../core/runtime/reports-once';
 import type { Platform } from '../../platform/ports';
 import { AdsRuntime } from '../../ads/ads-runtime';
 import { createAgreementCubit, type AgreementCubit } from '../../services/agreement/agreement';
@@ -52,7 +52,7 @@ export class AppRuntime implements CoreRuntime {
     parts: RuntimeParts = {},
   ) {
     this.navigation = new NavigationController(platform);
-    this.reportsOnce = new ReportsOnce(platform.crashReports);
+    this.reportsOnce = createReportsOnce(platform.crashReports);
     this.ads = new AdsRuntime(configuration, platform, this.navigation);
     this.rateApp = new RateApp(configuration.rateAppConfig, platform);
     this.analytics = new Analytics(platform);

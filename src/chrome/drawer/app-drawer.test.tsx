@@ -5,7 +5,7 @@ import { AppDrawer, drawerDivider, drawerTile } from '../../core/models/app-draw
 import { iconGlyph } from '../../core/models/icon';
 import { NavigationController } from '../../core/navigation/navigation-controller';
 import { RuntimeProvider } from '../../core/runtime/runtime-context';
-import { ReportsOnce } from '../../core/runtime/reports-once';
+import { createReportsOnce } from '../../core/runtime/reports-once';
 import { BaseActivity } from '../../core/models/base-activity';
 import { testAppModel } from '../../testing/test-app-model';
 import { testActivityFields } from '../../testing/fixture-models';
@@ -78,7 +78,7 @@ function renderApp(drawer: AppDrawer) {
         configuration,
         navigation,
         platform: testPlatform,
-        reportsOnce: new ReportsOnce(testPlatform.crashReports),
+        reportsOnce: createReportsOnce(testPlatform.crashReports),
       }}
     >
       <Navigator

@@ -4,14 +4,14 @@ import { useDrawerController } from '../drawer/drawer-controller';
 import { LazyDrawerHost } from '../drawer/lazy-drawer-host';
 import { usePostFrameCallback } from '../../toolkit/frame';
 import { useNavigator } from '../../toolkit/navigator';
-import { useAppModel, usePlatform } from '../../core/runtime/runtime-context';
+import { useAppModel, useCoreRuntime, usePlatform } from '../../core/runtime/runtime-context';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { ThemeScope } from '../../core/theme/theme-scope';
 import type { ThemeData } from '../../core/theme/theme-data';
 import { useActivityKinds } from '../../core/activities/activity-kind';
 import { useFrameSlots } from './frame-slots';
 import { useScreenStatusBar } from './status-bar';
-import { useMissingAssetReport } from '../../core/assets/missing-asset';
+import { reportMissingAsset } from '../../core/assets/missing-asset';
 import { useBrokenBeforeMount } from '../../toolkit/hydration';
 import './scaffold.css';
 
@@ -103,8 +103,8 @@ export function ScreenBackground(props: { theme: ThemeData; backgroundImage?: st
 
 function BackgroundProbe({ url, asset }: { url: string; asset: string }) {
   const ref = useRef<HTMLImageElement>(null);
-  const reportMissing = useMissingAssetReport();
-  const report = () => reportMissing(asset, 'Screen background image');
+  const { reportsOnce } = useCoreRuntime();
+  const report = () => reportMissingAsset(reportsOnce, asset, 'Screen background image');
   useBrokenBeforeMount(ref, report);
   return <img ref={ref} src={url} alt="" hidden onError={report} />;
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ActivityTagsSearchRepository } from './activity-tags-search-repository';
 import { fuzzyMatch } from './fuzzy-matcher';
 import type { BaseActivity } from '../../core/models/base-activity';
-import { ReportsOnce } from '../../core/runtime/reports-once';
+import { createReportsOnce } from '../../core/runtime/reports-once';
 import { createTestPlatform } from '../../testing/platform';
 import { shippedGalleryTags, shippedPdfTags, tagActivity } from '../../testing/search-activities';
 
@@ -15,7 +15,7 @@ const shipped = [untagged, gallery, pdf];
 async function titlesFor(
   query: string,
   activities: readonly BaseActivity[] = shipped,
-  reports = new ReportsOnce(createTestPlatform().crashReports),
+  reports = createReportsOnce(createTestPlatform().crashReports),
 ) {
   const results = await new ActivityTagsSearchRepository(activities, reports).search(query);
   return results.map((result) => result.model.title);
@@ -42,7 +42,7 @@ describe('ActivityTagsSearchRepository', () => {
     ['tags that are not a list', { model: { ...gallery.model, tags: 7 } }],
   ])('skips an entry with %s, reports it once and keeps the rest', async (_, broken) => {
     const test = createTestPlatform();
-    const reports = new ReportsOnce(test.crashReports);
+    const reports = createReportsOnce(test.crashReports);
     const list = [broken as unknown as BaseActivity, gallery, pdf];
     expect(await titlesFor('photo', list, reports)).toEqual(['Gallery']);
     expect(await titlesFor('pdf', list, reports)).toEqual(['Programme notes']);

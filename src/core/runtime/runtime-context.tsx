@@ -45,7 +45,7 @@ export function usePlatform(): Platform {
 /** A lazy piece's failed loads go to the runtime's crash reporting (see `preloadable`). */
 export function useLoadErrorReport(): (error: unknown) => void {
   const { crashReports } = usePlatform();
-  return useCallback((error) => crashReports.reportUnhandled(error), [crashReports]);
+  return (error) => crashReports.reportUnhandled(error);
 }
 
 export function useNavigationService(): NavigationController {

@@ -6,8 +6,8 @@ import { textStyleCss } from '../../core/theme/text-style';
 import { InkWell } from '../../toolkit/ink';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { usePictureProps } from '../../core/picture';
-import { usePlatform } from '../../core/runtime/runtime-context';
-import { useMissingAssetReport } from '../../core/assets/missing-asset';
+import { useCoreRuntime } from '../../core/runtime/runtime-context';
+import { reportMissingAsset } from '../../core/assets/missing-asset';
 import { useGridCell } from '../grid/cell-context';
 import { CardFrame } from './card-frame';
 import type { EdgeInsets } from '../../core/models/edge-insets';
@@ -120,14 +120,16 @@ function CardImage({ image, cardKey }: { image: string; cardKey: string }) {
   // near, at low priority. Not loading="lazy": Chromium keeps a lazy picture that never loaded,
   // and the screen around it, after the screen has gone.
   const first = useGridCell()?.pictures;
-  const { assets } = usePlatform();
-  const reportMissing = useMissingAssetReport();
+  const {
+    platform: { assets },
+    reportsOnce,
+  } = useCoreRuntime();
   const picture = usePictureProps(
     image,
     first ? first.sizes : '100vw',
     () => {
       setFailed(true);
-      reportMissing(image, 'Dashboard card image', `${cardKey}: ${image}`);
+      reportMissingAsset(reportsOnce, image, 'Dashboard card image', `${cardKey}: ${image}`);
     },
     { whenNear: !first, assets },
   );
