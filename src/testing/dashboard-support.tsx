@@ -46,15 +46,10 @@ export function pictureCard(title: string, fields: Partial<DashboardCardFields> 
 /** The dashboard's own kinds, with any a test adds. */
 export const dashboardKinds = new ActivityKindRegistry([dashboardRegistration]);
 
-/** Where a test's pieces run: its own runtime, or one made over its platform (fresh doubles by default). */
-export interface TestRun {
-  platform?: Platform;
-  runtime?: AppRuntime;
-}
-
 /**
- * Renders `children` where cells of the dashboard's kinds can be drawn, in a runtime of no
- * activities (a runtime published inside takes its place).
+ * Renders `children` where cells of the dashboard's kinds can be drawn: in the test's `runtime`,
+ * or in one of no activities over `platform` (fresh doubles by default). A runtime published
+ * inside takes its place.
  */
 export function WithKinds({
   children,
@@ -64,7 +59,9 @@ export function WithKinds({
 }: {
   children: ReactNode;
   kinds?: ActivityKindRegistry;
-} & TestRun) {
+  platform?: Platform;
+  runtime?: AppRuntime;
+}) {
   return (
     <ActivityKindsProvider registry={kinds}>
       {runtime ? (
