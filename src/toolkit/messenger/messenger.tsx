@@ -1,11 +1,9 @@
 import {
   createContext,
   Fragment,
-  useCallback,
   useContext,
-  useMemo,
-  useReducer,
-  useRef,
+  useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -36,10 +34,65 @@ export interface Messenger {
 }
 
 interface Entry {
-  id: number;
-  request: SnackBarRequest;
-  reason?: SnackBarClosedReason;
-  resolve: (reason: SnackBarClosedReason) => void;
+  readonly id: number;
+  readonly request: SnackBarRequest;
+  /** Set once it is closed; the shown one goes when its exit transition ends. */
+  readonly reason?: SnackBarClosedReason;
+  readonly resolve: (reason: SnackBarClosedReason) => void;
+}
+
+/**
+ * The snack bars shown and waiting, first the one on screen. It lives outside React: callbacks
+ * change it and must see it as it is now; the provider reads it as an external store.
+ */
+class SnackBarQueue implements Messenger {
+  private entries: readonly Entry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly current = (): Entry | undefined => this.entries[0];
+
+  showSnackBar(request: SnackBarRequest): SnackBarHandle {
+    let resolve!: (reason: SnackBarClosedReason) => void;
+    const closed = new Promise<SnackBarClosedReason>((r) => (resolve = r));
+    const id = this.nextId++;
+    this.update([...this.entries, { id, request, resolve }]);
+    return { closed, close: () => this.close(id, 'hide') };
+  }
+
+  hideCurrentSnackBar(): void {
+    const current = this.entries[0];
+    if (current) this.close(current.id, 'hide');
+  }
+
+  close(id: number, reason: SnackBarClosedReason): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.reason) return;
+    if (this.entries[0] === entry) {
+      this.update([{ ...entry, reason }, ...this.entries.slice(1)]);
+    } else {
+      entry.resolve('remove');
+      this.update(this.entries.filter((e) => e !== entry));
+    }
+  }
+
+  /** The shown snack bar's exit transition has ended. */
+  exited(id: number): void {
+    const current = this.entries[0];
+    if (current?.id !== id) return;
+    current.resolve(current.reason ?? 'hide');
+    this.update(this.entries.slice(1));
+  }
+
+  private update(entries: readonly Entry[]): void {
+    this.entries = entries;
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
 const MessengerContext = createContext<Messenger | null>(null);
@@ -60,65 +113,24 @@ export interface MessengerProviderProps {
 
 /** Snack bars for everything below, one at a time, later ones queued. */
 export function MessengerProvider({ children, wrap: Wrap = Fragment }: MessengerProviderProps) {
-  // The queue changes from callbacks that must see it as it is now, so it lives in a ref.
-  const queue = useRef<Entry[]>([]);
-  const nextId = useRef(1);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-
-  const close = useCallback((entry: Entry, reason: SnackBarClosedReason) => {
-    if (entry.reason) return;
-    if (queue.current[0] === entry) {
-      entry.reason = reason; // it goes once its exit transition ends
-    } else {
-      entry.reason = 'remove';
-      entry.resolve('remove');
-      queue.current = queue.current.filter((e) => e !== entry);
-    }
-    rerender();
-  }, []);
-
-  const messenger = useMemo<Messenger>(
-    () => ({
-      showSnackBar(request) {
-        let resolve!: (reason: SnackBarClosedReason) => void;
-        const closed = new Promise<SnackBarClosedReason>((r) => (resolve = r));
-        const entry: Entry = { id: nextId.current++, request, resolve };
-        queue.current = [...queue.current, entry];
-        rerender();
-        return { closed, close: () => close(entry, 'hide') };
-      },
-      hideCurrentSnackBar() {
-        const current = queue.current[0];
-        if (current) close(current, 'hide');
-      },
-    }),
-    [close],
-  );
-
-  const current = queue.current[0];
-  const onExited = () => {
-    if (queue.current[0] !== current || !current) return;
-    current.resolve(current.reason ?? 'hide');
-    queue.current = queue.current.slice(1);
-    rerender();
-  };
-  const { request } = current ?? {};
+  const [queue] = useState(() => new SnackBarQueue());
+  const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
 
   return (
-    <MessengerContext.Provider value={messenger}>
+    <MessengerContext.Provider value={queue}>
       {children}
-      {current && request && (
+      {current && (
         <Wrap>
           <SnackBarView
             key={current.id}
-            request={request}
+            request={current.request}
             open={!current.reason}
-            onTimeout={() => close(current, 'timeout')}
+            onTimeout={() => queue.close(current.id, 'timeout')}
             onAction={() => {
-              close(current, 'action');
-              request.action?.onPressed();
+              queue.close(current.id, 'action');
+              current.request.action?.onPressed();
             }}
-            onExited={onExited}
+            onExited={() => queue.exited(current.id)}
           />
         </Wrap>
       )}

@@ -18,8 +18,7 @@ export class RouteEntry<T = unknown> implements Route<T> {
   readonly build: ScreenBuilder;
   /** Newest last; asked newest first. */
   readonly backGuards: BackGuard[] = [];
-  /** Mounted heroes on this route's screen; the navigator animates them across routes. */
-  heroCount = 0;
+  private _heroCount = 0;
   private _complete!: (result: T | undefined) => void;
   private _completed = false;
 
@@ -35,6 +34,21 @@ export class RouteEntry<T = unknown> implements Route<T> {
       routeSpec.barrierColor ?? (routeSpec.kind === 'dialog' ? DIALOG_BARRIER_COLOR : 'transparent');
     this.maintainState = routeSpec.maintainState ?? false;
     this.popped = new Promise((resolve) => (this._complete = resolve));
+  }
+
+  /** Mounted heroes on this route's screen; the navigator animates them across routes. */
+  get heroCount(): number {
+    return this._heroCount;
+  }
+
+  /** Counts a mounted hero until the answered function is called (once). */
+  addHero(): () => void {
+    this._heroCount += 1;
+    let counted = true;
+    return () => {
+      if (counted) this._heroCount -= 1;
+      counted = false;
+    };
   }
 
   get isCurrent(): boolean {
