@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppModel } from '../core/models/app-model';
@@ -205,11 +206,13 @@ export function appRoot(
   appointmentRepository: AppointmentRepository,
   options: Pick<StartOptions, 'kinds' | 'catalogue'> = {},
 ) {
-  return (
+  const root = (
     <RootErrorBoundary>
       <EcommerceApiConfigProvider value={options.catalogue ?? null}>
         <MyApp appModel={appModel} appointmentRepository={appointmentRepository} kinds={options.kinds} />
       </EcommerceApiConfigProvider>
     </RootErrorBoundary>
   );
+  // Development builds run under StrictMode: effects that are not undone and impure renders show.
+  return import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root;
 }
