@@ -2,7 +2,6 @@ import type { AppModel } from '../core/models/app-model';
 import type { AdPlacement } from '../core/models/ad-settings';
 import { controllersOf } from './placements';
 import { NavigationController } from '../core/navigation/navigation-controller';
-import { withDeadline } from '../platform/common/deadline';
 import { platform } from '../platform/registry';
 import { debugPrint } from '../toolkit/log/log';
 import { AdReporter } from './ad-reporter/ad-reporter';
@@ -14,8 +13,6 @@ import { RewardedManager } from './rewarded/rewarded-manager';
 
 /** The lowest Android API level the ad network supports. */
 export const minimumAdsApiLevel = 20;
-/** A device service that does not answer within this counts as failed: no ads, the app starts. */
-export const deviceInfoLimitMs = 3_000;
 
 /** What the ads start-up leaves behind, for the screens and for tests. */
 export interface AdsRuntime {
@@ -35,7 +32,7 @@ interface Initialisable {
  * ad network is the local test network. An Android platform that reports none fails here.
  */
 async function platformRunsAds(): Promise<boolean> {
-  const info = await withDeadline(deviceInfoLimitMs, () => platform.device.getInfo());
+  const info = await platform.device.getInfo();
   if (info.platform === 'web') return true;
   if (info.apiLevel === undefined) throw new Error('The platform reports no API level');
   return info.apiLevel >= minimumAdsApiLevel;

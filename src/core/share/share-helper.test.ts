@@ -30,17 +30,6 @@ describe('ShareHelper.share', () => {
     expect(test.share.shared).toHaveLength(0);
   });
 
-  it('treats a directory lookup that never answers as no directory', async () => {
-    vi.useFakeTimers();
-    const tempFiles = new MemoryTemporaryFiles();
-    vi.spyOn(tempFiles, 'getTemporaryDirectory').mockReturnValue(new Promise(() => {}));
-    installTestPlatform({ tempFiles });
-    const sharing = ShareHelper.share(bytes, 'a.pdf');
-    const outcome = expect(sharing).rejects.toThrow('Unable to get temporary directory');
-    await vi.advanceTimersByTimeAsync(5_000);
-    await outcome;
-  });
-
   it('keeps only the last segment of a file name with directories in it', async () => {
     const test = installTestPlatform();
     await ShareHelper.share(bytes, '../../gallery/photo 1.jpg');

@@ -1,8 +1,4 @@
 import { platform } from '../../platform/registry';
-import { DeadlineExceeded, withDeadline } from '../../platform/common/deadline';
-
-/** The directory lookup answers from local state; a platform that does not answer counts as none. */
-const TEMPORARY_DIRECTORY_LIMIT_MS = 5_000;
 
 /**
  * Only the last path segment of a file name is used, so that a name with directories in it
@@ -15,15 +11,6 @@ function safeFileName(fileName: string): string {
   return name;
 }
 
-async function temporaryDirectory(): Promise<string | null> {
-  try {
-    return await withDeadline(TEMPORARY_DIRECTORY_LIMIT_MS, () => platform.tempFiles.getTemporaryDirectory());
-  } catch (error) {
-    if (error instanceof DeadlineExceeded) return null;
-    throw error;
-  }
-}
-
 /** Hands bytes to the system share sheet as one file in the app's temporary directory. */
 export const ShareHelper = {
   async share(
@@ -34,7 +21,7 @@ export const ShareHelper = {
     mimeType?: string,
   ): Promise<void> {
     const name = safeFileName(fileName);
-    const directory = await temporaryDirectory();
+    const directory = await platform.tempFiles.getTemporaryDirectory();
     if (!directory) throw new Error('Unable to get temporary directory');
     const path = `${directory.replace(/\/+$/, '')}/${name}`;
     platform.tempFiles.writeFileSync(path, bytes);

@@ -1,6 +1,5 @@
 import { platform } from '../../platform/registry';
 import { NetworkError } from '../../platform/ports';
-import { DeadlineExceeded, withDeadline } from '../../platform/common/deadline';
 import { debugPrint } from '../../toolkit/log/log';
 import {
   CropLoading,
@@ -11,9 +10,6 @@ import {
   type CropCubit,
 } from './crop-state';
 import { wallpaperTexts } from './wallpaper-texts';
-
-/** The directory lookup answers from local state; a platform that does not answer counts as none. */
-const TEMPORARY_DIRECTORY_LIMIT_MS = 5_000;
 
 /** A 32-bit string hash in decimal: the same photo gives the same number within a run (and across runs). */
 export function imageHash(image: string): number {
@@ -47,12 +43,7 @@ export async function startWallpaperCrop(cubit: CropCubit, image: string): Promi
 /** Writes the cropped bytes, unchanged, to the photo's temporary file and hands it on. */
 export async function pickCroppedImage(cubit: CropCubit, image: string, cropped: Uint8Array): Promise<void> {
   try {
-    const directory = await withDeadline(TEMPORARY_DIRECTORY_LIMIT_MS, () =>
-      platform.tempFiles.getTemporaryDirectory(),
-    ).catch((error: unknown) => {
-      if (error instanceof DeadlineExceeded) return null;
-      throw error;
-    });
+    const directory = await platform.tempFiles.getTemporaryDirectory();
     if (!directory) throw new Error('Unable to get temporary directory');
     const path = croppedImagePath(directory, image);
     platform.tempFiles.writeFileSync(path, cropped);

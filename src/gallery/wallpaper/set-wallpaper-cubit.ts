@@ -1,5 +1,4 @@
 import { platform } from '../../platform/registry';
-import { withDeadline } from '../../platform/common/deadline';
 import type { WallpaperTarget } from '../../platform/ports';
 import { debugPrint } from '../../toolkit/log/log';
 import { Cubit } from '../../toolkit/state';
@@ -32,9 +31,6 @@ const targets: Record<WallpaperLocation, WallpaperTarget> = {
   [WallpaperLocation.both]: 'both',
 };
 
-/** The wallpaper service may take seconds; past this it counts as not applied. */
-export const WALLPAPER_LIMIT_MS = 30_000;
-
 /** Applies a cropped file as the wallpaper; each request runs on its own. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   constructor() {
@@ -46,9 +42,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     this.emit(new SetWallpaperLoading());
     let applied: boolean;
     try {
-      applied = await withDeadline(WALLPAPER_LIMIT_MS, () =>
-        platform.wallpaper.setFromFile(path, targets[location]),
-      );
+      applied = await platform.wallpaper.setFromFile(path, targets[location]);
       platform.tempFiles.deleteFile(path);
     } catch (error) {
       debugPrint(String(error));

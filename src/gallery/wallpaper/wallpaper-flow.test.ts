@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AssetNotFoundError, NetworkError } from '../../platform/ports';
 import {
   FakeAssetBundle,
@@ -19,7 +19,6 @@ import {
 import {
   SetWallpaperCubit,
   SetWallpaperLoading,
-  WALLPAPER_LIMIT_MS,
   WallpaperLocation,
   WallpaperSet,
   WallpaperSettingError,
@@ -119,20 +118,6 @@ describe('SetWallpaperCubit', () => {
     await cubit.setWallpaper(path, WallpaperLocation.both);
     expect(cubit.state).toEqual(new WallpaperSettingError('😢 Wallpaper could not be applied.'));
     expect(test.wallpaper.requests.map((r) => r.target)).toEqual(['both']);
-  });
-
-  it('gives up on a service that never answers', async () => {
-    vi.useFakeTimers();
-    try {
-      test.wallpaper.setFromFile = () => new Promise(() => {});
-      const cubit = new SetWallpaperCubit();
-      const done = cubit.setWallpaper(path, WallpaperLocation.homeScreen);
-      await vi.advanceTimersByTimeAsync(WALLPAPER_LIMIT_MS);
-      await done;
-      expect(cubit.state).toEqual(new WallpaperSettingError('😢 Wallpaper could not be applied.'));
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('passes through loading again for every request', async () => {

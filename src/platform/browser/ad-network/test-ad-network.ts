@@ -11,6 +11,8 @@ import type {
   ResponseInfo,
   UmpOutdatePlatform,
 } from '../../ports';
+import { adNetworkStartLimitMs } from '../../ports';
+import { withDeadline } from '../../common/deadline';
 import { consentDialog, interstitialCreative, nativeCreative, bannerCreative } from './creatives';
 
 export type TestAdFormat = 'banner' | 'interstitial' | 'native';
@@ -149,7 +151,7 @@ export function createTestAdNetwork(settings: TestAdNetworkSettings = {}): TestA
     },
 
     async initialize(): Promise<InitializationStatus> {
-      await wait(settings.initializeDelayMs ?? 0);
+      await withDeadline(adNetworkStartLimitMs, () => wait(settings.initializeDelayMs ?? 0));
       return { adapterStatuses: { [adapterClassName]: { state: 'ready', description: 'Local test ads' } } };
     },
 
