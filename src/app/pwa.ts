@@ -1,5 +1,6 @@
 import { isNativeShell, platform } from '../platform';
 import { withDeadline } from '../platform/common/deadline';
+import { whenIdle } from '../toolkit/frame';
 import { screensWarmMark } from './lazy-screens';
 
 /** The service worker the build writes beside index.html. */
@@ -154,11 +155,9 @@ export function registerServiceWorkerAfterLoad(setup?: ServiceWorkerSetup): void
     started = true;
     void registerServiceWorker(setup);
   };
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(start, { timeout: 2000 }) : start();
   const afterLoad = () => {
     setTimeout(start, registerIdleLimitMs);
-    whenMarked(screensWarmMark, whenIdle);
+    whenMarked(screensWarmMark, () => whenIdle(start, { timeoutMs: 2000 }));
   };
   if (document.readyState === 'complete') afterLoad();
   else window.addEventListener('load', afterLoad, { once: true });

@@ -5,6 +5,7 @@ import { BaseActivityWidget } from '../chrome/scaffold';
 import { ContentFailureDialog } from '../core/dialogs';
 import { useMessenger } from '../toolkit/messenger';
 import { AfterFirstFrame } from '../toolkit/navigator';
+import { whenIdle } from '../toolkit/frame';
 import { useScreenMetrics } from '../toolkit/metrics';
 import { useHolderListener, useHolderState } from '../toolkit/state';
 import { GalleryCubit } from './gallery-cubit';
@@ -44,11 +45,8 @@ function GalleryActivityWidget({ model }: { model: GalleryModel }) {
     void cubit.loadFirstPage();
   }, [cubit, width, height, topInset, bottomInset]);
   useEffect(() => () => cubit.close(), [cubit]);
-  useEffect(() => {
-    // Fetch the viewer's code while the user looks at the grid, so a tap opens it at once.
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-    idle(() => void loadPhotoViewer().catch(() => {}));
-  }, []);
+  // Fetch the viewer's code while the user looks at the grid, so a tap opens it at once.
+  useEffect(() => whenIdle(() => void loadPhotoViewer().catch(() => {})), []);
 
   return (
     <BaseActivityWidget
