@@ -14,7 +14,7 @@ type Printer = (message: string) => void;
 const listeners = new Set<LogListener>();
 
 function write(kind: LogKind, message: string): void {
-  for (const listener of [...listeners]) listener(kind, message);
+  listeners.forEach((listener) => listener(kind, message));
   if (kind === 'console') console.log(message);
   // A release build's bundler makes the flag false and drops the branch.
   else if (import.meta.env.DEV) console.debug(message);

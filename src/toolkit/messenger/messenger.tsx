@@ -41,58 +41,61 @@ interface Entry {
   readonly resolve: (reason: SnackBarClosedReason) => void;
 }
 
+interface SnackBarQueue extends Messenger {
+  subscribe(listener: () => void): () => void;
+  /** The snack bar on screen. */
+  current(): Entry | undefined;
+  close(id: number, reason: SnackBarClosedReason): void;
+  /** The shown snack bar's exit transition has ended. */
+  exited(id: number): void;
+}
+
 /**
  * The snack bars shown and waiting, first the one on screen. It lives outside React: callbacks
  * change it and must see it as it is now; the provider reads it as an external store.
  */
-class SnackBarQueue implements Messenger {
-  private entries: readonly Entry[] = [];
-  private nextId = 1;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+function createSnackBarQueue(): SnackBarQueue {
+  let entries: readonly Entry[] = [];
+  let nextId = 1;
+  const listeners = new Set<() => void>();
+  const update = (next: readonly Entry[]) => {
+    entries = next;
+    listeners.forEach((listener) => listener());
   };
-
-  readonly current = (): Entry | undefined => this.entries[0];
-
-  showSnackBar(request: SnackBarRequest): SnackBarHandle {
-    let resolve!: (reason: SnackBarClosedReason) => void;
-    const closed = new Promise<SnackBarClosedReason>((r) => (resolve = r));
-    const id = this.nextId++;
-    this.update([...this.entries, { id, request, resolve }]);
-    return { closed, close: () => this.close(id, 'hide') };
-  }
-
-  hideCurrentSnackBar(): void {
-    const current = this.entries[0];
-    if (current) this.close(current.id, 'hide');
-  }
-
-  close(id: number, reason: SnackBarClosedReason): void {
-    const entry = this.entries.find((e) => e.id === id);
+  const close = (id: number, reason: SnackBarClosedReason) => {
+    const entry = entries.find((e) => e.id === id);
     if (!entry || entry.reason) return;
-    if (this.entries[0] === entry) {
-      this.update([{ ...entry, reason }, ...this.entries.slice(1)]);
+    if (entries[0] === entry) {
+      update([{ ...entry, reason }, ...entries.slice(1)]);
     } else {
       entry.resolve('remove');
-      this.update(this.entries.filter((e) => e !== entry));
+      update(entries.filter((e) => e !== entry));
     }
-  }
-
-  /** The shown snack bar's exit transition has ended. */
-  exited(id: number): void {
-    const current = this.entries[0];
-    if (current?.id !== id) return;
-    current.resolve(current.reason ?? 'hide');
-    this.update(this.entries.slice(1));
-  }
-
-  private update(entries: readonly Entry[]): void {
-    this.entries = entries;
-    for (const listener of [...this.listeners]) listener();
-  }
+  };
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    current: () => entries[0],
+    showSnackBar(request) {
+      let resolve!: (reason: SnackBarClosedReason) => void;
+      const closed = new Promise<SnackBarClosedReason>((r) => (resolve = r));
+      const id = nextId++;
+      update([...entries, { id, request, resolve }]);
+      return { closed, close: () => close(id, 'hide') };
+    },
+    hideCurrentSnackBar() {
+      if (entries[0]) close(entries[0].id, 'hide');
+    },
+    close,
+    exited(id) {
+      const current = entries[0];
+      if (current?.id !== id) return;
+      current.resolve(current.reason ?? 'hide');
+      update(entries.slice(1));
+    },
+  };
 }
 
 const MessengerContext = createContext<Messenger | null>(null);
@@ -113,7 +116,7 @@ export interface MessengerProviderProps {
 
 /** Snack bars for everything below, one at a time, later ones queued. */
 export function MessengerProvider({ children, wrap: Wrap = Fragment }: MessengerProviderProps) {
-  const [queue] = useState(() => new SnackBarQueue());
+  const [queue] = useState(createSnackBarQueue);
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
 
   return (

@@ -34,7 +34,7 @@ let nextLocalId = 1;
  * pop results, guards and observers). The <Navigator> component only renders it.
  */
 export class NavigatorController implements NavigatorApi {
-  private _options: NavigatorOptions;
+  options: NavigatorOptions;
   private _state: StackState<RouteEntry>;
   private _rendered: readonly RenderedRoute[] = [];
   private readonly _localRemovers = new Map<number, () => void>();
@@ -50,7 +50,7 @@ export class NavigatorController implements NavigatorApi {
 
   /** `restoredNames`: named routes reopened above the initial route (from the address). */
   constructor(options: NavigatorOptions, restoredNames: readonly string[] = []) {
-    this._options = options;
+    this.options = options;
     this._state = initialStack(
       [options.initialRoute, ...restoredNames].map((name) => this._namedEntry(name)),
     );
@@ -60,13 +60,9 @@ export class NavigatorController implements NavigatorApi {
 
   private readonly _startTop: RouteEntry | undefined;
 
-  get options(): NavigatorOptions {
-    return this._options;
-  }
-
   /** The props the navigator was rendered with last; the stack stays as it is. */
   updateOptions(options: NavigatorOptions): void {
-    this._options = options;
+    this.options = options;
   }
 
   /** Whether `route` is the screen the page opened on (the top of the stack it started with). */
@@ -93,7 +89,7 @@ export class NavigatorController implements NavigatorApi {
   }
 
   hasRoute(name: string): boolean {
-    return Object.hasOwn(this._options.routes, name);
+    return Object.hasOwn(this.options.routes, name);
   }
 
   /** Tells the observers of the initial routes, once; answers whether it did now. */
@@ -160,7 +156,7 @@ export class NavigatorController implements NavigatorApi {
 
   handleBack(): Promise<void> {
     return this._queueBack(async () => {
-      if (!(await this.maybePop())) this._options.onExit?.();
+      if (!(await this.maybePop())) this.options.onExit?.();
     });
   }
 
@@ -315,7 +311,7 @@ export class NavigatorController implements NavigatorApi {
   }
 
   private _namedSpec(name: string, args?: unknown): RouteSpec {
-    return { kind: 'page', build: this._options.routes[name], settings: { name, arguments: args } };
+    return { kind: 'page', build: this.options.routes[name], settings: { name, arguments: args } };
   }
 
   private _namedEntry(name: string): RouteEntry {
@@ -334,7 +330,7 @@ export class NavigatorController implements NavigatorApi {
 
   /** A failing observer neither stops the others nor the route change. */
   private _observe(tell: (observer: NavigatorObserver) => void): void {
-    for (const observer of this._options.observers ?? []) {
+    for (const observer of this.options.observers ?? []) {
       try {
         tell(observer);
       } catch (error) {

@@ -18,7 +18,8 @@ export class RouteEntry<T = unknown> implements Route<T> {
   readonly build: ScreenBuilder;
   /** Newest last; asked newest first. */
   readonly backGuards: BackGuard[] = [];
-  private _heroCount = 0;
+  /** Mounted heroes on this route's screen; the navigator animates them across routes. */
+  heroCount = 0;
   private _complete!: (result: T | undefined) => void;
   private _completed = false;
 
@@ -36,19 +37,10 @@ export class RouteEntry<T = unknown> implements Route<T> {
     this.popped = new Promise((resolve) => (this._complete = resolve));
   }
 
-  /** Mounted heroes on this route's screen; the navigator animates them across routes. */
-  get heroCount(): number {
-    return this._heroCount;
-  }
-
-  /** Counts a mounted hero until the answered function is called (once). */
+  /** Counts a mounted hero until the answered function is called. */
   addHero(): () => void {
-    this._heroCount += 1;
-    let counted = true;
-    return () => {
-      if (counted) this._heroCount -= 1;
-      counted = false;
-    };
+    this.heroCount += 1;
+    return () => void (this.heroCount -= 1);
   }
 
   get isCurrent(): boolean {
