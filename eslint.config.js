@@ -4,10 +4,6 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const hooksRulesPending = [
-  'src/ads/banner/admob-banner.tsx',
-  'src/ads/native/admob-native.tsx',
-  'src/ads/native/native-ad-widget.tsx',
-  'src/app/native-ad-cell.tsx',
   'src/chrome/drawer/app-drawer-view.tsx',
   'src/chrome/language/app-language-scope.tsx',
   'src/chrome/pull-to-refresh/pull-to-refresh.tsx',

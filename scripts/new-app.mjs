@@ -16,7 +16,7 @@ const titleOf = (folder) =>
     .join(' ');
 
 function configSource({ name, packageId, home, page }) {
-  return `import { BaseActivity } from '../../../src/core/activities/base-activity';
+  return `import { BaseActivity } from '../../../src/core/models/base-activity';
 import { AppDrawer, drawerTile } from '../../../src/core/models/app-drawer';
 import type { AppModel } from '../../../src/core/models/app-model';
 import type { AppShell } from '../../../src/core/models/app-shell';

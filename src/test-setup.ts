@@ -1,15 +1,9 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { startAppScope } from './core/app-scope';
 
 // Component tests render as development builds do: under StrictMode, which mounts, unmounts and
 // mounts again and renders twice, so effects that are not undone and renders that are not pure show.
 configure({ reactStrictMode: true });
-
-// Each test runs in an app scope of its own: app-wide services start afresh.
-beforeEach(() => {
-  startAppScope();
-});
 
 afterEach(() => {
   cleanup();

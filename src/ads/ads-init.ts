@@ -1,3 +1,4 @@
+import type { Platform } from '../platform/ports';
 import { AdmobInitializerImpl } from './admob/admob-initializer';
 
 /** What every ad controller carries of its configured unit. */
@@ -11,10 +12,13 @@ export interface AdUnitController {
 export abstract class AdsInit implements AdUnitController {
   abstract readonly networkName: string;
 
-  constructor(readonly adUnitId: string) {}
+  constructor(
+    readonly adUnitId: string,
+    protected readonly platform: Platform,
+  ) {}
 
   /** Whether the controller's network is ready; the ad network's controllers start its SDK. */
   init(): Promise<boolean> {
-    return new AdmobInitializerImpl().init();
+    return new AdmobInitializerImpl(this.platform).init();
   }
 }

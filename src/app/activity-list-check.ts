@@ -1,4 +1,4 @@
-import { BaseActivity } from '../core/activities/base-activity';
+import { BaseActivity } from '../core/models/base-activity';
 import type { AppModel } from '../core/models/app-model';
 
 /**

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import type { AppModel } from '../core/models/app-model';
 import type { NavigatorApi } from '../toolkit/navigator/types';
-import { platform } from '../platform/registry';
+import type { AppRuntime } from './runtime/app-runtime';
 import { appLinkPrefixes, decideUrlLoading } from '../web/url-loading';
 
 /** The host whose https links the app takes as its own (verified App Links); none when unset. */
@@ -30,18 +29,16 @@ export function incomingAppLink(url: string, host: string | undefined = configur
   return rest === '' ? undefined : asAppLink(appLinkPrefixes[1] + rest);
 }
 
-/** The launch address is the start's own: a root mounted again does not open it twice. */
-let launchTaken = false;
-
 /**
  * Opens the screens that links from outside name, at launch and while the app runs, the way a
  * page's own app link opens them. The web page module comes in when a link does.
  */
 export function useIncomingLinks(
-  appModel: AppModel,
+  runtime: AppRuntime,
   navigatorKey: React.RefObject<NavigatorApi | null>,
 ): void {
   useEffect(() => {
+    const { configuration: appModel, navigation, platform } = runtime;
     let live = true;
     const open = (url: string) => {
       const link = incomingAppLink(url);
@@ -49,13 +46,13 @@ export function useIncomingLinks(
       void import('../web/web-view-activity')
         .then(({ openAppLink }) => {
           const navigator = navigatorKey.current;
-          if (live && navigator) openAppLink(link, appModel, navigator, () => live);
+          if (live && navigator) openAppLink(link, appModel, { navigator, navigation }, () => live);
         })
         .catch((error: unknown) => platform.crashReports.reportUnhandled(error));
     };
     const stop = platform.incomingLinks.onOpen(open);
-    if (!launchTaken) {
-      launchTaken = true;
+    // The launch address is the start's own: a root mounted again does not open it twice.
+    if (runtime.claimLaunchLink()) {
       void platform.incomingLinks.launchUrl().then((url) => {
         if (url) open(url);
       });
@@ -64,5 +61,5 @@ export function useIncomingLinks(
       live = false;
       stop();
     };
-  }, [appModel, navigatorKey]);
+  }, [runtime, navigatorKey]);
 }

@@ -1,7 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import type { AppModel } from '../core/models/app-model';
-import { AppModelProvider } from '../core/app-model-context';
-import { NavigationController } from '../core/navigation/navigation-controller';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { RuntimeProvider } from '../core/runtime/runtime-context';
 import { ThemeScope } from '../core/theme/theme-scope';
 import { LazyMuiThemeScope } from '../core/theme/lazy-mui-theme-scope';
 import { AppBaseStyles } from '../core/theme/app-base-styles';
@@ -12,18 +10,14 @@ import { LazyLanguageElement } from '../chrome/language/lazy-language-element';
 import { LazyBottomBanner } from '../ads/banner/scaffold-bottom-banner';
 import { Navigator } from '../toolkit/navigator';
 import type { NavigatorApi, NavigatorObserver, Route } from '../toolkit/navigator/types';
-import { findActivity } from '../core/activities/find-activity';
+import { findActivity } from '../core/models/base-activity';
 import { MessengerProvider, SnackBarView } from '../toolkit/messenger';
-import { HolderProvider, ValueProvider, useProvided } from '../toolkit/state';
 import { platform } from '../platform/registry';
 import { createCrashReportNavigatorObserver } from '../platform';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial/interstitial-pop-navigator-observer';
 import { AgreementScope } from '../services/agreement/agreement';
-import { GlobalAudioPlayerCubit, PlayerNavigatorObserver } from '../services/audio/global-audio-player';
-import { AppointmentRepository, GlobalAppointmentCubit } from '../services/appointment/appointment';
-import { Html5GameNavigationObserver } from '../services/games/html5-game-navigation-observer';
-import { GamificationCubit } from '../services/gamification';
-import { RateApp, RateAppDialog } from '../services/rate-app/rate-app';
+import { PlayerNavigatorObserver } from '../services/audio/global-audio-player';
+import { RateAppDialog } from '../services/rate-app/rate-app';
 import { SupportedLocalesHelper } from './supported-locales';
 import { routeTable } from './route-table';
 import { ActivityKindsProvider, type ActivityKindRegistry } from '../core/activities/activity-kind';
@@ -31,6 +25,7 @@ import { FrameSlotsProvider, type FrameSlots } from '../chrome/scaffold/frame-sl
 import { activityKinds } from './activity-kinds';
 import { appFrameSlots } from './frame-slots';
 import { useIncomingLinks } from './incoming-links';
+import type { AppRuntime } from './runtime/app-runtime';
 
 /**
  * What the home does not draw but a tap may soon need, each a chunk of its own: the app bar with
@@ -53,51 +48,43 @@ export function prefetchAppPiecesWhenIdle(): void {
 }
 
 export interface MyAppProps {
-  appModel: AppModel;
-  appointmentRepository: AppointmentRepository;
+  /** The run's services and configuration (`createAppRuntime`). */
+  runtime: AppRuntime;
   /** The activity and cell kinds; the framework's own unless a test brings its kinds. */
   kinds?: ActivityKindRegistry;
   /** What the frame shows from other subsystems; the app's own unless a test brings its slots. */
   frameSlots?: FrameSlots;
+  /** Whether the navigator keeps the browser's history; a component test runs without. */
+  syncBrowserHistory?: boolean;
+  /** Where the navigator's handle is put, for a test that drives it. */
+  navigatorKey?: RefObject<NavigatorApi | null>;
 }
 
-/** The root: app-wide services, the navigator with one named route per activity. */
+/** The root: the runtime published to every screen, the navigator with one route per activity. */
 export function MyApp({
-  appModel,
-  appointmentRepository,
+  runtime,
   kinds = activityKinds,
-  frameSlots = appFrameSlots,
+  frameSlots,
+  syncBrowserHistory,
+  navigatorKey,
 }: MyAppProps) {
-  const navigatorKey = useRef<NavigatorApi | null>(null);
-  const [html5GameNavigationObserver] = useState(() => new Html5GameNavigationObserver());
-  const [gamificationCubit] = useState(() => new GamificationCubit());
+  const ownNavigatorKey = useRef<NavigatorApi | null>(null);
+  const slots = useMemo(() => frameSlots ?? appFrameSlots(runtime), [frameSlots, runtime]);
 
-  useEffect(() => {
-    RateApp.instance.init(appModel);
-  }, [appModel]);
+  useEffect(() => runtime.rateApp.init(), [runtime]);
   // After the first frame has been committed: prefetching waits for an idle moment past it.
   useEffect(() => prefetchAppPiecesWhenIdle(), []);
 
   return (
     <ActivityKindsProvider registry={kinds}>
-      <FrameSlotsProvider slots={frameSlots}>
-        <AppModelProvider value={appModel}>
-          <ValueProvider type={Html5GameNavigationObserver} value={html5GameNavigationObserver}>
-            <HolderProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
-              <HolderProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
-                <ValueProvider type={GamificationCubit} value={gamificationCubit}>
-                  <ValueProvider type={AppointmentRepository} value={appointmentRepository}>
-                    <AppShell
-                      appModel={appModel}
-                      navigatorKey={navigatorKey}
-                      gameObserver={html5GameNavigationObserver}
-                    />
-                  </ValueProvider>
-                </ValueProvider>
-              </HolderProvider>
-            </HolderProvider>
-          </ValueProvider>
-        </AppModelProvider>
+      <FrameSlotsProvider slots={slots}>
+        <RuntimeProvider runtime={runtime}>
+          <AppShell
+            runtime={runtime}
+            syncBrowserHistory={syncBrowserHistory}
+            navigatorKey={navigatorKey ?? ownNavigatorKey}
+          />
+        </RuntimeProvider>
       </FrameSlotsProvider>
     </ActivityKindsProvider>
   );
@@ -114,7 +101,11 @@ export function applyDeclaredLocale(): void {
 }
 
 /** A screen that failed is reported with its route id and its model's type. */
-function reportScreenFailure(error: unknown, route: Route, appModel: AppModel): void {
+function reportScreenFailure(
+  error: unknown,
+  route: Route,
+  { configuration: appModel, platform }: AppRuntime,
+): void {
   const name = route.settings.name;
   const activity = name ? findActivity(appModel.activityList, name) : undefined;
   void platform.crashReports
@@ -128,13 +119,12 @@ function reportScreenFailure(error: unknown, route: Route, appModel: AppModel): 
     .catch(() => {});
 }
 
-function AppShell(props: {
-  appModel: AppModel;
-  navigatorKey: React.RefObject<NavigatorApi | null>;
-  gameObserver: Html5GameNavigationObserver;
-}) {
-  const { appModel, navigatorKey, gameObserver } = props;
-  const audioPlayer = useProvided(GlobalAudioPlayerCubit);
+function AppShell({
+  runtime,
+  syncBrowserHistory = true,
+  navigatorKey,
+}: Pick<MyAppProps, 'runtime' | 'syncBrowserHistory'> & { navigatorKey: RefObject<NavigatorApi | null> }) {
+  const { configuration: appModel, navigation, audioPlayer, gameObserver } = runtime;
 
   const routes = useMemo(() => routeTable(appModel.activityList), [appModel]);
   // The app's own root (not the address it was opened at): any other path is read as routes
@@ -143,39 +133,40 @@ function AppShell(props: {
 
   const observers = useMemo<NavigatorObserver[]>(
     () => [
-      new PlayerNavigatorObserver(() => audioPlayer),
+      new PlayerNavigatorObserver(audioPlayer),
       createCrashReportNavigatorObserver(),
       new InterstitialPopNavigatorObserver(
         appModel.activityList,
-        NavigationController.instance,
+        navigation,
         () => navigatorKey.current?.historySettled() ?? Promise.resolve(),
       ),
       gameObserver,
     ],
-    [appModel, audioPlayer, gameObserver, navigatorKey],
+    [appModel, navigation, audioPlayer, gameObserver, navigatorKey],
   );
 
-  useIncomingLinks(appModel, navigatorKey);
+  useIncomingLinks(runtime, navigatorKey);
   useEffect(() => {
     document.title = appModel.appName;
-    return platform.lifecycle.onBackButton(() => void navigatorKey.current?.handleBack());
-  }, [appModel, navigatorKey]);
+    return runtime.platform.lifecycle.onBackButton(() => void navigatorKey.current?.handleBack());
+  }, [appModel, runtime, navigatorKey]);
 
   return (
     <ThemeScope theme={appModel.theme}>
       <AppBaseStyles theme={appModel.theme} />
       <MessengerProvider wrap={LazyMuiThemeScope}>
-        <AgreementScope navigatorKey={navigatorKey}>
+        <AgreementScope cubit={runtime.agreement} navigatorKey={navigatorKey}>
           <Navigator
             routes={routes}
             initialRoute={appModel.homeRoute}
             basePath={basePath}
+            syncBrowserHistory={syncBrowserHistory}
             observers={observers}
             navigatorRef={navigatorKey}
-            onRouteError={(error, route) => reportScreenFailure(error, route, appModel)}
-            onExit={() => platform.lifecycle.exitApp()}
+            onRouteError={(error, route) => reportScreenFailure(error, route, runtime)}
+            onExit={() => runtime.platform.lifecycle.exitApp()}
             onUnknownRoute={(name) =>
-              platform.crashReports.reportUnhandled(new Error(`No route named ${name}`))
+              runtime.platform.crashReports.reportUnhandled(new Error(`No route named ${name}`))
             }
           />
         </AgreementScope>

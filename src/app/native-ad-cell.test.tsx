@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DashboardTile } from '../core/models/dashboard-widget';
-import { installTestPlatform } from '../testing/platform';
+import { installTestPlatform, type TestPlatform } from '../testing/platform';
 import { resolvedLength } from '../testing/grid-css';
-import { NativeAdManager } from '../ads/native/native-ad-manager';
+import { RuntimeProvider } from '../core/runtime/runtime-context';
+import { createAppRuntime } from './runtime/app-runtime';
 import type { NativeAdController } from '../ads/native/native-ad-controller';
 import { EdgeInsets, NativeAdCard } from '../dashboard/cells';
 import { DashboardStaggeredGridView } from '../dashboard/grid/dashboard-grids';
@@ -18,8 +19,9 @@ import {
 import { activityKinds } from './activity-kinds';
 import { dashboardWidgets } from '../dashboard/dashboard-model';
 
+let platform: TestPlatform;
 beforeEach(() => {
-  installTestPlatform();
+  platform = installTestPlatform();
 });
 
 // Positions are CSS of the grid's own width: resolved as a browser does for a grid 500 px wide.
@@ -45,7 +47,6 @@ function failingController(): NativeAdController {
 
 describe('dashboard grid', () => {
   it('removes a failed native ad card on that screen only; the cached list and other screens keep it', () => {
-    NativeAdManager.instance.controllers = [failingController()];
     const after = pictureCard('After the ad');
     const ad = NativeAdCard.of({
       model: dashboardModel({ nativeAdSettings: { nativeAdNetworks: ['adMobNative'] } }),
@@ -56,15 +57,19 @@ describe('dashboard grid', () => {
     });
     const { model, activity } = dashboardWith([ad, after]);
     const widgets = dashboardWidgets(model, testAppModel([activity]), () => {});
+    const runtime = createAppRuntime(testAppModel([activity]), platform);
+    runtime.ads.nativeAdManager.addControllers([failingController()]);
     render(
-      <WithKinds kinds={activityKinds}>
-        <section aria-label="first">
-          <DashboardStaggeredGridView columns={5} widgets={widgets} />
-        </section>
-        <section aria-label="second">
-          <DashboardStaggeredGridView columns={5} widgets={widgets} />
-        </section>
-      </WithKinds>,
+      <RuntimeProvider runtime={runtime}>
+        <WithKinds kinds={activityKinds}>
+          <section aria-label="first">
+            <DashboardStaggeredGridView columns={5} widgets={widgets} />
+          </section>
+          <section aria-label="second">
+            <DashboardStaggeredGridView columns={5} widgets={widgets} />
+          </section>
+        </WithKinds>
+      </RuntimeProvider>,
     );
     const [first, second] = screen.getAllByRole('region');
     expect(px(cellOf('After the ad', first), 'top')).toBeGreaterThan(0);

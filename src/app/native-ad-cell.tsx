@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { defineCellKind } from '../core/activities/activity-kind';
-import { NativeAdManager } from '../ads/native/native-ad-manager';
 import { AdCardErrorNotification } from '../dashboard/ad-card-error-notification';
 import { CardFrame, type NativeAdCard } from '../dashboard/cells';
 import { useKeepAlive } from '../dashboard/grid/cell-context';
 import { useNotificationDispatch } from '../dashboard/grid/notification';
 import { useHydrated } from '../toolkit/hydration';
+import { useAppRuntime } from './runtime/use-app-runtime';
 
 function NativeAdCardView({ card }: { card: NativeAdCard }) {
   // A loaded ad is not loaded again when the card comes back into view.
@@ -24,22 +24,25 @@ function NativeAdCardView({ card }: { card: NativeAdCard }) {
 
 function NativeAdView({ card }: { card: NativeAdCard }) {
   const dispatch = useNotificationDispatch();
+  const nativeAds = useAppRuntime().ads.nativeAdManager;
   const dispatchRef = useRef(dispatch);
-  dispatchRef.current = dispatch;
+  useEffect(() => {
+    dispatchRef.current = dispatch;
+  });
   // Asked for once, when the ads start-up can answer; the mounted app may not wait for it.
   const [view, setView] = useState<{ node: ReactNode } | undefined>();
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
-    return NativeAdManager.instance.whenReady(() => {
+    return nativeAds.whenReady(() => {
       asked.current = true;
       setView({
-        node: NativeAdManager.instance.getNativeAdView(card.model, () =>
+        node: nativeAds.getNativeAdView(card.model, () =>
           dispatchRef.current(new AdCardErrorNotification(card)),
         ),
       });
     });
-  }, [card]);
+  }, [card, nativeAds]);
   return <>{view?.node ?? null}</>;
 }
 

@@ -2,14 +2,10 @@ import { prerender } from 'react-dom/static';
 import type { AppModel } from '../core/models/app-model';
 import { installPlatform } from '../platform/registry';
 import { createStaticRenderPlatform, type StaticRenderReports } from '../platform/static-render';
-import {
-  AppointmentCache,
-  AppointmentRepository,
-  disabledSimplybookConfig,
-} from '../services/appointment/appointment';
 import { checkActivityList } from './activity-list-check';
 import { prerenderBootScript, prerenderedAttribute } from './prerendered-home';
 import { appRoot } from './start';
+import { createAppRuntime } from './runtime/app-runtime';
 
 export interface PrerenderedHome {
   /** The root element's attributes and content, to replace the page's empty root. */
@@ -29,11 +25,11 @@ export async function prerenderHome(
   basePath: string,
 ): Promise<PrerenderedHome> {
   const reports: StaticRenderReports = { errors: [] };
-  installPlatform(createStaticRenderPlatform(basePath, reports));
+  const platform = createStaticRenderPlatform(basePath, reports);
+  installPlatform(platform);
   const built = typeof model === 'function' ? model() : model;
   const appModel = checkActivityList(built, (error) => reports.errors.push(error));
-  const repository = new AppointmentRepository(disabledSimplybookConfig, new AppointmentCache());
-  const { prelude } = await prerender(appRoot(appModel, repository), {
+  const { prelude } = await prerender(appRoot(createAppRuntime(appModel, platform)), {
     // Every boundary in place: a large one would otherwise come after the page's end, moved in
     // by an inline script, which neither the policy nor a page without script runs.
     progressiveChunkSize: Number.POSITIVE_INFINITY,

@@ -7,7 +7,7 @@ import {
   takeOverPrerenderedHome,
 } from './prerendered-home';
 import { testAppModel } from '../testing/test-app-model';
-import { BaseActivity } from '../core/activities/base-activity';
+import { BaseActivity } from '../core/models/base-activity';
 import { dashboardModel } from '../testing/dashboard-support';
 
 const root = document.documentElement;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { AppModelProvider } from '../core/app-model-context';
+import { TestRuntimeScope } from '../testing/runtime-scope';
 import type { AppModel } from '../core/models/app-model';
-import { BaseActivity } from '../core/activities/base-activity';
+import { BaseActivity } from '../core/models/base-activity';
 import { WebViewModel } from '../web/web-view-model';
 import { testActivityFields } from '../testing/fixture-models';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial/interstitial-pop-navigator-observer';
@@ -54,7 +54,7 @@ describe('activity list at start-up', () => {
     const table = routeTable(checked.activityList);
     render(
       <ActivityKindsProvider registry={new ActivityKindRegistry([titleKind])}>
-        <AppModelProvider value={checked}>{table['/custompage_1_a']()}</AppModelProvider>
+        <TestRuntimeScope appModel={checked}>{table['/custompage_1_a']()}</TestRuntimeScope>
       </ActivityKindsProvider>,
     );
     expect(screen.getByText('Second')).toBeTruthy();

@@ -4,11 +4,10 @@ import { debugPrint, setDebugPrint } from '../toolkit/log/log';
 import { act, screen, waitFor } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { installTestPlatform, type TestPlatform } from '../testing/platform';
-import { BaseActivity } from '../core/activities/base-activity';
+import { BaseActivity } from '../core/models/base-activity';
 import { AppDrawer } from '../core/models/app-drawer';
 import type { AppModel } from '../core/models/app-model';
 import { SentryConfig } from '../core/models/service-configs';
-import { NavigationController } from '../core/navigation/navigation-controller';
 import { testActivityFields } from '../testing/fixture-models';
 import { buildActivityTheme, buildGlobalTheme } from '../core/theme/recipe';
 import {
@@ -17,7 +16,7 @@ import {
   testColorScheme,
   testTextStyles,
 } from '../testing/test-theme-config';
-import { Analytics } from '../services/analytics/analytics';
+import type { AppRuntime } from './runtime/app-runtime';
 import { WebViewModel } from '../web/web-view-model';
 import { crashReportInitLimitMs, mountWaitLimitMs, startApp } from './start';
 import { ActivityKindRegistry, defineActivityKind } from '../core/activities/activity-kind';
@@ -114,7 +113,8 @@ afterEach(() => {
 
 describe('startApp', () => {
   it('sets up crash reporting, mounts the home route, starts usage analytics, then logs the launch', async () => {
-    await startApp(appModel(), { container });
+    let runtime!: AppRuntime;
+    await startApp(appModel(), { container, onRuntime: (made) => (runtime = made) });
     expect(fakes.crashReports.options).toMatchObject({
       dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/2',
       release: 'org.example.fixture+1.9.3+1903@2.79.5',
@@ -142,16 +142,17 @@ describe('startApp', () => {
         parameters: { builderVersion: '2.79.5', packageName: 'org.example.fixture', projectId: '7654321' },
       },
     ]);
-    await waitFor(() => expect(NavigationController.instance.listeners).toContain(Analytics.instance));
+    await waitFor(() => expect(runtime.navigation.registeredListeners).toContain(runtime.analytics));
   });
 
   it('starts normally without the analytics listener when the analytics core fails', async () => {
     fakes.analyticsPlatform.coreFails = true;
-    await startApp(appModel(), { container });
+    let runtime!: AppRuntime;
+    await startApp(appModel(), { container, onRuntime: (made) => (runtime = made) });
     expect(await screen.findByRole('heading', { name: 'Home page' })).toBeTruthy();
     expect(fakes.usageAnalytics.events.map((event) => event.name)).toEqual(['v3-app-launch']);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(NavigationController.instance.listeners).not.toContain(Analytics.instance);
+    expect(runtime.navigation.registeredListeners).not.toContain(runtime.analytics);
   });
 
   it('runs the steps in their order: repository, model, crash reporting, ads, scope, then the root', async () => {

@@ -3,18 +3,11 @@ import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppModel } from '../core/models/app-model';
 import { releaseName } from '../core/models/app-model';
-import { NavigationController } from '../core/navigation/navigation-controller';
 import { EcommerceApiConfigProvider, type EcommerceApiConfig } from '../core/ecommerce/ecommerce-config';
 import { platform } from '../platform/registry';
 import { withDeadline } from '../platform/common/deadline';
-import { consoleLine, debugPrint, silenceDebugPrint } from '../toolkit/log/log';
-import { initAds } from '../ads/init-ads';
-import { Analytics } from '../services/analytics/analytics';
-import {
-  AppointmentCache,
-  AppointmentRepository,
-  disabledSimplybookConfig,
-} from '../services/appointment/appointment';
+import { consoleLine, silenceDebugPrint } from '../toolkit/log/log';
+import { createAppointmentRepository } from '../services/appointment/appointment';
 import type { ActivityKindRegistry } from '../core/activities/activity-kind';
 import { applyDeclaredLocale, lazyAppPieces, MyApp } from './my-app';
 import { checkActivityList } from './activity-list-check';
@@ -26,8 +19,9 @@ import { activityKinds } from './activity-kinds';
 import { preloadScreens, preloadScreensWhenIdle } from './lazy-screens';
 import { mayTakeOverPrerenderedHome, takeOverPrerenderedHome } from './prerendered-home';
 import { readStackAddress } from '../toolkit/navigator/address';
-import { findActivity } from '../core/activities/find-activity';
+import { findActivity } from '../core/models/base-activity';
 import { tellOfflineCopyStarted } from './pwa';
+import { createAppRuntime, type AppRuntime } from './runtime/app-runtime';
 
 /** The crash-report SDK starts from local settings; past this, start-up goes on without it. */
 export const crashReportInitLimitMs = 400;
@@ -50,6 +44,8 @@ export interface StartOptions {
   kinds?: ActivityKindRegistry;
   /** The product-catalogue configuration; the generated app has none. */
   catalogue?: EcommerceApiConfig | null;
+  /** Handed the run's runtime as soon as it is made (a fixture that shows its ads to tests). */
+  onRuntime?: (runtime: AppRuntime) => void;
 }
 
 /**
@@ -62,7 +58,7 @@ export async function startApp(
   options: StartOptions = {},
 ): Promise<void> {
   // The repository's cache starts opening the preferences store before the model is built.
-  const appointmentRepository = new AppointmentRepository(disabledSimplybookConfig, new AppointmentCache());
+  const appointments = createAppointmentRepository(platform);
   const built = typeof model === 'function' ? model() : model;
   silenceDebugPrint();
   const mountBound = new Promise<void>((resolve) => setTimeout(resolve, mountWaitLimitMs));
@@ -72,6 +68,8 @@ export async function startApp(
   // reported here, once.
   for (const finding of [...colourFindings(appModel), ...missingTextFindings(appModel)])
     report(findingError(finding));
+  const runtime = createAppRuntime(appModel, platform, { appointments });
+  options.onRuntime?.(runtime);
   const container = options.container ?? document.getElementById('root')!;
   // Fetched alongside the start-up's services, unless the page's own copy of the home is taken over.
   const startCode = mayTakeOverPrerenderedHome(container)
@@ -85,8 +83,8 @@ export async function startApp(
     if (adsStarted) return;
     adsStarted = true;
     // The root comes after the scope too, so that reports from its screens carry user and tags.
-    void Promise.race([Promise.all([initAds(appModel), scope]), mountBound]).then(() =>
-      mountRoot(appModel, appointmentRepository, { ...options, container }, startCode),
+    void Promise.race([Promise.all([runtime.ads.initAds(), scope]), mountBound]).then(() =>
+      mountRoot(runtime, { ...options, container }, startCode),
     );
   };
 
@@ -140,22 +138,16 @@ function loadStartCode(appModel: AppModel, kinds: ActivityKindRegistry): Promise
 }
 
 function mountRoot(
-  appModel: AppModel,
-  appointmentRepository: AppointmentRepository,
+  runtime: AppRuntime,
   options: StartOptions & { container: HTMLElement },
   startCode: Promise<void> | undefined,
 ): void {
-  platform.analyticsPlatform.initializeCore().then(
-    () => NavigationController.instance.listeners.push(Analytics.instance),
-    (error: unknown) => {
-      debugPrint('Firebase init(analytics) failed');
-      debugPrint(String(error));
-    },
-  );
+  const appModel = runtime.configuration;
+  runtime.startAnalytics();
 
   applyDeclaredLocale();
   const { container } = options;
-  const root = appRoot(appModel, appointmentRepository, options);
+  const root = appRoot(runtime, options);
   // A home rendered into the page at build time is taken over where it stands, when the first
   // render here would draw exactly it; otherwise it gives way to a fresh render.
   if (takeOverPrerenderedHome(container, appModel)) {
@@ -201,15 +193,11 @@ function afterMount(appModel: AppModel, options: StartOptions): void {
 }
 
 /** The app's root element; the build renders the same element to HTML for the home. */
-export function appRoot(
-  appModel: AppModel,
-  appointmentRepository: AppointmentRepository,
-  options: Pick<StartOptions, 'kinds' | 'catalogue'> = {},
-) {
+export function appRoot(runtime: AppRuntime, options: Pick<StartOptions, 'kinds' | 'catalogue'> = {}) {
   const root = (
     <RootErrorBoundary>
       <EcommerceApiConfigProvider value={options.catalogue ?? null}>
-        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} kinds={options.kinds} />
+        <MyApp runtime={runtime} kinds={options.kinds} />
       </EcommerceApiConfigProvider>
     </RootErrorBoundary>
   );

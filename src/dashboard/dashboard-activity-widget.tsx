@@ -1,4 +1,4 @@
-import { useAppModel } from '../core/app-model-context';
+import { useAppModel } from '../core/runtime/runtime-context';
 import { ActivityFrame } from '../chrome/scaffold/activity-frame';
 import type { DashboardModel } from './dashboard-model';
 import { NestedScrollViewContainer } from './nested-scroll-view-container';

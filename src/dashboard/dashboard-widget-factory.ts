@@ -1,6 +1,6 @@
 import type { AppModel } from '../core/models/app-model';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
-import { findActivity } from '../core/activities/find-activity';
+import { findActivity } from '../core/models/base-activity';
 
 /** Thrown when a reference names an activity the configuration does not have. */
 export class MissingActivityError extends Error {

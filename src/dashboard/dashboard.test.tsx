@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppModelProvider } from '../core/app-model-context';
+import { TestRuntimeScope } from '../testing/runtime-scope';
 import { DashboardTile } from '../core/models/dashboard-widget';
 import { installTestPlatform, type TestPlatform } from '../testing/platform';
 import { DrawCell } from '../core/activities/activity-kind';
@@ -118,11 +118,11 @@ describe('dashboard cells', () => {
     const cell = { crossExtent: 360, mainExtent: undefined, axis: 'vertical' as const, keepAlive: () => {} };
     const { container } = render(
       <WithKinds>
-        <AppModelProvider value={testAppModel([activity])}>
+        <TestRuntimeScope appModel={testAppModel([activity])}>
           <GridCellContext.Provider value={cell}>
             <DrawCell cell={carousel} />
           </GridCellContext.Provider>
-        </AppModelProvider>
+        </TestRuntimeScope>
       </WithKinds>,
     );
     // Lengths are CSS of the carousel's own width: resolved here as a browser does at 360 px.

@@ -1,4 +1,4 @@
-import { useAppModel } from '../core/app-model-context';
+import { useAppModel } from '../core/runtime/runtime-context';
 import type { ThemeData } from '../core/theme/theme-data';
 import { preloadable } from '../toolkit/lazy';
 import type { DashboardModel } from './dashboard-model';

@@ -1,17 +1,12 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import type { BaseActivity } from '../core/activities/base-activity';
-import { AppModelProvider } from '../core/app-model-context';
-import { ThemeScope } from '../core/theme/theme-scope';
-import { MuiThemeScope } from '../core/theme/mui-theme-scope';
-import { MessengerProvider } from '../toolkit/messenger';
+import type { BaseActivity } from '../core/models/base-activity';
 import { installTestPlatform } from './platform';
-import { Navigator, type NavigatorApi } from '../toolkit/navigator';
-import { ActivityKindsProvider, type ActivityKind, type CellKind } from '../core/activities/activity-kind';
-import { FrameSlotsProvider } from '../chrome/scaffold/frame-slots';
+import type { NavigatorApi } from '../toolkit/navigator';
+import type { ActivityKind, CellKind } from '../core/activities/activity-kind';
 import { activityKinds, lazyKinds } from '../app/activity-kinds';
-import { appFrameSlots } from '../app/frame-slots';
-import { lazyAppPieces } from '../app/my-app';
+import { lazyAppPieces, MyApp } from '../app/my-app';
+import { createAppRuntime } from '../app/runtime/app-runtime';
 import { testAppModel } from './test-app-model';
 
 export { testAppModel, testTheme } from './test-app-model';
@@ -28,8 +23,9 @@ export interface RenderActivitiesOptions {
 }
 
 /**
- * Mounts the activities' routes in a navigator on a fresh test platform, starting at the first,
- * with the app's kinds and frame slots. Each test runs in an app scope of its own (see test-setup).
+ * Mounts the app's own root (`createAppRuntime` and `MyApp`, as start-up does) over the
+ * activities on a fresh test platform, starting at the first, with the browser's history left
+ * alone. Each test gets a runtime of its own.
  */
 export function renderActivities(
   activities: readonly BaseActivity[],
@@ -37,30 +33,13 @@ export function renderActivities(
   options: RenderActivitiesOptions = {},
 ) {
   const platform = installTestPlatform();
+  const runtime = createAppRuntime(appModel, platform);
   const navigator: { current: NavigatorApi | null } = { current: null };
-  const routes = Object.fromEntries(activities.map((a) => [a.model.route, () => a.getActivity()]));
   const kinds = activityKinds.extendedWith(options.kinds ?? [], options.cells ?? []);
   const wrap = options.wrap ?? ((app: ReactNode) => app);
   const view = render(
-    wrap(
-      <ActivityKindsProvider registry={kinds}>
-        <FrameSlotsProvider slots={appFrameSlots}>
-          <AppModelProvider value={appModel}>
-            <ThemeScope theme={appModel.theme}>
-              <MessengerProvider wrap={MuiThemeScope}>
-                <Navigator
-                  routes={routes}
-                  initialRoute={appModel.homeRoute}
-                  syncBrowserHistory={false}
-                  navigatorRef={navigator}
-                />
-              </MessengerProvider>
-            </ThemeScope>
-          </AppModelProvider>
-        </FrameSlotsProvider>
-      </ActivityKindsProvider>,
-    ),
+    wrap(<MyApp runtime={runtime} kinds={kinds} syncBrowserHistory={false} navigatorKey={navigator} />),
   );
   const back = () => act(() => navigator.current!.handleBack());
-  return { ...view, platform, navigator, back };
+  return { ...view, platform, runtime, navigator, back };
 }

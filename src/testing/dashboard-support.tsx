@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { AppModelProvider } from '../core/app-model-context';
-import { BaseActivity } from '../core/activities/base-activity';
+import { TestRuntimeScope } from './runtime-scope';
+import { BaseActivity } from '../core/models/base-activity';
 import type { AppModel } from '../core/models/app-model';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { testActivityFields } from './fixture-models';
@@ -81,9 +81,9 @@ export function testAppModel(activities: BaseActivity[]): AppModel {
 export function renderInApp(activities: BaseActivity[], screen: () => ReactNode, kinds = dashboardKinds) {
   return render(
     <WithKinds kinds={kinds}>
-      <AppModelProvider value={testAppModel(activities)}>
+      <TestRuntimeScope appModel={testAppModel(activities)}>
         <Navigator routes={{ '/': screen }} initialRoute="/" syncBrowserHistory={false} />
-      </AppModelProvider>
+      </TestRuntimeScope>
     </WithKinds>,
   );
 }

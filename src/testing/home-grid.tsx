@@ -1,5 +1,5 @@
-import { AppModelProvider } from '../core/app-model-context';
-import { BaseActivity } from '../core/activities/base-activity';
+import { TestRuntimeScope } from './runtime-scope';
+import { BaseActivity } from '../core/models/base-activity';
 import { DashboardTile } from '../core/models/dashboard-widget';
 import { testAppModel } from './test-app-model';
 import { cardLook, dashboardModel, homeRoute, pictureCard, WithKinds } from './dashboard-support';
@@ -71,9 +71,9 @@ export function homeGrid() {
   });
   return (
     <WithKinds>
-      <AppModelProvider value={appModel}>
+      <TestRuntimeScope appModel={appModel}>
         <DashboardStaggeredGridView columns={model.columns} widgets={widgets} />
-      </AppModelProvider>
+      </TestRuntimeScope>
     </WithKinds>
   );
 }

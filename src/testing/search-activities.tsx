@@ -1,4 +1,4 @@
-import { BaseActivity } from '../core/activities/base-activity';
+import { BaseActivity } from '../core/models/base-activity';
 import {
   activityModel,
   type ActivityModelOf,

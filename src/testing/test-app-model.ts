@@ -1,4 +1,4 @@
-import type { BaseActivity } from '../core/activities/base-activity';
+import type { BaseActivity } from '../core/models/base-activity';
 import { AppDrawer, drawerTile } from '../core/models/app-drawer';
 import type { AppModel } from '../core/models/app-model';
 import { SentryConfig } from '../core/models/service-configs';

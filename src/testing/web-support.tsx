@@ -1,4 +1,4 @@
-import { BaseActivity } from '../core/activities/base-activity';
+import { BaseActivity } from '../core/models/base-activity';
 import { testActivityFields } from './fixture-models';
 import { AboutModel, type AboutFields } from '../web/about/about-model';
 import { WebViewModel } from '../web/web-view-model';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BaseActivity } from '../core/activities/base-activity';
+import { BaseActivity } from '../core/models/base-activity';
 import { testActivityFields } from '../testing/fixture-models';
 import { renderActivities } from '../testing/app-harness';
 import { createYoutubePlayer } from '../platform/browser/video';

@@ -1,5 +1,4 @@
-import type { BaseActivity } from '../core/activities/base-activity';
-import { findActivity } from '../core/activities/find-activity';
+import { findActivity, type BaseActivity } from '../core/models/base-activity';
 import { isModelOf, type BaseActivityModel } from '../core/models/base-activity-model';
 import type { WebViewModel } from './web-view-model';
 

@@ -7,6 +7,8 @@ import type { WebViewController } from './embedded-web-view/web-view-controller'
 import { openAppLink, walkPageHistoryBack } from './web-view-activity';
 import type { WebViewModel } from './web-view-model';
 import { testAppModel } from '../testing/app-harness';
+import { NavigationController } from '../core/navigation/navigation-controller';
+import { platform } from '../platform/registry';
 import { pageRoute1, pageRoute2, shippedLikeActivities } from '../testing/web-support';
 
 function recordingNavigator() {
@@ -23,6 +25,9 @@ function recordingNavigator() {
     pushed.map((routeSpec) => (routeSpec.build() as ReactElement<{ model: WebViewModel }>).props.model);
   return { navigator, pushed, pages };
 }
+
+/** The navigator with the app's navigation path over the installed test platform. */
+const via = (navigator: NavigatorApi) => ({ navigator, navigation: new NavigationController(platform) });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -50,7 +55,7 @@ describe('openAppLink', () => {
     ],
   ])('%s pushes a web page screen on %s, without listeners or analytics', async (url, initialUrl) => {
     const { navigator, pages } = recordingNavigator();
-    openAppLink(url, appModel, navigator, () => true);
+    openAppLink(url, appModel, via(navigator), () => true);
     await settle();
     expect(pages().map((page) => [page.route, page.title, page.initialUrl])).toEqual([
       [pageRoute2, 'Second page', initialUrl],
@@ -62,7 +67,7 @@ describe('openAppLink', () => {
     openAppLink(
       `vantirov3:/${pageRoute2}/%2e%2e/x.html`,
       appModel,
-      recordingNavigator().navigator,
+      via(recordingNavigator().navigator),
       () => true,
     );
     await settle();
@@ -72,8 +77,8 @@ describe('openAppLink', () => {
 
   it('pushes nothing once the screen has gone', async () => {
     const { navigator, pushed } = recordingNavigator();
-    openAppLink(`vantirov3:/${pageRoute2}/index.html`, appModel, navigator, () => false);
-    openAppLink(`vantirov3:/${pageRoute2}/missing.html`, appModel, navigator, () => false);
+    openAppLink(`vantirov3:/${pageRoute2}/index.html`, appModel, via(navigator), () => false);
+    openAppLink(`vantirov3:/${pageRoute2}/missing.html`, appModel, via(navigator), () => false);
     await settle();
     expect(pushed).toEqual([]);
   });
@@ -83,7 +88,7 @@ describe('openAppLink', () => {
     [`vantirov3:/${pageRoute2}`, pageRoute2, 'WebViewModel'],
   ])('%s opens the activity through the navigation controller', async (url, route, typeName) => {
     const { navigator, pushed } = recordingNavigator();
-    openAppLink(url, appModel, navigator, () => true);
+    openAppLink(url, appModel, via(navigator), () => true);
     await settle();
     expect(navigator.pushNamed).toHaveBeenCalledWith(route);
     expect(pushed).toEqual([]);
@@ -92,7 +97,12 @@ describe('openAppLink', () => {
 
   it('ignores a route id that no activity has', async () => {
     const { navigator, pushed } = recordingNavigator();
-    openAppLink('vantirov3://custompage_1700000009_ffffffffff/index.html', appModel, navigator, () => true);
+    openAppLink(
+      'vantirov3://custompage_1700000009_ffffffffff/index.html',
+      appModel,
+      via(navigator),
+      () => true,
+    );
     await settle();
     expect(pushed).toEqual([]);
     expect(navigator.pushNamed).not.toHaveBeenCalled();

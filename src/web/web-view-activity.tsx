@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useAppModel } from '../core/app-model-context';
-import { NavigationController } from '../core/navigation/navigation-controller';
+import { useAppModel, useNavigationService } from '../core/runtime/runtime-context';
+import type { NavigationController } from '../core/navigation/navigation-controller';
 import { BaseActivityWidget } from '../chrome/scaffold/base-activity-widget';
 import { platform } from '../platform/registry';
 import { debugPrint } from '../toolkit/log/log';
@@ -42,10 +42,11 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const cubit = useProvided(WebViewCubit);
   const navigator = useNavigator();
   const appModel = useAppModel();
+  const navigation = useNavigationService();
   const mounted = useMountedRef();
-  const context = useRef({ appModel, navigator });
+  const context = useRef({ appModel, navigator, navigation });
   useEffect(() => {
-    context.current = { appModel, navigator };
+    context.current = { appModel, navigator, navigation };
   });
 
   // The route is never popped by the system directly: the page's history goes first.
@@ -62,7 +63,8 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         return 'cancel';
       }
       try {
-        openAppLink(decision.url, context.current.appModel, context.current.navigator, () => mounted.current);
+        const { appModel, navigator, navigation } = context.current;
+        openAppLink(decision.url, appModel, { navigator, navigation }, () => mounted.current);
       } catch (error) {
         // The view then loads the address itself and ends on its error page.
         debugPrint(String(error));
@@ -117,13 +119,13 @@ export async function walkPageHistoryBack(controller: WebViewController | undefi
 export function openAppLink(
   url: string,
   appModel: AppModel,
-  navigator: NavigatorApi,
+  { navigator, navigation }: { navigator: NavigatorApi; navigation: NavigationController },
   isMounted: () => boolean,
 ): void {
   const target = resolveAppLink(url, appModel.activityList);
   if (target.kind === 'none') return;
   if (target.kind === 'activity') {
-    NavigationController.instance.openActivity(target.model, navigator);
+    navigation.openActivity(target.model, navigator);
     return;
   }
   const { model, file, suffix } = target;

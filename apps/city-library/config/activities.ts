@@ -1,4 +1,4 @@
-import { BaseActivity } from '../../../src/core/activities/base-activity';
+import { BaseActivity } from '../../../src/core/models/base-activity';
 import type { BaseActivityFields, BaseActivityModel } from '../../../src/core/models/base-activity-model';
 import { DashboardTile, type DashboardWidget } from '../../../src/core/models/dashboard-widget';
 import { iconGlyph } from '../../../src/core/models/icon';

@@ -1,4 +1,4 @@
-import { BaseActivity } from '../../../src/core/activities/base-activity';
+import { BaseActivity } from '../../../src/core/models/base-activity';
 import type { BaseActivityModel } from '../../../src/core/models/base-activity-model';
 import type { DashboardWidget } from '../../../src/core/models/dashboard-widget';
 import { DashboardTile } from '../../../src/core/models/dashboard-widget';

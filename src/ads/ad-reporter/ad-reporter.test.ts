@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, jsonResponse, httpResponse, type TestPlatform } from '../../testing/platform';
-import { AdReporter, backendOrigin, pingPeriodMs } from './ad-reporter';
+import type { AdReporterModel } from '../../core/models/ad-settings';
+import { AdReporter, backendOrigin, pingPeriodMs, type InterstitialDelayHolder } from './ad-reporter';
 import { eventSignature } from './signature';
 
 const model = {
@@ -11,12 +12,28 @@ const model = {
 };
 
 let test: TestPlatform;
+let reporters: AdReporter[];
+
+/** What the reporter retunes, as the interstitial manager takes it. */
+const delayHolder = (interstitialDelay: number) => ({
+  interstitialDelay,
+  setInterstitialDelay(ms: number) {
+    this.interstitialDelay = ms;
+  },
+});
+
+function reporterOf(holder: InterstitialDelayHolder, reporterModel: AdReporterModel): AdReporter {
+  const reporter = new AdReporter(holder, reporterModel, test);
+  reporters.push(reporter);
+  return reporter;
+}
 let answer: unknown;
 let lines: string[];
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1766282400000 });
   test = installTestPlatform();
+  reporters = [];
   answer = {};
   test.http.respondWith(() =>
     typeof answer === 'string' ? httpResponse(200, answer) : jsonResponse(answer),
@@ -26,7 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  AdReporter.instance?.stop();
+  for (const reporter of reporters) reporter.stop();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -36,7 +53,7 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('AdReporter pings', () => {
   it('sends its flags in order: first of the process, after the background, on the timer', async () => {
-    const reporter = new AdReporter({ interstitialDelay: 0 }, model);
+    const reporter = reporterOf(delayHolder(0), model);
     await settle();
     test.lifecycle.setState('background');
     test.lifecycle.setState('foreground');
@@ -57,7 +74,7 @@ describe('AdReporter pings', () => {
   });
 
   it('keeps one timer at most: a pause stops the chain and a resume without pause replaces it', async () => {
-    new AdReporter({ interstitialDelay: 0 }, model);
+    reporterOf(delayHolder(0), model);
     await settle();
     test.lifecycle.setState('foreground');
     await settle();
@@ -85,8 +102,8 @@ describe('AdReporter pings', () => {
     ['garbled text', '{"isEnabled": fal', true, 120000, true],
   ])('applies an answer with %s', async (_case, body, enabled, delay, logsError) => {
     answer = body;
-    const manager = { interstitialDelay: 120000 };
-    const reporter = new AdReporter(manager, model);
+    const manager = delayHolder(120000);
+    const reporter = reporterOf(manager, model);
     await settle();
     expect([
       reporter.isNetworkAllowed('admob'),
@@ -98,8 +115,8 @@ describe('AdReporter pings', () => {
 
   it('takes a refused answer as a failed ping: settings unchanged, a console line, the next ping scheduled', async () => {
     test.http.respondWith(() => jsonResponse({ isEnabled: false, interstitialDelay: 5 }, 503));
-    const manager = { interstitialDelay: 120000 };
-    const reporter = new AdReporter(manager, model);
+    const manager = delayHolder(120000);
+    const reporter = reporterOf(manager, model);
     await settle();
     expect([reporter.isNetworkAllowed('admob'), manager.interstitialDelay]).toEqual([true, 120000]);
     expect(lines).toContain('Error: The ad back end answered 503');
@@ -109,7 +126,7 @@ describe('AdReporter pings', () => {
 
   it('stays off when not enabled: no ping, no lifecycle reaction, no report, always allowed', async () => {
     answer = { isEnabled: false };
-    const reporter = new AdReporter({ interstitialDelay: 0 }, { ...model, enabled: false });
+    const reporter = reporterOf(delayHolder(0), { ...model, enabled: false });
     test.lifecycle.setState('foreground');
     await reporter.reportInterstitialImpression();
     await vi.advanceTimersByTimeAsync(2 * pingPeriodMs);
@@ -120,7 +137,7 @@ describe('AdReporter pings', () => {
 
 describe('AdReporter impression report', () => {
   it('sends the signed event with its parameters in order and never logs the key', async () => {
-    const reporter = new AdReporter({ interstitialDelay: 0 }, model);
+    const reporter = reporterOf(delayHolder(0), model);
     await settle();
     await reporter.reportInterstitialImpression();
     const url = new URL(test.http.requests.at(-1)!.url);
@@ -139,7 +156,7 @@ describe('AdReporter impression report', () => {
   });
 
   it('writes a refused report to the console and does not send it again', async () => {
-    const reporter = new AdReporter({ interstitialDelay: 0 }, model);
+    const reporter = reporterOf(delayHolder(0), model);
     await settle();
     test.http.respondWith(() => jsonResponse({ error: 'database unavailable' }, 503));
     await reporter.reportInterstitialImpression();

@@ -1,7 +1,5 @@
 import type { AdReporterModel } from '../../core/models/ad-settings';
-import type { LifecycleState } from '../../platform/ports';
-import { appScope } from '../../core/app-scope';
-import { platform } from '../../platform/registry';
+import type { LifecycleState, Platform } from '../../platform/ports';
 import { consoleLine } from '../../toolkit/log/log';
 import { eventSignature } from './signature';
 
@@ -11,7 +9,7 @@ export const adBackendTimeoutMs = 10_000;
 
 /** What the reporter may retune: the interstitial interval. */
 export interface InterstitialDelayHolder {
-  interstitialDelay: number;
+  setInterstitialDelay(ms: number): void;
 }
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -41,19 +39,10 @@ const present = (v: unknown) => v !== undefined && v !== null;
  * minutes, takes the remote ad settings from the answers, and reports interstitial impressions
  * as signed events. The signing key never appears in a log line.
  */
-const reporterSlotKey = {};
-const reporterSlot = () =>
-  appScope().get(reporterSlotKey, () => ({ current: undefined as AdReporter | undefined }));
-
 export class AdReporter {
-  /** The reporter of the current app scope, once start-up has created it. */
-  static get instance(): AdReporter | undefined {
-    return reporterSlot().current;
-  }
-
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
-  readonly client = platform.http;
+  readonly client: Platform['http'];
   launchFlag = true;
   foregroundFlag = false;
   serverEnabled = true;
@@ -63,10 +52,9 @@ export class AdReporter {
   constructor(
     readonly interstitialManager: InterstitialDelayHolder,
     readonly model: AdReporterModel,
+    platform: Pick<Platform, 'http' | 'lifecycle'>,
   ) {
-    const slot = reporterSlot();
-    slot.current?.stop();
-    slot.current = this;
+    this.client = platform.http;
     this.unsubscribeLifecycle = platform.lifecycle.onStateChange((state) => this.onLifecycle(state));
     if (model.enabled) void this._pingRoutine();
   }
@@ -119,10 +107,8 @@ export class AdReporter {
     const json = answer as Record<string, unknown>;
     if (present(json.isEnabled)) this.serverEnabled = requireType(json.isEnabled, isBoolean, 'isEnabled');
     if (present(json.interstitialDelay)) {
-      this.interstitialManager.interstitialDelay = requireType(
-        json.interstitialDelay,
-        isInteger,
-        'interstitialDelay',
+      this.interstitialManager.setInterstitialDelay(
+        requireType(json.interstitialDelay, isInteger, 'interstitialDelay'),
       );
     }
     if (present(json.splashDelayMin) && present(json.splashDelayMax)) {

@@ -1,13 +1,7 @@
-import { platform } from '../../platform/registry';
+import type { Platform } from '../../platform/ports';
 
 /** The consent step when the user-messaging platform has no form: nothing to ask. */
 export class GdprConsent {
-  private static _instance: GdprConsent | undefined;
-
-  static get instance(): GdprConsent {
-    return (GdprConsent._instance ??= new GdprConsent());
-  }
-
   async requestConsent(): Promise<boolean> {
     return false;
   }
@@ -15,11 +9,10 @@ export class GdprConsent {
 
 /** The ad network's consent flow. The platform keeps the decision; nothing is stored here. */
 export class GoogleMobileAdsConsent {
-  private static _instance: GoogleMobileAdsConsent | undefined;
-
-  static get instance(): GoogleMobileAdsConsent {
-    return (GoogleMobileAdsConsent._instance ??= new GoogleMobileAdsConsent());
-  }
+  constructor(
+    private readonly platform: Pick<Platform, 'adNetwork' | 'umpOutdate'>,
+    private readonly gdpr = new GdprConsent(),
+  ) {}
 
   /**
    * Clears an outdated consent string, then sends the consent request and returns at once: the
@@ -27,8 +20,8 @@ export class GoogleMobileAdsConsent {
    */
   async requestConsent(): Promise<void> {
     // Its answer is not used (the channel bounds its own wait).
-    await platform.umpOutdate.deleteTCString().catch(() => undefined);
-    const network = platform.adNetwork;
+    await this.platform.umpOutdate.deleteTCString().catch(() => undefined);
+    const network = this.platform.adNetwork;
     network.requestConsentInfoUpdate(
       {},
       () => void this.onInfoUpdated(),
@@ -37,7 +30,7 @@ export class GoogleMobileAdsConsent {
   }
 
   private async onInfoUpdated(): Promise<void> {
-    const network = platform.adNetwork;
+    const network = this.platform.adNetwork;
     if (await network.isConsentFormAvailable()) {
       network.loadConsentForm(
         (form) =>
@@ -47,7 +40,7 @@ export class GoogleMobileAdsConsent {
         () => {},
       );
     } else {
-      await GdprConsent.instance.requestConsent();
+      await this.gdpr.requestConsent();
     }
   }
 }

@@ -8,13 +8,13 @@ import { BannerManager } from './banner-manager';
 import { BottomBanner } from './bottom-banner';
 
 let test: TestPlatform;
+let banners: BannerManager;
 const screenModel = TagModel(testActivityFields({ showBottomBanner: true, bannerAdTypes: ['adMobBanner'] }));
 
 beforeEach(() => {
   test = installTestPlatform();
-  const banner = new AdmobBanner('ca-app-pub-3940256099942544/6300978111');
-  banner._listener = BannerManager.instance;
-  BannerManager.instance.controllers = [banner];
+  banners = new BannerManager(test);
+  banners.addControllers([new AdmobBanner('ca-app-pub-3940256099942544/6300978111', test, banners)]);
 });
 
 const box = () => getComputedStyle(screen.getByTestId('banner-ad'));
@@ -24,7 +24,7 @@ const requested = () => waitFor(() => expect(test.adNetwork.banners).toHaveLengt
 describe('AdmobBannerWidget', () => {
   it('requests one 320x50 banner after the first frame, shows it when loaded, counts its impression and releases it', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { unmount } = render(<BottomBanner model={screenModel} />);
+    const { unmount } = render(<BottomBanner model={screenModel} banners={banners} />);
     // Its place is kept from the first frame; the request follows that frame.
     expect([test.adNetwork.banners.length, box().width, box().height]).toEqual([0, '320px', '50px']);
     await requested();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { EmbeddedAd } from '../../platform/ports';
+import type { EmbeddedAd, Platform } from '../../platform/ports';
 import { platform } from '../../platform/registry';
 import { developerLog } from '../../toolkit/log/log';
 import { useAfterFirstFrame } from '../../toolkit/navigator';
@@ -11,7 +11,15 @@ export const bannerSize = Object.freeze({ width: 320, height: 50 });
 /** The ad network's banner placement. */
 export class AdmobBanner extends AdsInit implements BannerController {
   readonly networkName = 'adMobBanner';
-  _listener: BannerListener | undefined;
+
+  /** `_listener`: told of every impression (the banner manager). */
+  constructor(
+    adUnitId: string,
+    platform: Platform,
+    readonly _listener?: BannerListener,
+  ) {
+    super(adUnitId, platform);
+  }
 
   bannerView(onImpression: () => void) {
     return <AdmobBannerWidget adUnitId={this.adUnitId} onImpression={onImpression} />;
@@ -35,7 +43,9 @@ export function AdmobBannerWidget({
   const hasFailed = useRef(false);
   const [bannerAd, setBannerAd] = useState<EmbeddedAd>();
   const impressionRef = useRef(onImpression);
-  impressionRef.current = onImpression;
+  useEffect(() => {
+    impressionRef.current = onImpression;
+  });
   const slot = useRef<HTMLDivElement>(null);
   // Asked for once the screen's first frame is painted: its place is kept meanwhile, and the
   // request, the creative and the render they bring stay out of the tap that opens the screen.
@@ -73,6 +83,7 @@ export function AdmobBannerWidget({
     return bannerAd.attach(slot.current);
   }, [isLoaded, bannerAd]);
 
+  // eslint-disable-next-line react-hooks/refs -- a failure asks for no rebuild of its own: the view collapses at its next one
   if (hasFailed.current) return <div data-testid="banner-ad" style={{ width: 0, height: 0 }} />;
   return (
     <div

@@ -31,17 +31,18 @@ describe('BannerManager.getBanner', () => {
     ['no banner on the screen', [controller('adMobBanner', 'a')], model(false, ['adMobBanner'])],
     ['no allowed network', [controller('adMobBanner', 'a')], model(true, ['facebookBanner'])],
   ])('answers none with %s', (_case, controllers, activity) => {
-    BannerManager.instance.controllers = controllers;
-    expect(BannerManager.instance.getBanner(activity)).toBeUndefined();
+    const manager = new BannerManager(platform);
+    manager.addControllers(controllers);
+    expect(manager.getBanner(activity)).toBeUndefined();
   });
 
   it('draws each allowed controller with equal chance and logs its impressions', () => {
-    const manager = BannerManager.instance;
-    manager.controllers = [
+    const manager = new BannerManager(platform);
+    manager.addControllers([
       controller('adMobBanner', 'first'),
       controller('other', 'skip'),
       controller('adMobBanner', 'second'),
-    ];
+    ]);
     const activity = model(true, ['adMobBanner']);
     const drawn = [0, 0.49, 0.5, 0.999].map((r) => {
       manager.random = () => r;
@@ -65,10 +66,14 @@ describe('ScaffoldBottomBanner', () => {
   beforeAll(() => LazyBottomBanner.preload());
 
   it('is nothing without a banner setting, and an empty strip with its line when none is allowed', () => {
-    const { unmount } = render(<ScaffoldBottomBanner model={model(false, [])} />);
+    const { unmount } = render(
+      <ScaffoldBottomBanner model={model(false, [])} banners={new BannerManager(platform)} />,
+    );
     expect(screen.queryByTestId('bottom-banner')).toBeNull();
     unmount();
-    render(<ScaffoldBottomBanner model={model(true, ['facebookBanner'])} />);
+    render(
+      <ScaffoldBottomBanner model={model(true, ['facebookBanner'])} banners={new BannerManager(platform)} />,
+    );
     const strip = getComputedStyle(screen.getByTestId('bottom-banner'));
     expect([strip.borderTopWidth, strip.borderTopStyle, strip.paddingTop, strip.paddingBottom]).toEqual([
       '0.5px',

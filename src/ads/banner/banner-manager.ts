@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import type { AdUnitController } from '../ads-init';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import type { NavigationListener } from '../../core/navigation/navigation-controller';
-import { appScope } from '../../core/app-scope';
-import { platform } from '../../platform/registry';
+import type { Platform } from '../../platform/ports';
 
 /** Told of every banner impression. */
 export interface BannerListener {
@@ -15,18 +14,24 @@ export interface BannerController extends AdUnitController {
   /** A self-loading banner view that runs `onImpression` for each impression. */
   bannerView(onImpression: () => void): ReactNode;
   /** Told of the impressions; the ads start-up makes the banner manager the listener. */
-  _listener?: BannerListener;
+  readonly _listener?: BannerListener;
 }
 
 /** Hands banner views to the screens' bottom strips and counts their impressions. */
 export class BannerManager implements NavigationListener, BannerListener {
-  /** The app's one instance, in the current app scope. */
-  static get instance(): BannerManager {
-    return appScope().get(BannerManager, () => new BannerManager());
+  private list: readonly BannerController[] = [];
+
+  constructor(private readonly platform: Pick<Platform, 'usageAnalytics'>) {}
+
+  /** The banner controllers in configured order. */
+  get controllers(): readonly BannerController[] {
+    return this.list;
   }
 
-  /** The banner controllers in configured order; filled once by the ads start-up. */
-  controllers: BannerController[] = [];
+  /** Appends the configured controllers (the ads start-up, once). */
+  addControllers(controllers: readonly BannerController[]): void {
+    this.list = [...this.list, ...controllers];
+  }
 
   /** Source of the draw's numbers in [0, 1). */
   random: () => number = Math.random;
@@ -38,7 +43,7 @@ export class BannerManager implements NavigationListener, BannerListener {
   onNavigation(): void {}
 
   onBannerImpression(networkName: string): void {
-    platform.usageAnalytics.logEvent('v3-imp-banner-ad', { name: networkName });
+    this.platform.usageAnalytics.logEvent('v3-imp-banner-ad', { name: networkName });
   }
 
   /**

@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
-import { BannerManager } from './banner-manager';
+import type { BannerManager } from './banner-manager';
 
 /**
  * The bottom strip with a banner for the activity: a top line, 16 px above and 8 below, the
  * banner centred in the safe area. Without a banner it is an empty 24 px strip with its line.
  */
-export function BottomBanner({ model }: { model: BaseActivityModel }) {
+export function BottomBanner({ model, banners }: { model: BaseActivityModel; banners: BannerManager }) {
   // One draw per strip: a new screen area gets a new banner.
-  const [banner] = useState(() => BannerManager.instance.getBanner(model));
+  const [banner] = useState(() => banners.getBanner(model));
   return <BannerStrip banner={banner} />;
 }
 

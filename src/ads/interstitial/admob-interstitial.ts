@@ -1,5 +1,4 @@
-import type { InterstitialAd } from '../../platform/ports';
-import { platform } from '../../platform/registry';
+import type { InterstitialAd, Platform } from '../../platform/ports';
 import { developerLog } from '../../toolkit/log/log';
 import { AdsInit } from '../ads-init';
 import { adapterName } from '../banner/admob-banner';
@@ -15,7 +14,7 @@ export interface InsterstitialController {
   readonly networkName: string;
   readonly isLoaded: boolean;
   readonly isLoading: boolean;
-  _listener: InterstitialListener | undefined;
+  readonly _listener?: InterstitialListener;
   load(): void;
   show(): void;
 }
@@ -26,7 +25,6 @@ export const interstitialLoadBackoffMs = 30_000;
 /** The ad network's interstitial placement. */
 export class AdmobInterstitial extends AdsInit implements InsterstitialController {
   readonly networkName = 'adMobInterstitial';
-  _listener: InterstitialListener | undefined;
   isLoaded = false;
   isLoading = false;
   ad: InterstitialAd | undefined;
@@ -34,11 +32,20 @@ export class AdmobInterstitial extends AdsInit implements InsterstitialControlle
   /** Clock in ms since the epoch. */
   now: () => number = Date.now;
 
+  /** `_listener`: told of what a shown ad does (the interstitial manager). */
+  constructor(
+    adUnitId: string,
+    platform: Platform,
+    readonly _listener?: InterstitialListener,
+  ) {
+    super(adUnitId, platform);
+  }
+
   load(): void {
     if (this.now() < this.lastFailedLoadAt + interstitialLoadBackoffMs) return;
     this.isLoading = true;
     this.isLoaded = false;
-    platform.adNetwork.loadInterstitialAd({
+    this.platform.adNetwork.loadInterstitialAd({
       adUnitId: this.adUnitId,
       onAdLoaded: (ad) => {
         this.isLoaded = true;
@@ -73,11 +80,11 @@ export class AdmobInterstitial extends AdsInit implements InsterstitialControlle
       void ad.dispose();
       this.ad = undefined;
       this.load();
-      platform.systemBars.setSystemUiMode?.('edgeToEdge');
+      this.platform.systemBars.setSystemUiMode?.('edgeToEdge');
     };
     ad.fullScreenContentCallback = {
       onAdShowedFullScreenContent: () => {
-        platform.systemBars.setSystemUiMode?.('immersive');
+        this.platform.systemBars.setSystemUiMode?.('immersive');
       },
       onAdImpression: (shown) => {
         this._listener?.onInterstitialImpression();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TagModel } from '../../testing/search-activities';
 import { testActivityFields } from '../../testing/fixture-models';
 import { NavigationController } from '../../core/navigation/navigation-controller';
@@ -10,7 +10,7 @@ import {
 } from '../../testing/platform';
 import { AdReporter } from '../ad-reporter/ad-reporter';
 import { AdmobInterstitial, type InsterstitialController } from './admob-interstitial';
-import { InterstitialManager } from './interstitial-manager';
+import { InterstitialManager, type InterstitialBackend } from './interstitial-manager';
 
 const target = (showInterstitial = true, interstitialAdTypes = ['adMobInterstitial']) =>
   TagModel(testActivityFields({ showInterstitial, interstitialAdTypes }));
@@ -21,7 +21,6 @@ class StubController implements InsterstitialController {
   isLoading = false;
   loads = 0;
   shows = 0;
-  _listener = undefined;
   constructor(readonly networkName = 'adMobInterstitial') {}
   load() {
     this.loads += 1;
@@ -34,25 +33,40 @@ class StubController implements InsterstitialController {
 let test: TestPlatform;
 let clock: number;
 
-function manager(controllers: InsterstitialController[], fields: Partial<InterstitialManager> = {}) {
-  const m = new InterstitialManager();
-  Object.assign(m, {
-    controllers,
-    interstitialDelay: 120000,
-    _isInterstitialNeedsInteraction: true,
-    _requiredNavigations: 3,
-    navigationCount: 3,
-    now: () => clock,
-    ...fields,
-  });
+const allowing: InterstitialBackend = {
+  isNetworkAllowed: () => true,
+  reportInterstitialImpression: async () => {},
+};
+
+type Fields = Partial<Pick<InterstitialManager, 'navigationCount' | 'lastShownAt'>> & {
+  interstitialDelay?: number;
+  /** False: the start-up never armed the manager. */
+  armed?: boolean;
+  backend?: InterstitialBackend;
+};
+
+/**
+ * A manager armed by the start-up with the controllers (made with it as their listener) and
+ * past its drawn navigations.
+ */
+function manager(
+  controllers: InsterstitialController[] | ((m: InterstitialManager) => InsterstitialController[]),
+  { interstitialDelay = 120000, armed = true, backend = allowing, ...fields }: Fields = {},
+) {
+  const m = new InterstitialManager(test);
+  m.now = () => clock;
+  const list = typeof controllers === 'function' ? controllers(m) : controllers;
+  if (armed) m.start({ controllers: list, interstitialDelay, backend });
+  Object.assign(m, { _requiredNavigations: 3, navigationCount: 3, ...fields });
   return m;
 }
+
+const unitId = 'ca-app-pub-3940256099942544/1033173712';
 
 beforeEach(() => {
   test = installTestPlatform();
   clock = 1_000_000_000;
 });
-afterEach(() => AdReporter.instance?.stop());
 
 describe('InterstitialManager decision', () => {
   it.each([
@@ -68,7 +82,7 @@ describe('InterstitialManager decision', () => {
     ],
     ['a target without interstitials', {}, target(false), false],
     ['a target allowing another network only', {}, target(true, ['facebookInterstitial']), false],
-    ['before start-up has armed it', { _isInterstitialNeedsInteraction: false }, target(), false],
+    ['before start-up has armed it', { armed: false }, target(), false],
   ])('%s: shows %s', async (_case, fields, model, shows) => {
     const controller = new StubController();
     const m = manager([controller], fields);
@@ -86,11 +100,12 @@ describe('InterstitialManager decision', () => {
     expect([first.shows, second.shows]).toEqual([1, 1]);
     first.isLoaded = false;
     expect(await m.beforeNavigation(target(), () => {})).toBe(true);
-    expect([first.shows, second.shows, first.loads]).toEqual([1, 2, 1]);
+    // Each was asked to load once when the start-up armed the manager.
+    expect([first.shows, second.shows, first.loads]).toEqual([1, 2, 2]);
     first.isLoading = true;
     second.isLoaded = false;
     expect(await m.beforeNavigation(target(), () => {})).toBe(false);
-    expect([first.loads, second.loads]).toEqual([1, 1]);
+    expect([first.loads, second.loads]).toEqual([2, 2]);
   });
 
   it('shows nothing while the back end has switched interstitials off, and resumes when it allows them', async () => {
@@ -99,8 +114,17 @@ describe('InterstitialManager decision', () => {
     vi.useFakeTimers({ now: clock });
     try {
       const controller = new StubController();
-      const m = manager([controller]);
-      new AdReporter(m, { baseUrl: 'https://ads.example.org', appKey: 'k', signingKey: 's', enabled: true });
+      // Made as the ads start-up makes them: the reporter with the manager, then the manager armed.
+      const m = manager([], { armed: false });
+      const reporterModel = {
+        baseUrl: 'https://ads.example.org',
+        appKey: 'k',
+        signingKey: 's',
+        enabled: true,
+      };
+      const reporter = new AdReporter(m, reporterModel, test);
+      m.start({ controllers: [controller], interstitialDelay: 120000, backend: reporter });
+      m._requiredNavigations = 3;
       await vi.advanceTimersByTimeAsync(0);
       expect(await m.beforeNavigation(target(), () => {})).toBe(false);
       answer = { isEnabled: true };
@@ -112,6 +136,7 @@ describe('InterstitialManager decision', () => {
       clock += 1_000;
       controller.isLoaded = true;
       expect(await m.beforeNavigation(target(), () => {})).toBe(true);
+      reporter.stop();
     } finally {
       vi.useRealTimers();
     }
@@ -120,7 +145,7 @@ describe('InterstitialManager decision', () => {
 
 describe('AdmobInterstitial', () => {
   it('does not ask again within 30 s of a failed load, and a navigation then shows nothing', async () => {
-    const controller = new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712');
+    const controller = new AdmobInterstitial(unitId, test);
     controller.now = () => clock;
     controller.load();
     test.adNetwork.interstitialRequests[0].onAdFailedToLoad({ code: 3, message: 'No fill' });
@@ -134,12 +159,10 @@ describe('AdmobInterstitial', () => {
   });
 
   it('holds the navigation until the ad closes, then opens the screen, logs it and reloads', async () => {
-    const controller = new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712');
-    const m = manager([controller]);
-    controller._listener = m;
-    const navigation = NavigationController.instance;
-    navigation.listeners.push(m);
-    controller.load();
+    let controller!: AdmobInterstitial;
+    const m = manager((listener) => [(controller = new AdmobInterstitial(unitId, test, listener))]);
+    const navigation = new NavigationController(test);
+    navigation.addListener(m);
     const ad = new FakeInterstitialAd(controller.adUnitId);
     test.adNetwork.interstitialRequests[0].onAdLoaded(ad);
 
@@ -172,10 +195,8 @@ describe('AdmobInterstitial', () => {
     ['reports a failure to show', undefined, failToShow],
     ['refuses the show call', refuseShow, undefined],
   ])('lets the navigation go on when the ad %s', async (_case, beforeShow, afterShow) => {
-    const controller = new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712');
-    const m = manager([controller]);
-    controller._listener = m;
-    controller.load();
+    let controller!: AdmobInterstitial;
+    const m = manager((listener) => [(controller = new AdmobInterstitial(unitId, test, listener))]);
     const ad = new FakeInterstitialAd(controller.adUnitId);
     test.adNetwork.interstitialRequests[0].onAdLoaded(ad);
     const proceed = vi.fn();
@@ -195,7 +216,7 @@ describe('drawRequiredNavigations', () => {
     [0.5, 4],
     [0.9999, 5],
   ])('draws %s as %s', (r, n) => {
-    const m = new InterstitialManager();
+    const m = new InterstitialManager(test);
     m.random = () => r;
     m.drawRequiredNavigations();
     expect(m._requiredNavigations).toBe(n);

@@ -1,8 +1,20 @@
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import type { NavigationListener } from '../../core/navigation/navigation-controller';
-import { platform } from '../../platform/registry';
-import { AdReporter } from '../ad-reporter/ad-reporter';
+import type { Platform } from '../../platform/ports';
 import type { InsterstitialController, InterstitialListener } from './admob-interstitial';
+
+/** What the ad back end says of interstitials (the ad reporter). */
+export interface InterstitialBackend {
+  isNetworkAllowed(network: string): boolean;
+  reportInterstitialImpression(): Promise<void>;
+}
+
+/** What the ads start-up arms the manager with. */
+export interface InterstitialStart {
+  readonly controllers: readonly InsterstitialController[];
+  readonly interstitialDelay: number;
+  readonly backend: InterstitialBackend;
+}
 
 /**
  * Shows an interstitial before a navigation when enough navigations have gone by, the target
@@ -10,17 +22,52 @@ import type { InsterstitialController, InterstitialListener } from './admob-inte
  * so a navigation never waits for the network; the held-back navigation goes on when it closes.
  */
 export class InterstitialManager implements NavigationListener, InterstitialListener {
-  controllers: InsterstitialController[] = [];
-  interstitialDelay = 0;
+  private list: readonly InsterstitialController[] = [];
+  private delay = 0;
+  private needsInteraction = false;
+  private backend: InterstitialBackend | undefined;
   pendingNavigation: (() => void) | undefined;
   lastShownAt = 0;
   lastShownController: InsterstitialController | undefined;
   navigationCount = 0;
   _requiredNavigations = 0;
-  _isInterstitialNeedsInteraction = false;
   /** Clock in ms since the epoch; source of the draw's numbers in [0, 1). */
   now: () => number = Date.now;
   random: () => number = Math.random;
+
+  constructor(private readonly platform: Pick<Platform, 'usageAnalytics'>) {}
+
+  get controllers(): readonly InsterstitialController[] {
+    return this.list;
+  }
+
+  /** The minimum time between two interstitials' starts, in ms. */
+  get interstitialDelay(): number {
+    return this.delay;
+  }
+
+  get _isInterstitialNeedsInteraction(): boolean {
+    return this.needsInteraction;
+  }
+
+  /** The ad back end's interval, which holds until the next start or answer. */
+  setInterstitialDelay(ms: number): void {
+    this.delay = ms;
+  }
+
+  /**
+   * Arms the manager (the ads start-up, when interstitials are configured): takes the
+   * controllers, the configured interval and the back end, starts each controller's first load
+   * and draws the navigations that go by without an ad.
+   */
+  start({ controllers, interstitialDelay, backend }: InterstitialStart): void {
+    this.list = [...this.list, ...controllers];
+    this.delay = interstitialDelay;
+    this.needsInteraction = true;
+    this.backend = backend;
+    for (const controller of controllers) controller.load();
+    this.drawRequiredNavigations();
+  }
 
   /** No interstitial before 2 to 5 navigations, drawn once per run. */
   drawRequiredNavigations(): void {
@@ -36,7 +83,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   }
 
   showInterstitialIfNeeded(target: BaseActivityModel, proceed: () => void): boolean {
-    if (!this._isInterstitialNeedsInteraction) return false;
+    if (!this.needsInteraction) return false;
     if (this.navigationCount < this._requiredNavigations || this.controllers.length === 0) return false;
     const types = target.interstitialAdTypes;
     if (target.showInterstitial !== true || types.length === 0) return false;
@@ -51,7 +98,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     for (const controller of kept) {
       if (!controller.isLoading && !controller.isLoaded) controller.load();
       if (!controller.isLoaded) continue;
-      if (!(AdReporter.instance?.isNetworkAllowed('admob') ?? true)) continue;
+      if (!(this.backend?.isNetworkAllowed('admob') ?? true)) continue;
       if (controller !== this.lastShownController) {
         this.pendingNavigation = proceed;
         this.lastShownAt = now;
@@ -77,7 +124,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   }
 
   onInterstitialImpression(): void {
-    platform.usageAnalytics.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
-    void AdReporter.instance?.reportInterstitialImpression();
+    this.platform.usageAnalytics.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    void this.backend?.reportInterstitialImpression();
   }
 }

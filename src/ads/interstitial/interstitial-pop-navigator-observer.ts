@@ -1,5 +1,5 @@
 import type { NavigatorObserver, Route } from '../../toolkit/navigator/types';
-import type { BaseActivity } from '../../core/activities/base-activity';
+import type { BaseActivity } from '../../core/models/base-activity';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import type { NavigationController } from '../../core/navigation/navigation-controller';
 

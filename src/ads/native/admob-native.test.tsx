@@ -10,6 +10,7 @@ import { AdmobNative, argbHex, nativeAdCustomOptions } from './admob-native';
 import { NativeAdManager } from './native-ad-manager';
 
 let test: TestPlatform;
+let natives: NativeAdManager;
 const dashboard = DashboardModel({
   ...testActivityFields({ nativeAdSettings: { nativeAdNetworks: ['adMobNative'] } }),
   elements: [],
@@ -18,15 +19,14 @@ const dashboard = DashboardModel({
 
 beforeEach(() => {
   test = installTestPlatform();
-  NativeAdManager.instance.controllers = [new AdmobNative('ca-app-pub-3940256099942544/2247696110')];
+  natives = new NativeAdManager();
+  natives.addControllers([new AdmobNative('ca-app-pub-3940256099942544/2247696110', test)]);
 });
 
 function renderAd() {
   const onError = vi.fn();
   const view = render(
-    <ThemeScope theme={testTheme()}>
-      {NativeAdManager.instance.getNativeAdView(dashboard, onError)}
-    </ThemeScope>,
+    <ThemeScope theme={testTheme()}>{natives.getNativeAdView(dashboard, onError)}</ThemeScope>,
   );
   return { onError, ad: () => test.adNetwork.natives[0], ...view };
 }

@@ -64,7 +64,10 @@ export function AdmobNativeWrapper({ onFailed, onLoaded, adUnitId, controller }:
   const [isLoaded, setLoaded] = useState(false);
   const [nativeAd, setNativeAd] = useState<EmbeddedAd>();
   const latest = useRef({ onFailed, onLoaded, controller, scheme });
-  latest.current = { onFailed, onLoaded, controller, scheme };
+  // Declared before the ad's effect, so that it reads this render's values when it runs.
+  useEffect(() => {
+    latest.current = { onFailed, onLoaded, controller, scheme };
+  });
   const slot = useRef<HTMLDivElement>(null);
 
   // Created once, with the colours of the theme at load time: a later theme change keeps them.

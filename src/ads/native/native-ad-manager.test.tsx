@@ -26,17 +26,18 @@ describe('NativeAdManager.getNativeAdView', () => {
     ['no configured controller', { nativeAdNetworks: ['adMobNative'] }, []],
     ['no allowed network', { nativeAdNetworks: ['facebookNative'] }, [controller('adMobNative', 'ad')]],
   ])('answers none with %s', (_, settings, controllers) => {
-    NativeAdManager.instance.controllers = controllers;
-    expect(NativeAdManager.instance.getNativeAdView(dashboard(settings), () => {})).toBeUndefined();
+    const manager = new NativeAdManager();
+    manager.addControllers(controllers);
+    expect(manager.getNativeAdView(dashboard(settings), () => {})).toBeUndefined();
   });
 
   it('draws among the allowed controllers only', () => {
-    const manager = NativeAdManager.instance;
-    manager.controllers = [
+    const manager = new NativeAdManager();
+    manager.addControllers([
       controller('facebookNative', 'facebook'),
       controller('adMobNative', 'first'),
       controller('adMobNative', 'second'),
-    ];
+    ]);
     const model = dashboard({ nativeAdNetworks: ['adMobNative'] });
     const drawn = [0, 0.99].map((r) => {
       manager.random = () => r;

@@ -1,18 +1,21 @@
 import type { ReactNode } from 'react';
-import { appScope } from '../../core/app-scope';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import type { NativeAdController } from './native-ad-controller';
 import { NativeAdWidget } from './native-ad-widget';
 
 /** Hands native ad views to the screens that show native ad cards. */
 export class NativeAdManager {
-  /** The app's one instance, in the current app scope. */
-  static get instance(): NativeAdManager {
-    return appScope().get(NativeAdManager, () => new NativeAdManager());
+  private list: readonly NativeAdController[] = [];
+
+  /** The native controllers in configured order. */
+  get controllers(): readonly NativeAdController[] {
+    return this.list;
   }
 
-  /** The native controllers in configured order; filled by the ads start-up. */
-  controllers: NativeAdController[] = [];
+  /** Appends the configured controllers (the ads start-up, once). */
+  addControllers(controllers: readonly NativeAdController[]): void {
+    this.list = [...this.list, ...controllers];
+  }
 
   /** Source of the shuffle's numbers in [0, 1). */
   random: () => number = Math.random;

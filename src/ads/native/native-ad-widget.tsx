@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../../platform/registry';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { textStyleCss } from '../../core/theme/text-style';
@@ -17,7 +17,9 @@ export function NativeAdWidget({ getWidget, onError }: NativeAdWidgetProps) {
   const loaded = useRef(false);
   const errorReported = useRef(false);
   const errorRef = useRef(onError);
-  errorRef.current = onError;
+  useEffect(() => {
+    errorRef.current = onError;
+  });
 
   const onLoaded = useCallback(() => {
     // Counted when the ad has loaded, whether or not it is ever scrolled into view.
@@ -35,7 +37,10 @@ export function NativeAdWidget({ getWidget, onError }: NativeAdWidgetProps) {
 
   return (
     <div className="na-box">
-      <div className="na-fill">{getWidget(onFailed, onLoaded)}</div>
+      <div className="na-fill">
+        {/* eslint-disable-next-line react-hooks/refs -- getWidget only builds the ad's element; the callbacks read their refs when the ad answers, never while rendering */}
+        {getWidget(onFailed, onLoaded)}
+      </div>
       {!isLoaded && hasFailed && (
         <div className="na-fill">
           <NativeAdErrorView />

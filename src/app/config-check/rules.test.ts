@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaseActivity } from '../../core/activities/base-activity';
+import { BaseActivity } from '../../core/models/base-activity';
 import type { AppModel } from '../../core/models/app-model';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import type { ThemeData } from '../../core/theme/theme-data';

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import type { AppModel } from '../../core/models/app-model';
-import type { BaseActivity } from '../../core/activities/base-activity';
+import type { BaseActivity } from '../../core/models/base-activity';
 import { adNetworks } from '../../core/models/ad-settings';
 import { colourFindings, eachString, missingTextFindings, subjectOf } from './start-up-rules';
 import { videoIdFromAddress } from '../../video/youtube-video-model';

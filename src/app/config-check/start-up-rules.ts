@@ -1,4 +1,4 @@
-import type { BaseActivity } from '../../core/activities/base-activity';
+import type { BaseActivity } from '../../core/models/base-activity';
 import type { AppModel } from '../../core/models/app-model';
 import { parseColor } from '../../core/theme/color';
 import { foundText, type Finding } from './finding';

@@ -1,13 +1,12 @@
 import { Box, ButtonBase, List } from '@mui/material';
 import type { AppDrawer, DrawerDivider, DrawerTile } from '../../core/models/app-drawer';
-import { NavigationController } from '../../core/navigation/navigation-controller';
+import { useOpenActivity } from '../../core/runtime/runtime-context';
 import { withOpacity } from '../../core/theme/color';
 import { FaIcon } from '../../core/theme/fa-icon';
 import { textStyleCss } from '../../core/theme/text-style';
 import { ThemeScope, useThemeData } from '../../core/theme/theme-scope';
 import { MuiThemeScope } from '../../core/theme/mui-theme-scope';
 import type { ThemeData } from '../../core/theme/theme-data';
-import { useNavigator } from '../../toolkit/navigator';
 import { AlwaysVisibleScrollView } from '../../toolkit/scrollbar';
 import { dividerGeometry, drawerThemeFor, readableOn } from './drawer-theme';
 
@@ -99,7 +98,7 @@ function DrawerHeaderArea({ drawer, theme }: { drawer: AppDrawer; theme: ThemeDa
 }
 
 function DrawerTileRow({ tile, theme }: { tile: DrawerTile; theme: ThemeData }) {
-  const navigator = useNavigator();
+  const openActivity = useOpenActivity();
   const iconSize = theme.iconTheme.size ?? 24;
   const { model } = tile;
   return (
@@ -108,7 +107,7 @@ function DrawerTileRow({ tile, theme }: { tile: DrawerTile; theme: ThemeData }) 
       role="button"
       // The navigation controller pops the drawer's history entry first, so the drawer closes
       // before the activity opens; the tap does not wait for the navigation.
-      onClick={() => NavigationController.instance.openActivityFromDrawer(model, navigator)}
+      onClick={() => openActivity(model, { fromDrawer: true })}
       sx={{
         width: '100%',
         minHeight: 56,

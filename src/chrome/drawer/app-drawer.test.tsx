@@ -4,6 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppDrawer, drawerDivider, drawerTile } from '../../core/models/app-drawer';
 import { iconGlyph } from '../../core/models/icon';
 import { NavigationController } from '../../core/navigation/navigation-controller';
+import { RuntimeProvider } from '../../core/runtime/runtime-context';
+import { BaseActivity } from '../../core/models/base-activity';
+import { testAppModel } from '../../testing/test-app-model';
 import { testActivityFields } from '../../testing/fixture-models';
 import { buildGlobalTheme } from '../../core/theme/recipe';
 import {
@@ -42,6 +45,7 @@ const gallery = page(3, 'Gallery', 0xf03e);
 
 let log: string[];
 let testPlatform: TestPlatform;
+let navigation: NavigationController;
 
 function Home({ drawer }: { drawer: AppDrawer }) {
   const controller = useDrawerController();
@@ -66,13 +70,16 @@ function renderApp(drawer: AppDrawer) {
   const routes = Object.fromEntries(
     [programme, visitUs, gallery].map((m) => [m.route, () => <p>{`${m.title} page`}</p>]),
   );
+  const configuration = testAppModel([programme, visitUs, gallery].map((m) => new BaseActivity(m)));
   render(
-    <Navigator
-      routes={{ ...routes, '/home': () => <Home drawer={drawer} /> }}
-      initialRoute="/home"
-      syncBrowserHistory={false}
-      navigatorRef={navigator}
-    />,
+    <RuntimeProvider runtime={{ configuration, navigation }}>
+      <Navigator
+        routes={{ ...routes, '/home': () => <Home drawer={drawer} /> }}
+        initialRoute="/home"
+        syncBrowserHistory={false}
+        navigatorRef={navigator}
+      />
+    </RuntimeProvider>,
   );
   return navigator;
 }
@@ -85,7 +92,8 @@ async function openDrawer() {
 beforeEach(() => {
   testPlatform = installTestPlatform();
   log = [];
-  NavigationController.instance.listeners.push({
+  navigation = new NavigationController(testPlatform);
+  navigation.addListener({
     beforeNavigation: async (target) => {
       log.push(`navigate to ${target.title}`);
       return false;

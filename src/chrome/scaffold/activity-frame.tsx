@@ -4,7 +4,7 @@ import { useDrawerController } from '../drawer/drawer-controller';
 import { LazyDrawerHost } from '../drawer/lazy-drawer-host';
 import { usePostFrameCallback } from '../../toolkit/frame';
 import { useNavigator } from '../../toolkit/navigator';
-import { useAppModel } from '../../core/app-model-context';
+import { useAppModel } from '../../core/runtime/runtime-context';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { platform } from '../../platform/registry';
 import { ThemeScope } from '../../core/theme/theme-scope';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createTheme } from '@mui/material/styles';
-import { BaseActivity } from '../../core/activities/base-activity';
+import { BaseActivity } from '../../core/models/base-activity';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import type { BaseActivityFields } from '../../core/models/base-activity-model';
 import { SearchType } from '../../core/models/search-type';

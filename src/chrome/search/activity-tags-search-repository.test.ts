@@ -2,7 +2,7 @@ import Fuse from 'fuse.js';
 import { describe, expect, it } from 'vitest';
 import { ActivityTagsSearchRepository } from './activity-tags-search-repository';
 import { fuzzyMatch } from './fuzzy-matcher';
-import type { BaseActivity } from '../../core/activities/base-activity';
+import type { BaseActivity } from '../../core/models/base-activity';
 import { installTestPlatform } from '../../testing/platform';
 import { shippedGalleryTags, shippedPdfTags, tagActivity } from '../../testing/search-activities';
 

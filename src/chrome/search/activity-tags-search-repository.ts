@@ -1,4 +1,4 @@
-import type { BaseActivity } from '../../core/activities/base-activity';
+import type { BaseActivity } from '../../core/models/base-activity';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { platform } from '../../platform/registry';
 import { fuzzyMatch } from './fuzzy-matcher';

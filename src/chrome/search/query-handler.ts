@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppModel } from '../../core/app-model-context';
+import { useAppModel } from '../../core/runtime/runtime-context';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { SearchType } from '../../core/models/search-type';
 import { platform } from '../../platform/registry';

@@ -7,6 +7,8 @@ import { SearchQueryCubit } from './search-query-cubit';
 import { SearchResult, type SearchRepository } from './search-result';
 import { DashboardSearchResults, SecondChildWidget, resultRowTitle } from './search-results-panel';
 import { tagActivity } from '../../testing/search-activities';
+import { TestRuntimeScope } from '../../testing/runtime-scope';
+import { testAppModel } from '../../testing/test-app-model';
 
 const gallery = new SearchResult(tagActivity('Gallery', ['photo']).model);
 
@@ -14,15 +16,18 @@ function renderPanel(panel: 'plain' | 'dashboard') {
   installTestPlatform();
   const cubit = new SearchQueryCubit();
   render(
-    <HolderProvider type={SearchQueryCubit} create={() => cubit}>
-      <Navigator
-        routes={{
-          '/': () => (panel === 'plain' ? <SecondChildWidget /> : <DashboardSearchResults topOffset={80} />),
-        }}
-        initialRoute="/"
-        syncBrowserHistory={false}
-      />
-    </HolderProvider>,
+    <TestRuntimeScope appModel={testAppModel([tagActivity('Gallery', ['photo'])])}>
+      <HolderProvider type={SearchQueryCubit} create={() => cubit}>
+        <Navigator
+          routes={{
+            '/': () =>
+              panel === 'plain' ? <SecondChildWidget /> : <DashboardSearchResults topOffset={80} />,
+          }}
+          initialRoute="/"
+          syncBrowserHistory={false}
+        />
+      </HolderProvider>
+    </TestRuntimeScope>,
   );
   return cubit;
 }

@@ -8,8 +8,7 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import { NavigationController } from '../../core/navigation/navigation-controller';
-import { useNavigator } from '../../toolkit/navigator';
+import { useOpenActivity } from '../../core/runtime/runtime-context';
 import { useHolderState, useProvided } from '../../toolkit/state';
 import { SearchQueryCubit } from './search-query-cubit';
 import { SearchError } from './search-query-state';
@@ -30,12 +29,12 @@ export function resultRowTitle(title: string): string {
 
 /** One result: the activity's title; a tap opens it and leaves the search as it is. */
 export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
-  const navigator = useNavigator();
+  const openActivity = useOpenActivity();
   return (
     <ListItemButton
       data-search-result=""
       sx={{ flex: 'none', ...(height === undefined ? { minHeight: 56 } : { height }) }}
-      onClick={() => NavigationController.instance.openActivity(result.model, navigator)}
+      onClick={() => openActivity(result.model)}
     >
       <ListItemText
         primary={resultRowTitle(result.model.title)}

@@ -1,4 +1,4 @@
-import type { BaseActivity } from '../activities/base-activity';
+import type { BaseActivity } from './base-activity';
 import type { ThemeData } from '../theme';
 import type { AdPlacement, AdReporterModel } from './ad-settings';
 import type { AppDrawer } from './app-drawer';

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform/registry';
 import type { Platform } from '../../platform/ports';
 import type { NavigatorApi } from '../../toolkit/navigator/types';
 import { NavigatorController } from '../../toolkit/navigator/controller';
@@ -23,12 +22,21 @@ let reports: { error: unknown; hint?: Record<string, unknown> }[];
 let unhandled: unknown[];
 let log: string[];
 
+let fakes: Platform;
+
+/** A navigation path with these listeners, in order. */
+function controllerWith(...listeners: NavigationListener[]): NavigationController {
+  const controller = new NavigationController(fakes);
+  for (const listener of listeners) controller.addListener(listener);
+  return controller;
+}
+
 beforeEach(() => {
   events = [];
   reports = [];
   unhandled = [];
   log = [];
-  installPlatform({
+  fakes = {
     usageAnalytics: {
       start: () => {},
       logEvent: (name: string, parameters?: Record<string, string>) => {
@@ -43,7 +51,7 @@ beforeEach(() => {
       },
       reportUnhandled: (error: unknown) => unhandled.push(error),
     },
-  } as unknown as Platform);
+  } as unknown as Platform;
 });
 
 afterEach(() => vi.useRealTimers());
@@ -64,14 +72,13 @@ function recordingListener(
 describe('NavigationController.navigate', () => {
   it('with no listener logs the event and runs the action at once', async () => {
     const action = vi.fn(() => log.push('action'));
-    await NavigationController.instance.navigate(target, action);
+    await controllerWith().navigate(target, action);
     expect(events).toEqual([{ name: 'v3-navigation', parameters: { to: 'WebViewModel' } }]);
     expect(log).toEqual(['event', 'action']);
   });
 
   it('asks every listener in order, then tells each of them, then acts', async () => {
-    const controller = NavigationController.instance;
-    controller.listeners.push(
+    const controller = controllerWith(
       recordingListener('a', async () => false),
       recordingListener('b', async () => false),
     );
@@ -79,10 +86,18 @@ describe('NavigationController.navigate', () => {
     expect(log).toEqual(['before:a', 'before:b', 'event', 'on:a', 'on:b', 'action']);
   });
 
+  it('asks a listener no more once it has been taken out', async () => {
+    const controller = controllerWith(recordingListener('a', async () => false));
+    const removeB = controller.addListener(recordingListener('b', async () => false));
+    removeB();
+    await controller.navigate(target, () => log.push('action'));
+    expect(log).toEqual(['before:a', 'event', 'on:a', 'action']);
+    expect(controller.registeredListeners).toHaveLength(1);
+  });
+
   it('leaves the navigation to a listener that takes over, asking the rest too', async () => {
     let release: (() => void) | undefined;
-    const controller = NavigationController.instance;
-    controller.listeners.push(
+    const controller = controllerWith(
       recordingListener('holder', async (proceed) => {
         release = proceed;
         return true;
@@ -97,8 +112,9 @@ describe('NavigationController.navigate', () => {
   });
 
   it('reports a throwing listener with the target and still goes ahead', async () => {
-    const controller = NavigationController.instance;
-    controller.listeners.push(recordingListener('bad', async () => Promise.reject(new Error('boom'))));
+    const controller = controllerWith(
+      recordingListener('bad', async () => Promise.reject(new Error('boom'))),
+    );
     await controller.navigate(target, () => log.push('action'));
     expect(reports).toHaveLength(1);
     expect(reports[0].hint).toEqual({ exception: `Error when navigating to ${modelText(target)}` });
@@ -107,8 +123,7 @@ describe('NavigationController.navigate', () => {
   });
 
   it('runs proceed again after a failing push; a second failure escapes as unhandled', async () => {
-    const controller = NavigationController.instance;
-    controller.listeners.push(recordingListener('l', async () => false));
+    const controller = controllerWith(recordingListener('l', async () => false));
     // The navigator's table lacks the target's route id, so each push throws.
     const navigator = new NavigatorController({ routes: { '/home': () => null }, initialRoute: '/home' });
     const pushNamed = vi.spyOn(navigator, 'pushNamed');
@@ -124,8 +139,7 @@ describe('NavigationController.navigate', () => {
 
   it('treats a listener that never answers as failed once its time is up', async () => {
     vi.useFakeTimers();
-    const controller = NavigationController.instance;
-    controller.listeners.push(recordingListener('hang', () => new Promise<boolean>(() => {})));
+    const controller = controllerWith(recordingListener('hang', () => new Promise<boolean>(() => {})));
     const action = vi.fn();
     const done = controller.navigate(target, action);
     await vi.advanceTimersByTimeAsync(listenerAnswerLimitMs);
@@ -135,8 +149,7 @@ describe('NavigationController.navigate', () => {
   });
 
   it('pops the drawer before opening from it, even when a listener holds the navigation', async () => {
-    const controller = NavigationController.instance;
-    controller.listeners.push(recordingListener('holder', async () => true));
+    const controller = controllerWith(recordingListener('holder', async () => true));
     const navigator = { pop: vi.fn(() => log.push('pop')), pushNamed: vi.fn() } as unknown as NavigatorApi;
     controller.openActivityFromDrawer(target, navigator);
     await vi.waitFor(() => expect(log).toEqual(['pop', 'before:holder']));

@@ -1,7 +1,6 @@
 import type { NavigatorApi, RouteSpec } from '../../toolkit/navigator/types';
-import { platform } from '../../platform/registry';
+import type { Platform } from '../../platform/ports';
 import { modelText, type BaseActivityModel } from '../models/base-activity-model';
-import { appScope } from '../app-scope';
 
 /** Hooks run before and after every user-initiated navigation. */
 export interface NavigationListener {
@@ -28,25 +27,38 @@ function withinLimit<T>(answer: Promise<T>): Promise<T> {
   return Promise.race([answer, limit]).finally(() => clearTimeout(timer));
 }
 
-/** The path of every user-initiated navigation. */
+type NavigationPlatform = Pick<Platform, 'usageAnalytics' | 'crashReports'>;
+
+/** The path of every user-initiated navigation; one per run of the app (see app/runtime). */
 export class NavigationController {
-  /** The app's one instance, in the current app scope. */
-  static get instance(): NavigationController {
-    return appScope().get(NavigationController, () => new NavigationController());
+  /** Registration order: the ads start-up adds its gates, the analytics listener comes later. */
+  private listeners: readonly NavigationListener[] = [];
+
+  constructor(private readonly platform: NavigationPlatform) {}
+
+  /** Adds a listener after those there; answers the function that takes it out again. */
+  addListener(listener: NavigationListener): () => void {
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      this.listeners = this.listeners.filter((each) => each !== listener);
+    };
   }
 
-  /** Registration order; start-up appends, nothing removes. */
-  readonly listeners: NavigationListener[] = [];
+  /** The listeners in the order they are asked. */
+  get registeredListeners(): readonly NavigationListener[] {
+    return this.listeners;
+  }
 
   async navigate(target: BaseActivityModel, action: () => void): Promise<void> {
+    const { platform } = this;
     const proceed = () => {
       platform.usageAnalytics.logEvent('v3-navigation', { to: target.typeName });
-      for (const listener of [...this.listeners]) listener.onNavigation(target);
+      for (const listener of this.listeners) listener.onNavigation(target);
       action();
     };
     try {
       let takenOver = false;
-      for (const listener of [...this.listeners]) {
+      for (const listener of this.listeners) {
         if (await withinLimit(listener.beforeNavigation(target, proceed))) takenOver = true;
       }
       if (!takenOver) proceed();
@@ -74,11 +86,13 @@ export class NavigationController {
 
   pushRoute(target: BaseActivityModel, navigator: NavigatorApi, route: RouteSpec): Promise<void> {
     return this.navigate(target, () => {
-      navigator.push(route).catch((error: unknown) => platform.crashReports.reportUnhandled(error));
+      navigator.push(route).catch((error: unknown) => this.platform.crashReports.reportUnhandled(error));
     });
   }
 
   private start(target: BaseActivityModel, action: () => void): void {
-    this.navigate(target, action).catch((error: unknown) => platform.crashReports.reportUnhandled(error));
+    this.navigate(target, action).catch((error: unknown) =>
+      this.platform.crashReports.reportUnhandled(error),
+    );
   }
 }

@@ -1,7 +1,6 @@
 import { defineCellKind, useActivityKinds } from '../../core/activities/activity-kind';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
-import { NavigationController } from '../../core/navigation/navigation-controller';
-import { useNavigator } from '../../toolkit/navigator';
+import { useOpenActivity } from '../../core/runtime/runtime-context';
 import { cardParts, DashboardCardView, type DashboardCard, type DashboardCardFields } from './dashboard-card';
 
 export interface ActivityCardFields extends DashboardCardFields {
@@ -21,14 +20,14 @@ export const ActivityCard = {
 };
 
 export function ActivityCardView({ card }: { card: ActivityCard }) {
-  const navigator = useNavigator();
+  const openActivity = useOpenActivity();
   const kinds = useActivityKinds();
   return (
     <DashboardCardView
       card={card}
       // A card without a title is still named: by its activity's name, else by its kind.
       label={card.model.title || kinds.labelOf(card.model)}
-      onTap={() => NavigationController.instance.openActivity(card.model, navigator)}
+      onTap={() => openActivity(card.model)}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { defineCellKind, DrawCell } from '../../core/activities/activity-kind';
 import type { DashboardTile } from '../../core/models/dashboard-widget';
-import { useAppModel } from '../../core/app-model-context';
+import { useAppModel } from '../../core/runtime/runtime-context';
 import { resolveAll, type DashboardWidgetFactory } from '../dashboard-widget-factory';
 import { reportUnresolved } from '../unresolved';
 import { StaggeredGrid } from '../grid/staggered-grid';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { Photo } from '../../content';
-import { NavigationController } from '../../core/navigation/navigation-controller';
+import { useNavigationService } from '../../core/runtime/runtime-context';
 import { platform } from '../../platform/registry';
 import { useNavigator } from '../../toolkit/navigator';
 import type { GalleryModel, GridTileStyle } from '../gallery-model';
@@ -18,13 +18,14 @@ export interface GridPhotoItemProps {
 /** One grid tile; every tile style shows the image alone. A tap opens the viewer on it. */
 export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   const photo = photos[index];
   const open = () => {
     openPhotoViewer({
       photos,
       initialIndex: index,
       model,
-      push: (route) => NavigationController.instance.pushRoute(model, navigator, route),
+      push: (route) => navigation.pushRoute(model, navigator, route),
     }).catch((error: unknown) => platform.crashReports.reportUnhandled(error));
   };
   return (

@@ -1,5 +1,5 @@
-import type { ReactNode, RefObject } from 'react';
-import { Cubit, HolderProvider, useHolderListener, useProvided } from '../../toolkit/state';
+import { useEffect, type ReactNode, type RefObject } from 'react';
+import { createStore, useStoreListener, type Step, type Store } from '../../toolkit/state';
 import type { NavigatorApi } from '../../toolkit/navigator/types';
 
 export interface AgreementDao {
@@ -14,39 +14,48 @@ export class AgreementDaoImpl implements AgreementDao {
   }
 }
 
-export class AgreementInitialState {}
-export class AgreementDisabledState {}
-export type AgreementState = AgreementInitialState | AgreementDisabledState;
+export type AgreementState =
+  { readonly type: 'AgreementInitialState' } | { readonly type: 'AgreementDisabledState' };
 
-export class AgreementCubit extends Cubit<AgreementState> {
-  constructor(private readonly dao: AgreementDao) {
-    super(new AgreementInitialState());
-    void this.check();
+export type AgreementEvent =
+  { readonly type: 'started' } | { readonly type: 'checked'; readonly required: boolean };
+
+type AgreementEffect = { readonly type: 'check' };
+
+export const agreementStep: Step<AgreementState, AgreementEvent, AgreementEffect> = (state, event) => {
+  switch (event.type) {
+    case 'started':
+      // A second start (a development remount) asks nothing again.
+      return state.type === 'AgreementInitialState' ? { state, effects: [{ type: 'check' }] } : { state };
+    case 'checked':
+      return { state: event.required ? state : { type: 'AgreementDisabledState' } };
   }
+};
 
-  private async check(): Promise<void> {
-    const required = await this.dao.isAgreementRequired();
-    if (!required && !this.isClosed) this.emit(new AgreementDisabledState());
-  }
-}
+export type AgreementCubit = Store<AgreementState, AgreementEvent>;
 
-function AgreementListener({ children }: { children: ReactNode }) {
-  const cubit = useProvided(AgreementCubit);
-  // Only the dialog states would react; this configuration never reaches them.
-  useHolderListener(cubit, () => {});
-  return children;
+/** The agreement holder; it asks the dao once started. */
+export function createAgreementCubit(dao: AgreementDao = new AgreementDaoImpl()): AgreementCubit {
+  return createStore<AgreementState, AgreementEvent, AgreementEffect>({
+    name: 'AgreementCubit',
+    initial: { type: 'AgreementInitialState' },
+    step: agreementStep,
+    run: (_effect, { dispatch }) =>
+      void dao.isAgreementRequired().then((required) => dispatch({ type: 'checked', required })),
+  });
 }
 
 /** Wraps the navigator so agreement dialogs could be shown over any screen. */
 export function AgreementScope({
+  cubit,
   children,
 }: {
+  cubit: AgreementCubit;
   children: ReactNode;
   navigatorKey: RefObject<NavigatorApi | null>;
 }) {
-  return (
-    <HolderProvider type={AgreementCubit} create={() => new AgreementCubit(new AgreementDaoImpl())}>
-      <AgreementListener>{children}</AgreementListener>
-    </HolderProvider>
-  );
+  useEffect(() => cubit.dispatch({ type: 'started' }), [cubit]);
+  // Only the dialog states would react; this configuration never reaches them.
+  useStoreListener(cubit, () => {});
+  return children;
 }

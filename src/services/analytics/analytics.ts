@@ -1,21 +1,19 @@
-import { platform } from '../../platform/registry';
-import type { AnalyticsPlatform } from '../../platform/ports';
+import type { AnalyticsPlatform, Platform } from '../../platform/ports';
 import type { NavigationListener } from '../../core/navigation/navigation-controller';
-import { appScope } from '../../core/app-scope';
 
 /** The analytics platform's navigation listener; this app sends nothing through it. */
 export class Analytics implements NavigationListener {
-  /** The app's one instance, in the current app scope. */
-  static get instance(): Analytics {
-    return appScope().get(Analytics, () => new Analytics());
+  enabled = true;
+  constructor(private readonly platform: Pick<Platform, 'analyticsPlatform' | 'preferences'>) {}
+
+  /** The analytics platform's service handle; this app sends nothing through it. */
+  get service(): AnalyticsPlatform {
+    return this.platform.analyticsPlatform;
   }
 
-  enabled = true;
-  /** The analytics platform's service handle; this app sends nothing through it. */
-  readonly service: AnalyticsPlatform = platform.analyticsPlatform;
-
-  private constructor() {
-    void platform.preferences
+  /** Reads the stored switch (once the analytics platform has started). */
+  readStoredSwitch(): void {
+    void this.platform.preferences
       .getBool('FIREBASE_ANALYTICS_ENABLED')
       .then((stored) => {
         this.enabled = stored ?? true;

@@ -1,6 +1,5 @@
-import { Cubit } from '../../toolkit/state';
-import { platform } from '../../platform/registry';
-import type { Preferences } from '../../platform/ports';
+import { createStore, type Store } from '../../toolkit/state';
+import type { Platform, Preferences } from '../../platform/ports';
 
 export interface SimplybookApiConfig {
   readonly enabled: boolean;
@@ -26,7 +25,7 @@ export const disabledSimplybookConfig: SimplybookApiConfig = Object.freeze({
 export class AppointmentCache {
   readonly preferences: Promise<Preferences | undefined>;
 
-  constructor() {
+  constructor(platform: Pick<Platform, 'preferences'>) {
     // Opened now, without waiting; a store that cannot be opened counts as none.
     let store: Preferences | undefined;
     try {
@@ -45,10 +44,22 @@ export class AppointmentRepository {
   ) {}
 }
 
-export class GlobalAppointmentState {}
+/** The booking repository of a run; booking is off, so it keeps nothing. */
+export function createAppointmentRepository(platform: Pick<Platform, 'preferences'>): AppointmentRepository {
+  return new AppointmentRepository(disabledSimplybookConfig, new AppointmentCache(platform));
+}
 
-export class GlobalAppointmentCubit extends Cubit<GlobalAppointmentState> {
-  constructor() {
-    super(new GlobalAppointmentState());
-  }
+/** The app-wide booking state: booking is off, so it never changes. */
+export interface GlobalAppointmentState {
+  readonly type: 'GlobalAppointmentState';
+}
+
+export type GlobalAppointmentCubit = Store<GlobalAppointmentState, never>;
+
+export function createGlobalAppointmentCubit(): GlobalAppointmentCubit {
+  return createStore<GlobalAppointmentState, never>({
+    name: 'GlobalAppointmentCubit',
+    initial: { type: 'GlobalAppointmentState' },
+    step: (state) => ({ state }),
+  });
 }

@@ -1,29 +1,31 @@
 import { describe, expect, it } from 'vitest';
 import {
-  GlobalAudioPlayerCubit,
-  GlobalAudioPlayerState,
+  createGlobalAudioPlayerCubit,
+  globalAudioPlayerStep,
   PlayerNavigatorObserver,
+  type GlobalAudioPlayerState,
 } from './global-audio-player';
 
-class PlayedCubit extends GlobalAudioPlayerCubit {
-  play(status: string) {
-    this.emit(new GlobalAudioPlayerState(status));
-  }
-}
+const at = (status: string): GlobalAudioPlayerState => ({ type: 'GlobalAudioPlayerState', status });
 
-describe('PlayerNavigatorObserver', () => {
+describe('the global audio player', () => {
   it.each([
     ['', ''],
     ['stopped', ''],
     ['playing', 'playing'],
-  ])('turns status "%s" into "%s" on every push and pop', (status, expected) => {
-    const cubit = new PlayedCubit();
-    cubit.play(status);
-    const observer = new PlayerNavigatorObserver(() => cubit);
-    observer.didPush();
-    expect(cubit.state.status).toBe(expected);
-    cubit.play(status);
-    observer.didPop();
-    expect(cubit.state.status).toBe(expected);
+  ])('resetting turns status "%s" into "%s"', (status, expected) => {
+    expect(globalAudioPlayerStep(at(status), { type: 'resetStopped' }).state).toEqual(at(expected));
+  });
+
+  it('is reset on every push and pop', () => {
+    const player = createGlobalAudioPlayerCubit();
+    const observer = new PlayerNavigatorObserver(player);
+    const seen: string[] = [];
+    player.subscribe((state) => seen.push(state.status));
+    for (const move of [() => observer.didPush(), () => observer.didPop()]) {
+      player.dispatch({ type: 'statusChanged', status: 'stopped' });
+      move();
+    }
+    expect(seen).toEqual(['stopped', '', 'stopped', '']);
   });
 });

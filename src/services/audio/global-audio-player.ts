@@ -1,32 +1,44 @@
-import { Cubit } from '../../toolkit/state';
+import { createStore, type Step, type Store } from '../../toolkit/state';
 import type { NavigatorObserver } from '../../toolkit/navigator/types';
 
-export class GlobalAudioPlayerState {
-  constructor(readonly status: string = '') {
-    Object.freeze(this);
-  }
+/** App-wide audio player state; idle in this app. */
+export interface GlobalAudioPlayerState {
+  readonly type: 'GlobalAudioPlayerState';
+  readonly status: string;
 }
 
-/** App-wide audio player state; idle in this app. */
-export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
-  constructor() {
-    super(new GlobalAudioPlayerState());
-  }
-
+export type GlobalAudioPlayerEvent =
+  | { readonly type: 'statusChanged'; readonly status: string }
   /** A stopped player is forgotten when the user moves to another screen. */
-  resetStopped(): void {
-    if (this.state.status === 'stopped') this.emit(new GlobalAudioPlayerState(''));
+  | { readonly type: 'resetStopped' };
+
+export const globalAudioPlayerStep: Step<GlobalAudioPlayerState, GlobalAudioPlayerEvent> = (state, event) => {
+  switch (event.type) {
+    case 'statusChanged':
+      return { state: { ...state, status: event.status } };
+    case 'resetStopped':
+      return { state: state.status === 'stopped' ? { ...state, status: '' } : state };
   }
+};
+
+export type GlobalAudioPlayerCubit = Store<GlobalAudioPlayerState, GlobalAudioPlayerEvent>;
+
+export function createGlobalAudioPlayerCubit(): GlobalAudioPlayerCubit {
+  return createStore({
+    name: 'GlobalAudioPlayerCubit',
+    initial: { type: 'GlobalAudioPlayerState', status: '' },
+    step: globalAudioPlayerStep,
+  });
 }
 
 export class PlayerNavigatorObserver implements NavigatorObserver {
-  constructor(private readonly cubit: () => GlobalAudioPlayerCubit) {}
+  constructor(private readonly player: GlobalAudioPlayerCubit) {}
 
   didPush(): void {
-    this.cubit().resetStopped();
+    this.player.dispatch({ type: 'resetStopped' });
   }
 
   didPop(): void {
-    this.cubit().resetStopped();
+    this.player.dispatch({ type: 'resetStopped' });
   }
 }

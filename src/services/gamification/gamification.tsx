@@ -1,46 +1,32 @@
-import { Cubit, useHolderState, useMaybeProvided } from '../../toolkit/state';
-
-export abstract class GamificationState {}
-
-/** The only state this configuration uses: no gamification. */
-export class GamificationDisabledState extends GamificationState {
-  constructor() {
-    super();
-    Object.freeze(this);
-  }
-}
+import { createStore, useStore, type Store } from '../../toolkit/state';
 
 /** Rewards shown over the screens; no generated configuration switches them on. */
-export class GamificationEnabledState extends GamificationState {
-  constructor() {
-    super();
-    Object.freeze(this);
-  }
+export type GamificationState =
+  { readonly type: 'GamificationDisabledState' } | { readonly type: 'GamificationEnabledState' };
+
+/** The app-wide gamification holder, made with the runtime and left disabled. */
+export type GamificationCubit = Store<GamificationState, never>;
+
+export function createGamificationCubit(): GamificationCubit {
+  return createStore<GamificationState, never>({
+    name: 'GamificationCubit',
+    initial: { type: 'GamificationDisabledState' },
+    step: (state) => ({ state }),
+  });
 }
-
-/** The app-wide gamification holder, created with the root and left disabled. */
-export class GamificationCubit extends Cubit<GamificationState> {
-  readonly enabled = false;
-
-  constructor() {
-    super(new GamificationDisabledState());
-  }
-}
-
-const idle = new GamificationCubit();
 
 /**
  * The gamification layer over an activity's body: an empty box that takes no space and
  * catches no touches.
  */
-export function GamificationBuilder({ route }: { route: string }) {
-  const state = useHolderState(useMaybeProvided(GamificationCubit) ?? idle);
+export function GamificationBuilder({ route, cubit }: { route: string; cubit: GamificationCubit }) {
+  const state = useStore(cubit);
   // The rewards overlay of the enabled state is not part of this system; both draw nothing.
   return (
     <div
       data-testid="gamification-layer"
       data-route={route}
-      data-enabled={state instanceof GamificationEnabledState}
+      data-enabled={state.type === 'GamificationEnabledState'}
       style={emptyBox}
     />
   );

@@ -1,7 +1,6 @@
 export {
   GamificationBuilder,
-  GamificationCubit,
-  GamificationState,
-  GamificationDisabledState,
-  GamificationEnabledState,
+  createGamificationCubit,
+  type GamificationCubit,
+  type GamificationState,
 } from './gamification';

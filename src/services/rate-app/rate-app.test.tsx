@@ -5,7 +5,6 @@ import { testAppModel } from '../../testing/app-harness';
 import { tagActivity } from '../../testing/search-activities';
 import { FakePreferences, installTestPlatform, type TestPlatform } from '../../testing/platform';
 import { Navigator, type NavigatorApi } from '../../toolkit/navigator';
-import { startAppScope } from '../../core/app-scope';
 import { RateApp, RateAppDialog, doNotOpenAgainKey, launchesKey, minimumDateKey } from './rate-app';
 
 const day = 24 * 60 * 60 * 1000;
@@ -26,10 +25,9 @@ async function launch({ firstFrameDrawn = true, model = appModel } = {}): Promis
 }> {
   cleanup();
   platform = installTestPlatform({ preferences });
-  startAppScope();
-  const rateApp = RateApp.instance;
+  const rateApp = new RateApp(model.rateAppConfig, platform);
   rateApp.now = () => now;
-  rateApp.init(model);
+  rateApp.init();
   if (model.rateAppConfig.enabled) await waitFor(() => expect(rateApp.isInitialized).toBe(true));
   const navigator: { current: NavigatorApi | null } = { current: null };
   render(
@@ -136,7 +134,7 @@ describe('RateApp', () => {
 
   it('takes a second init (an effect run twice) as the same start: the launch is counted once', async () => {
     const { rateApp } = await launch();
-    rateApp.init(appModel);
+    rateApp.init();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(await preferences.getInt(launchesKey)).toBe(1);
     expect(platform.crashReports.unhandled).toEqual([]);

@@ -1,6 +1,5 @@
-import type { AppModel } from '../../core/models/app-model';
 import type { RateAppConfig } from '../../core/models/service-configs';
-import { platform } from '../../platform/registry';
+import type { Platform } from '../../platform/ports';
 import { dialogRoute, type NavigatorApi } from '../../toolkit/navigator';
 import { preloadable } from '../../toolkit/lazy';
 import type { RateAppChoice } from './rate-app-choice';
@@ -12,7 +11,6 @@ export { rateAppTitle } from './rate-app-choice';
 export const RateAppDialog = preloadable<{ message: string }>(() =>
   import('./rate-app-dialog').then((m) => m.RateAppDialog),
 );
-import { appScope } from '../../core/app-scope';
 
 /** What a screen hands to the prompt when it asks for it. */
 export interface RateAppContext {
@@ -40,11 +38,12 @@ export class RateAppConditions {
   constructor(
     private readonly config: RateAppConfig,
     private readonly now: () => number,
+    private readonly prefs: Platform['preferences'],
   ) {}
 
   /** Reads the stored state and counts this launch. */
   async init(): Promise<void> {
-    const prefs = platform.preferences;
+    const { prefs } = this;
     const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
       prefs.getInt(minimumDateKey),
       prefs.getInt(launchesKey),
@@ -67,7 +66,7 @@ export class RateAppConditions {
   }
 
   private async save(): Promise<void> {
-    const prefs = platform.preferences;
+    const { prefs } = this;
     await Promise.all([
       prefs.setInt(minimumDateKey, this.minimumDate),
       prefs.setInt(launchesKey, this.launches),
@@ -81,12 +80,7 @@ export class RateAppConditions {
  * `minDays` after the first start, again `remindDays` after each "later", never after an answer.
  */
 export class RateApp {
-  /** The app's one instance, in the current app scope. */
-  static get instance(): RateApp {
-    return appScope().get(RateApp, () => new RateApp());
-  }
-
-  private _config: RateAppConfig | undefined;
+  private _started = false;
   private _rateApp: RateAppConditions | undefined;
   private _showing = false;
   private _firstFrameSeen = false;
@@ -94,21 +88,22 @@ export class RateApp {
   /** The clock the conditions read; tests set their own. */
   now: () => number = () => Date.now();
 
-  get config(): RateAppConfig | undefined {
-    return this._config;
-  }
+  constructor(
+    readonly config: RateAppConfig,
+    private readonly platform: Pick<Platform, 'preferences' | 'crashReports' | 'launcher'>,
+  ) {}
 
   /** Reads the stored conditions once; a second call (an effect run twice) changes nothing. */
-  init(appModel: AppModel): void {
-    if (this._config) return;
-    this._config = appModel.rateAppConfig;
+  init(): void {
+    if (this._started) return;
+    this._started = true;
     // Switched off: no prompt, and nothing is read or stored for it.
-    if (!this._config.enabled) return;
-    const conditions = new RateAppConditions(this._config, () => this.now());
+    if (!this.config.enabled) return;
+    const conditions = new RateAppConditions(this.config, () => this.now(), this.platform.preferences);
     this._rateApp = conditions;
     conditions.init().then(
       () => (this.isInitialized = true),
-      (error: unknown) => platform.crashReports.reportUnhandled(error),
+      (error: unknown) => this.platform.crashReports.reportUnhandled(error),
     );
   }
 
@@ -122,12 +117,12 @@ export class RateApp {
       return;
     }
     const conditions = this._rateApp;
-    if (!this.isInitialized || !conditions || !this._config || !conditions.isDue) return;
+    if (!this.isInitialized || !conditions || !conditions.isDue) return;
     // One prompt at a time: a screen rebuilt behind an open prompt does not stack a second one.
     if (this._showing) return;
     this._showing = true;
-    this.prompt(context, conditions, this._config)
-      .catch((error: unknown) => platform.crashReports.reportUnhandled(error))
+    this.prompt(context, conditions, this.config)
+      .catch((error: unknown) => this.platform.crashReports.reportUnhandled(error))
       .finally(() => (this._showing = false));
   }
 
@@ -145,13 +140,13 @@ export class RateApp {
         )
       : undefined;
     await conditions.choose(choice ?? 'later');
-    if (choice === 'rate') await openStorePage(config.appId);
+    if (choice === 'rate') await openStorePage(config.appId, this.platform.launcher);
   }
 }
 
-async function openStorePage(appId: string): Promise<void> {
+async function openStorePage(appId: string, launcher: Platform['launcher']): Promise<void> {
   const id = encodeURIComponent(appId);
   const store = `market://details?id=${id}`;
-  if ((await platform.launcher.canLaunch(store)) && (await platform.launcher.launch(store))) return;
-  await platform.launcher.launch(`https://play.google.com/store/apps/details?id=${id}`);
+  if ((await launcher.canLaunch(store)) && (await launcher.launch(store))) return;
+  await launcher.launch(`https://play.google.com/store/apps/details?id=${id}`);
 }

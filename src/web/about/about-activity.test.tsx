@@ -1,4 +1,4 @@
-import { BaseActivity } from '../../core/activities/base-activity';
+import { BaseActivity } from '../../core/models/base-activity';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderActivities } from '../../testing/app-harness';

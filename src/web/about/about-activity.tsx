@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useAppModel } from '../../core/app-model-context';
+import { useAppModel } from '../../core/runtime/runtime-context';
 import { BaseActivityWidget } from '../../chrome/scaffold/base-activity-widget';
 import { withOpacity } from '../../core/theme/color';
 import { useThemeData } from '../../core/theme/theme-scope';

@@ -2,12 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppModel } from '../core/models/app-model';
 import { NavigationController } from '../core/navigation/navigation-controller';
 import { installTestPlatform, type TestPlatform } from '../testing/platform';
-import { AdReporter } from './ad-reporter/ad-reporter';
-import { BannerManager } from './banner/banner-manager';
-import { adsRuntime, initAds } from './init-ads';
-import { NativeAdManager } from './native/native-ad-manager';
+import { AdsRuntime } from './ads-runtime';
 import { AdmobBanner, AdmobInterstitial, AdmobNative } from './placements';
-import { startAppScope } from '../core/app-scope';
 import { DeadlineExceeded } from '../platform/common/deadline';
 import { adNetworkStartLimitMs } from '../platform/ports';
 
@@ -26,6 +22,16 @@ function appModel(withAds = true): AppModel {
 
 let test: TestPlatform;
 let lines: string[];
+let navigation: NavigationController;
+let ads: AdsRuntime;
+
+/** A runtime's ads over the test platform, started with `model`. */
+function initAds(model: AppModel): Promise<void> {
+  ads?.stop();
+  navigation = new NavigationController(test);
+  ads = new AdsRuntime(model, test, navigation);
+  return ads.initAds();
+}
 
 beforeEach(() => {
   test = installTestPlatform();
@@ -33,12 +39,12 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(String(line)));
 });
 afterEach(() => {
-  AdReporter.instance?.stop();
+  ads?.stop();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
-const listeners = () => NavigationController.instance.listeners;
+const listeners = () => navigation.registeredListeners;
 
 describe('initAds', () => {
   it('clears the old consent string, asks for consent, starts the SDK once and registers every placement', async () => {
@@ -48,26 +54,26 @@ describe('initAds', () => {
     expect(test.adNetwork.log.filter((call) => call === 'initialize')).toHaveLength(1);
     expect(lines).toEqual([':::Admob adapters:::', 'FakeAdapter::Fake adapter']);
 
-    const manager = adsRuntime.interstitialManager!;
-    expect(listeners()).toEqual([manager, BannerManager.instance]);
+    const manager = ads.interstitialManager;
+    expect(listeners()).toEqual([manager, ads.bannerManager]);
     // Each placement record becomes its network's controller of its kind, with its unit.
     const units = (controllers: readonly { adUnitId: string }[]) => controllers.map((c) => c.adUnitId);
-    const [native] = NativeAdManager.instance.controllers;
-    const [banner] = BannerManager.instance.controllers;
+    const [native] = ads.nativeAdManager.controllers;
+    const [banner] = ads.bannerManager.controllers;
     const [interstitial] = manager.controllers;
     expect(native).toBeInstanceOf(AdmobNative);
     expect(banner).toBeInstanceOf(AdmobBanner);
     expect(interstitial).toBeInstanceOf(AdmobInterstitial);
-    expect(units(NativeAdManager.instance.controllers)).toEqual([`${unit}2247696110`]);
-    expect(units(BannerManager.instance.controllers)).toEqual([`${unit}6300978111`]);
+    expect(units(ads.nativeAdManager.controllers)).toEqual([`${unit}2247696110`]);
+    expect(units(ads.bannerManager.controllers)).toEqual([`${unit}6300978111`]);
     expect(units(manager.controllers as AdmobInterstitial[])).toEqual([`${unit}1033173712`]);
     expect((interstitial as AdmobInterstitial)._listener).toBe(manager);
-    expect((banner as AdmobBanner)._listener).toBe(BannerManager.instance);
+    expect((banner as AdmobBanner)._listener).toBe(ads.bannerManager);
     expect(test.adNetwork.interstitialRequests.map((r) => r.adUnitId)).toEqual([`${unit}1033173712`]);
     expect([manager.interstitialDelay, manager._isInterstitialNeedsInteraction]).toEqual([120000, true]);
     expect(manager._requiredNavigations).toBeGreaterThanOrEqual(2);
     expect(manager._requiredNavigations).toBeLessThanOrEqual(5);
-    expect(AdReporter.instance).toBe(adsRuntime.adReporter);
+    expect(ads.adReporter?.interstitialManager).toBe(manager);
   });
 
   it.each([
@@ -79,7 +85,7 @@ describe('initAds', () => {
     await initAds(model);
     expect(test.adNetwork.log.includes('initialize')).toBe(setUp);
     expect(listeners().length > 0).toBe(setUp);
-    expect(AdReporter.instance).toBeDefined();
+    expect(ads.adReporter).toBeDefined();
     expect(test.crashReports.reports).toEqual([]);
   });
 
@@ -89,7 +95,7 @@ describe('initAds', () => {
       bannerAds: [{ network: 'adMobBaner', unitId: 'u1' }, ...appModel().bannerAds],
     };
     await initAds(model);
-    expect(BannerManager.instance.controllers.map((c) => c.adUnitId)).toEqual([`${unit}6300978111`]);
+    expect(ads.bannerManager.controllers.map((c) => c.adUnitId)).toEqual([`${unit}6300978111`]);
     expect(test.crashReports.reports.map((r) => String(r.error))).toEqual([
       'Error: Ad placement u1: no adMobBaner controllers in this build',
     ]);
@@ -102,7 +108,7 @@ describe('initAds', () => {
       ['Exception in ads initialization: '],
     ]);
     expect(listeners()).toEqual([]);
-    expect(AdReporter.instance).toBeDefined();
+    expect(ads.adReporter).toBeDefined();
   });
 
   // The bindings bound these waits (their own tests show it); here they give up as a binding does.
@@ -110,7 +116,6 @@ describe('initAds', () => {
     test.adNetwork.deleteTCString = () => Promise.reject(new DeadlineExceeded(2_000));
     await initAds(appModel());
     expect(listeners()).toHaveLength(2);
-    startAppScope();
 
     test.device.getInfo = () => Promise.reject(new DeadlineExceeded(2_000));
     await initAds(appModel());

@@ -1,0 +1,53 @@
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import type { AppModel } from '../models/app-model';
+import type { BaseActivityModel } from '../models/base-activity-model';
+import type { NavigationController } from '../navigation/navigation-controller';
+import { useNavigator } from '../../toolkit/navigator';
+
+/**
+ * What every layer's screens may reach of the running app: its configuration and the path of
+ * every navigation. The app's runtime (app/runtime) carries these and the services of the
+ * layers above; it is published once, at the root.
+ */
+export interface CoreRuntime {
+  readonly configuration: AppModel;
+  readonly navigation: NavigationController;
+}
+
+const RuntimeContext = createContext<CoreRuntime | null>(null);
+
+export function RuntimeProvider({ runtime, children }: { runtime: CoreRuntime; children: ReactNode }) {
+  return <RuntimeContext.Provider value={runtime}>{children}</RuntimeContext.Provider>;
+}
+
+/** The runtime published by the root. */
+export function useCoreRuntime(): CoreRuntime {
+  const runtime = useContext(RuntimeContext);
+  if (!runtime) throw new Error('No app runtime published above this screen');
+  return runtime;
+}
+
+/** The app-wide configuration. */
+export function useAppModel(): AppModel {
+  return useCoreRuntime().configuration;
+}
+
+export function useNavigationService(): NavigationController {
+  return useCoreRuntime().navigation;
+}
+
+/**
+ * Opens an activity as a tap on a card, a drawer row, a search result or a link does: through
+ * the navigation listeners, without waiting. `fromDrawer` pops the drawer first.
+ */
+export function useOpenActivity(): (target: BaseActivityModel, how?: { fromDrawer?: boolean }) => void {
+  const navigation = useNavigationService();
+  const navigator = useNavigator();
+  return useCallback(
+    (target, how) =>
+      how?.fromDrawer
+        ? navigation.openActivityFromDrawer(target, navigator)
+        : navigation.openActivity(target, navigator),
+    [navigation, navigator],
+  );
+}
