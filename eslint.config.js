@@ -3,21 +3,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const hooksRulesPending = [
-  'src/chrome/drawer/app-drawer-view.tsx',
-  'src/chrome/language/app-language-scope.tsx',
-  'src/chrome/pull-to-refresh/pull-to-refresh.tsx',
-  'src/documents/pdf-list-activity-widget.tsx',
-  'src/gallery/grid/gallery-view.tsx',
-  'src/gallery/grid/image-thumbnail.tsx',
-  'src/gallery/viewer/photo-page-view.tsx',
-  'src/gallery/viewer/photo-pager.tsx',
-  'src/gallery/wallpaper/crop-view.tsx',
-  'src/toolkit/state/provider.tsx',
-  'src/video/title-description-widget.tsx',
-  'src/video/youtube-video-widget.tsx',
-];
-
 export default tseslint.config(
   {
     ignores: [
@@ -42,15 +27,6 @@ export default tseslint.config(
       ...reactHooks.configs['recommended-latest'].rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
-  },
-  {
-    // Files not yet brought under the compiler-era hooks rules: this list only shrinks.
-    files: hooksRulesPending,
-    rules: Object.fromEntries(
-      Object.keys(reactHooks.configs['recommended-latest'].rules)
-        .filter((rule) => !['react-hooks/rules-of-hooks', 'react-hooks/exhaustive-deps'].includes(rule))
-        .map((rule) => [rule, 'off']),
-    ),
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   ...layerRules(),

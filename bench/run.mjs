@@ -7,6 +7,7 @@
 //     after the launch screen (what it shows) and the first with content, against the home's start
 //   - tap to paint per screen kind: a tap on a home card until the frame after the new screen's
 //     content appears (first visit and repeated)
+//   - frames while each screen slides in: from its first frame in the page to the one at rest
 //   - heap, DOM nodes and listeners after a tour of every screen and after 1,000 navigations
 //   - the dashboard, gallery and PDF benchmarks' own figures, a first visit's bytes with the
 //     service worker (bench/first-visit.mjs) and Lighthouse's mobile preset (bench/lighthouse.mjs)
@@ -172,7 +173,10 @@ async function startFrames(cpu, { path, locale }) {
       route !== undefined &&
       (route.querySelector('[data-grid-cell], img:not([hidden]), canvas, iframe, video') !== null ||
         [...route.querySelectorAll('.af-content')].some((el) => el.innerText.trim().length > 0));
-    const look = (now) => {
+    // The time the frame's work starts, not the frame's own time stamp: after a long task (the
+    // fresh render) that stamp is when the frame was asked for, before the task.
+    const look = () => {
+      const now = performance.now();
       if (covered()) return void requestAnimationFrame(look);
       const route = top();
       window.__benchStart ??= {
@@ -227,7 +231,25 @@ const pageHelpers = () => {
           if (e.name === 'pointerup' || e.name === 'click') presented.push(e.startTime + e.duration);
         observer.disconnect();
       };
-      window.__benchWatch = new Promise((done) => {
+      // The slide-in: every frame's length from the first frame with the new screen in the page
+      // to the first with it (and any hero flight) at rest; the tap's own frame is the tap figure.
+      const entrance = new Promise((done) => {
+        const started = performance.now();
+        const stamps = [];
+        const settled = (route) =>
+          route.dataset.phase === 'idle' && document.documentElement.dataset.tkTransition === undefined;
+        const look = () => {
+          // Read in the frame, not its time stamp, which comes before any long task ahead of it.
+          const now = performance.now();
+          const fresh = routes().find((r) => !before.has(r));
+          if (fresh) stamps.push(now);
+          if (fresh && settled(fresh)) done(stamps.slice(1).map((t, i) => t - stamps[i]));
+          else if (now - started > timeoutMs) done(null);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      const content = new Promise((done) => {
         const started = performance.now();
         const look = () => {
           const fresh = routes().find((r) => !before.has(r));
@@ -255,6 +277,9 @@ const pageHelpers = () => {
         };
         requestAnimationFrame(look);
       });
+      window.__benchWatch = Promise.all([content, entrance]).then(([result, frames]) =>
+        result ? { ...result, entranceFrames: frames } : null,
+      );
     },
     /** Back to the home: until only one route is left and a frame has passed. */
     async home() {
@@ -368,7 +393,13 @@ async function tour(page) {
       if (!result) await page.screenshot({ path: join(tmpdir(), `bench-no-screen-${done.length}.png`) });
     }
     if (result) {
-      taps.push({ label, kind: kindOf(result.route), ms: result.ms, presentedMs: result.presentedMs });
+      taps.push({
+        label,
+        kind: kindOf(result.route),
+        ms: result.ms,
+        presentedMs: result.presentedMs,
+        entranceFrames: result.entranceFrames,
+      });
       await page.waitForTimeout(300);
       await page.evaluate(() => window.__bench.home());
       await page.waitForTimeout(200);
@@ -410,6 +441,31 @@ const fmt = (s, unit = '', digits = 0) =>
     ? `${s.median.toFixed(digits)}${unit} (${s.min.toFixed(digits)}–${s.max.toFixed(digits)}, n=${s.n})`
     : 'n/a';
 
+/**
+ * Frames while screens slide in, per kind and over every first visit: how many entrances had a
+ * frame over 25 ms, how many such frames, their p99 and longest.
+ * @param {Record<string, number[][]>} entrances frame lengths of each entrance, by kind
+ */
+function slideInFigures(entrances) {
+  const of = (list) => {
+    const frames = list.flat().sort((a, b) => a - b);
+    const over = frames.filter((f) => f > 25);
+    return {
+      entrances: list.length,
+      entrancesWithFrameOver25ms: list.filter((e) => e.some((f) => f > 25)).length,
+      framesOver25ms: over.length,
+      frames: frames.length,
+      p99Ms: frames.length ? frames[Math.min(frames.length - 1, Math.floor(frames.length * 0.99))] : null,
+      maxMs: frames.at(-1) ?? null,
+    };
+  };
+  const firstVisits = Object.entries(entrances).filter(([k]) => !k.includes('again'));
+  return {
+    allFirstVisits: of(firstVisits.flatMap(([, v]) => v)),
+    byKind: Object.fromEntries(Object.entries(entrances).map(([k, v]) => [k, of(v)])),
+  };
+}
+
 const report = { date: new Date().toISOString(), runs, cpus, figures: {} };
 try {
   if (!onlyTaps && !onlyStarts) await writeStaticCopy();
@@ -418,6 +474,7 @@ try {
     const starts = Object.fromEntries(freshStarts.map(({ name }) => [name, []]));
     const taps = {};
     const presentedTaps = {};
+    const entrances = {};
     const tourMem = { heapMB: [], nodes: [], listeners: [] };
     const screensWarm = [];
     const firstTapAt = [];
@@ -460,6 +517,7 @@ try {
         seen.add(t.kind);
         (taps[key] ??= []).push(t.ms);
         (presentedTaps[key] ??= []).push(t.presentedMs);
+        if (t.entranceFrames) (entrances[key] ??= []).push(t.entranceFrames);
       }
       openedLabels = visits.map((t) => t.label);
       const mem = await memory(cdp);
@@ -483,6 +541,7 @@ try {
           .flatMap(([, v]) => v),
       ),
     };
+    tapFigures.slideIn = slideInFigures(entrances);
     if (onlyTaps) {
       report.figures[`cpu${cpu}`] = tapFigures;
       continue;
@@ -577,7 +636,7 @@ if (!flag('no-others') && !onlyTaps && !onlyStarts) {
 
 // A first visit with the service worker, and Lighthouse's mobile preset, on this run's build.
 const summaries = [];
-if (!flag('no-others') && !onlyTaps) {
+if (!flag('no-others') && !onlyTaps && !onlyStarts) {
   for (const [name, script, extra] of [
     ['first visit', 'bench/first-visit.mjs', []],
     ['lighthouse', 'bench/lighthouse.mjs', ['--runs', '3']],
@@ -626,6 +685,11 @@ for (const [name, f] of Object.entries(report.figures)) {
   console.log(`  ${'kind'.padEnd(24)}${'next frame'.padEnd(30)}presented`);
   for (const [kind, s] of Object.entries(f.tapToPaintMs))
     console.log(`  ${kind.padEnd(24)}${fmt(s, ' ms').padEnd(30)}${fmt(f.tapToPresentedMs[kind], ' ms')}`);
+  const slide = (s) =>
+    `${s.entrancesWithFrameOver25ms}/${s.entrances} with a frame over 25 ms (${s.framesOver25ms} of ` +
+    `${s.frames} frames), p99 ${s.p99Ms?.toFixed(1) ?? '-'} ms, longest ${s.maxMs?.toFixed(1) ?? '-'} ms`;
+  console.log(`slide-in, first visits   ${slide(f.slideIn.allFirstVisits)}`);
+  for (const [kind, s] of Object.entries(f.slideIn.byKind)) console.log(`  ${kind.padEnd(24)}${slide(s)}`);
   if (onlyTaps) continue;
   const t = f.afterTour;
   console.log(

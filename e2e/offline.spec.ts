@@ -9,8 +9,8 @@ test.use({ serviceWorkers: 'allow' });
 const screen = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`).last();
 
 /**
- * Every picture in `scope` on screen, or loaded at once, shows real pixels (none is a broken
- * image); lazy ones further down load only when near.
+ * Every picture in `scope` on screen, or given its source already, shows real pixels (none is a
+ * broken image); lazy ones and those without a source yet, further down, load only when near.
  */
 async function expectPicturesShown(page: Page, selector: string) {
   await expect
@@ -18,7 +18,8 @@ async function expectPicturesShown(page: Page, selector: string) {
       page.locator(selector).evaluateAll((all) => {
         const imgs = (all as HTMLImageElement[]).filter((img) => {
           const box = img.getBoundingClientRect();
-          return img.loading !== 'lazy' || (box.bottom > 0 && box.top < innerHeight);
+          const inView = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+          return inView || (img.loading !== 'lazy' && img.hasAttribute('src'));
         });
         return imgs.length > 0 && imgs.every((img) => img.complete)
           ? imgs.every((img) => img.naturalWidth > 0)

@@ -19,7 +19,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { spawnSync } from 'node:child_process';
-import { runCapacitor } from './android-cap.mjs';
+import { androidWebFolder, compressedCopiesIn, runCapacitor } from './android-cap.mjs';
 import { androidOrientation, androidString, writeAndroidIdentity } from './android-identity.mjs';
 import { identityOf } from './app-identity.mjs';
 import { loadApp } from './load-app.mjs';
@@ -208,7 +208,9 @@ function copyProject(into) {
   cpSync(join(root, 'package.json'), join(into, 'package.json'));
   symlinkSync(join(root, 'node_modules'), join(into, 'node_modules'), 'dir');
   if (existsSync(join(root, 'dist', 'index.html'))) {
-    symlinkSync(join(root, 'dist'), join(into, 'dist'), 'dir');
+    // A copy, not a link: the CLI would copy a linked folder as the link, and its writes
+    // (cordova.js, the dropped compressed copies) would land in the build itself.
+    cpSync(join(root, 'dist'), join(into, 'dist'), { recursive: true });
     return 'the web build in dist/';
   }
   mkdirSync(join(into, 'dist'));
@@ -252,8 +254,11 @@ async function check() {
       }).map((p) => `manifest: ${p}`),
     );
 
-    if (!existsSync(join(app, 'assets', 'public', 'index.html')))
+    if (!existsSync(join(androidWebFolder(work), 'index.html')))
       problems.push('the web build was not copied into the app');
+    const compressed = compressedCopiesIn(androidWebFolder(work));
+    if (compressed.length > 0)
+      problems.push(`the build's compressed copies were packed into the app (${compressed.length} files)`);
     const config = JSON.parse(readFileSync(join(app, 'assets', 'capacitor.config.json'), 'utf8'));
     if (config.appId !== identity.packageId)
       problems.push(`app id ${config.appId} is not the configuration's ${identity.packageId}`);

@@ -2,9 +2,11 @@ import { useRef, useState, type RefObject } from 'react';
 import { useBrokenBeforeMount } from '../../toolkit/hydration';
 import { platform } from '../../platform/registry';
 import { hasVariants, pictureWidths, variantKey } from './variants.mjs';
+import { useNearViewport } from './near-viewport';
 
 export interface PictureProps {
-  src: string;
+  /** Undefined until a picture loaded when near comes near. */
+  src: string | undefined;
   srcSet: string | undefined;
   sizes: string | undefined;
   onError: () => void;
@@ -33,12 +35,27 @@ export function pictureCopyFor(key: string, pixels: number): string | undefined 
  * The props of an img showing the packed picture `key` at `sizes`: the build's WebP copies, and
  * the original as src. A copy that fails (missing, not cached offline, a format the engine cannot
  * read) is retried as the original; `onFailed` is told only when the original fails too.
+ * With `whenNear`, the img gets its sources only once it is within about a screen of the
+ * viewport, and then asks for the copy of the width it is drawn at.
  */
-export function usePictureProps(key: string, sizes: string, onFailed: () => void): PictureProps {
+export function usePictureProps(
+  key: string,
+  sizes: string,
+  onFailed: () => void,
+  { whenNear = false }: { whenNear?: boolean } = {},
+): PictureProps {
   const [original, setOriginal] = useState(false);
-  const srcSet = original ? undefined : pictureSrcSet(key);
-  const onError = () => (srcSet === undefined ? onFailed() : setOriginal(true));
   const ref = useRef<HTMLImageElement>(null);
+  const near = useNearViewport(ref, whenNear);
+  const srcSet = original || !near.near ? undefined : pictureSrcSet(key);
+  const onError = () => (srcSet === undefined ? onFailed() : setOriginal(true));
   useBrokenBeforeMount(ref, onError);
-  return { src: platform.assets.url(key), srcSet, sizes: srcSet ? sizes : undefined, onError, ref };
+  const drawn = near.width > 0 ? `${Math.ceil(near.width)}px` : sizes;
+  return {
+    src: near.near ? platform.assets.url(key) : undefined,
+    srcSet,
+    sizes: srcSet ? (whenNear ? drawn : sizes) : undefined,
+    onError,
+    ref,
+  };
 }

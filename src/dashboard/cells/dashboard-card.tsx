@@ -115,14 +115,19 @@ function TitleStrip({ card }: { card: DashboardCardFields }) {
 
 function CardImage({ image, cardKey }: { image: string; cardKey: string }) {
   const [failed, setFailed] = useState(false);
-  // Pictures of the first screen are fetched first, the largest before the others; the rest at
-  // low priority (and not preloaded by the page's copy of the home). Not loading="lazy": Chromium
-  // keeps a lazy picture that never loaded, and the screen around it, after the screen has gone.
+  // Pictures of the first screen are fetched first, the largest before the others; the rest when
+  // near, at low priority. Not loading="lazy": Chromium keeps a lazy picture that never loaded,
+  // and the screen around it, after the screen has gone.
   const first = useGridCell()?.pictures;
-  const picture = usePictureProps(image, first ? first.sizes : '100vw', () => {
-    setFailed(true);
-    reportMissingAsset(image, 'Dashboard card image', `${cardKey}: ${image}`);
-  });
+  const picture = usePictureProps(
+    image,
+    first ? first.sizes : '100vw',
+    () => {
+      setFailed(true);
+      reportMissingAsset(image, 'Dashboard card image', `${cardKey}: ${image}`);
+    },
+    { whenNear: !first },
+  );
   if (failed) return null;
   return (
     <img
