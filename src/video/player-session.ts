@@ -1,5 +1,9 @@
-import type { VideoFrameSettings, VideoPlayerController, VideoPlayerParams } from '../platform/ports';
-import { platform } from '../platform/registry';
+import type {
+  Platform,
+  VideoFrameSettings,
+  VideoPlayerController,
+  VideoPlayerParams,
+} from '../platform/ports';
 import { YoutubeProgressCubit, type YoutubeProgressStore } from './youtube-progress-cubit';
 import { YoutubeVideoActivityCubit, type YoutubeVideoActivityStore } from './youtube-video-activity-cubit';
 
@@ -17,6 +21,7 @@ export interface PlayerSession {
  * for another player.
  */
 export function openPlayerSession(
+  platform: Pick<Platform, 'videoPlayer' | 'crashReports' | 'lifecycle'>,
   videoId: string,
   params: VideoPlayerParams,
   frame: VideoFrameSettings,

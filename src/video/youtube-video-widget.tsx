@@ -72,7 +72,7 @@ export function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProp
   const framePainted = useAfterFirstFrame();
   useEffect(() => {
     if (!framePainted) return;
-    const opened = openPlayerSession(videoId, playerParams, playerFrame);
+    const opened = openPlayerSession(platform, videoId, playerParams, playerFrame);
     // eslint-disable-next-line react-hooks/set-state-in-effect -- an outside player, made once the frame is painted and let go with this effect
     setSession(opened.session);
     return opened.close;
