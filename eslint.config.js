@@ -4,24 +4,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const hooksRulesPending = [
-  'src/chrome/drawer/app-drawer-view.tsx',
-  'src/chrome/language/app-language-scope.tsx',
-  'src/chrome/pull-to-refresh/pull-to-refresh.tsx',
   'src/dashboard/grid/notification.tsx',
   'src/dashboard/grid/staggered-grid.tsx',
-  'src/documents/pdf-list-activity-widget.tsx',
-  'src/gallery/grid/gallery-view.tsx',
-  'src/gallery/grid/image-thumbnail.tsx',
-  'src/gallery/viewer/photo-page-view.tsx',
-  'src/gallery/viewer/photo-pager.tsx',
-  'src/gallery/wallpaper/crop-view.tsx',
   'src/toolkit/messenger/messenger.tsx',
   'src/toolkit/navigator/Navigator.tsx',
   'src/toolkit/navigator/context.ts',
   'src/toolkit/scrollbar/scrollbar.tsx',
-  'src/toolkit/state/provider.tsx',
-  'src/video/title-description-widget.tsx',
-  'src/video/youtube-video-widget.tsx',
 ];
 
 export default tseslint.config(

@@ -1,9 +1,10 @@
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { originOf, policyMeta, type PolicyOptions } from './scripts/csp.mjs';
+import { originOf, policyMeta, withScriptHash, type PolicyOptions } from './scripts/csp.mjs';
 import { fixtureShells } from './scripts/fixture-shells.mjs';
 import { iconFontSubset } from './scripts/icon-font-subset.mjs';
 import { offlineCopy } from './scripts/offline-precache.mjs';
@@ -37,9 +38,15 @@ function contentSecurityPolicy(options: PolicyOptions): Plugin {
       handler: (html) => {
         const meta = policyMeta(options);
         const charset = /<meta\s+charset=[^>]*>/i;
-        return charset.test(html)
+        const withMeta = charset.test(html)
           ? html.replace(charset, (tag) => `${tag}\n    ${meta}`)
           : html.replace(/<head>/i, (head) => `${head}\n    ${meta}`);
+        // The page's own inline scripts run by their hash.
+        return [...html.matchAll(/<script>([\s\S]*?)<\/script>/gi)].reduce(
+          (page, [, script]) =>
+            withScriptHash(page, `'sha256-${createHash('sha256').update(script).digest('base64')}'`),
+          withMeta,
+        );
       },
     },
   };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
-import { openFixture, shot, waitForAnimations } from './support/screens';
+import { openFixture, screenTakesInput, shot, waitForAnimations } from './support/screens';
 
 /** The accessible name of what has focus, and where it sits. */
 const focused = (page: Page) =>
@@ -99,6 +99,8 @@ test('Escape closes a menu alone, then the screen', async ({ page }) => {
     .click();
   const speed = page.getByRole('button', { name: 'Change playback speed' });
   await expect(speed).toBeVisible();
+  // Keys pressed while the screen slides in are dropped on purpose.
+  await screenTakesInput(page);
 
   // A menu closes itself and the screen stays.
   await speed.focus();

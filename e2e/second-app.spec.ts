@@ -57,6 +57,8 @@ test('the home searches activity tags', async ({ page }) => {
   await page.goto('/');
   await screenTakesInput(page);
   await page.getByRole('button', { name: 'Search' }).first().click();
+  // The field takes focus once the bar's code is in; typing earlier would go nowhere.
+  await expect(page.getByRole('textbox').last()).toBeFocused();
   await page.keyboard.type('قصص');
   await expect(page.getByText('ركن الأطفال').last()).toBeVisible();
 });

@@ -9,16 +9,24 @@ test('the app carries one policy, as meta element and header, and the header ref
   const response = (await page.goto('/'))!;
   const header = response.headers()['content-security-policy'] ?? '';
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  // Beside those, only the page's own first script, by its hash.
-  expect(meta).toMatch(
-    /script-src 'self' https:\/\/www\.youtube\.com https:\/\/s\.ytimg\.com 'sha256-[A-Za-z0-9+/]+=*';/,
+  // Beside those, only the page's own inline scripts (the frame check, the start of the
+  // prerendered home), each by its hash.
+  const inline = await page.locator('script:not([src])').allTextContents();
+  const digests = await page.evaluate(
+    (texts) =>
+      Promise.all(
+        texts.map(async (text) => {
+          const bytes = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+          return `'sha256-${btoa(String.fromCharCode(...new Uint8Array(bytes)))}'`;
+        }),
+      ),
+    inline,
   );
-  const first = await page.locator('head script:not([src])').textContent();
-  const digest = await page.evaluate(async (text) => {
-    const bytes = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-    return btoa(String.fromCharCode(...new Uint8Array(bytes)));
-  }, first ?? '');
-  expect(meta).toContain(`'sha256-${digest}'`);
+  expect(digests.length).toBeGreaterThanOrEqual(2);
+  const scripts = /(?:^|; )script-src ([^;]*)/.exec(meta ?? '')?.[1].split(' ') ?? [];
+  expect(scripts.sort()).toEqual(
+    ["'self'", 'https://www.youtube.com', 'https://s.ytimg.com', ...digests].sort(),
+  );
   expect(meta).toContain("object-src 'none'");
   expect(header).toBe(`${meta}; frame-ancestors 'none'`);
 });

@@ -502,6 +502,138 @@ test.describe('a network page without a person', () => {
     });
 });
 
+/**
+ * A page that changes its hash `count` times once it has loaded (before, each change would
+ * take the place of the entry), and shows where it is.
+ */
+const hashPage = (count: number) => `<!doctype html><html><head><title>Hashes</title></head><body>
+<h1 id="at">At start</h1>
+<p><a id="more" href="more.html">More</a></p>
+<script>
+  var show = function () { document.getElementById('at').textContent = 'At ' + (location.hash.slice(1) || 'start'); };
+  addEventListener('hashchange', show);
+  addEventListener('load', function () {
+    setTimeout(function () { for (var i = 1; i <= ${count}; i++) location.hash = 'h' + i; });
+  });
+</script></body></html>`;
+
+/**
+ * The browser's own back, as a person's press gives it: one step of the browser's history,
+ * whatever the step moves (a page's frame only, or the app). Done once what the frame shows
+ * has changed.
+ */
+async function pressBack(page: Page, frame: FrameLocator) {
+  const before = await frame.locator('h1').textContent();
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+  expect(currentIndex).toBeGreaterThan(0);
+  await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+  await expect(frame.locator('h1')).not.toHaveText(before ?? '');
+  await cdp.detach();
+}
+
+const browserEntries = async (page: Page) => {
+  const cdp = await page.context().newCDPSession(page);
+  const { entries } = await cdp.send('Page.getNavigationHistory');
+  await cdp.detach();
+  return entries.length;
+};
+
+test.describe("a network page's own history entries", () => {
+  // 50 changes make the browser drop its oldest entries, the app's own among them; 30 do not.
+  for (const [count, readable] of [
+    [50, true],
+    [50, false],
+    [30, true],
+  ] as const)
+    test(`${count} hash changes of a page ${readable ? 'written by the app' : 'framed as it is'}: back leaves it within 21 steps and then pops the screen`, async ({
+      page,
+      context,
+    }) => {
+      await serveSite(context, NEWS, { '/story.html': hashPage(count) }, readable);
+      const frame = await openFirstPage(page, context);
+      const entries = await browserEntries(page);
+      await tapIn(page, frame.locator('#news'));
+      await expect(pageHeading(frame)).toHaveText(/^At h\d+$/);
+      await expect.poll(() => browserEntries(page)).toBeLessThanOrEqual(entries + 20);
+      await shot(page, `web-page-hashes-${count}-${readable ? 'written' : 'framed'}`);
+
+      let backs = 0;
+      while ((await pageHeading(frame).textContent()) !== 'Page one') {
+        expect(backs, 'backs before the page is left').toBeLessThan(21);
+        await pressBack(page, frame);
+        backs++;
+      }
+      await expect(screenTitle(page)).toHaveText('First page');
+      // The page's entries are gone with it: the next back pops the screen.
+      await page.goBack();
+      await expect(screenTitle(page)).toHaveText('Second page');
+      await expect(page.locator('iframe[title="First page"]')).toHaveCount(0);
+    });
+
+  test('a page with a few hash changes goes back through them one by one, then to the page before', async ({
+    page,
+    context,
+  }) => {
+    await serveSite(context, NEWS, { '/story.html': hashPage(3) }, true);
+    const frame = await openFirstPage(page, context);
+    await tapIn(page, frame.locator('#news'));
+    await expect(pageHeading(frame)).toHaveText('At h3');
+    const seen: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await pressBack(page, frame);
+      seen.push((await pageHeading(frame).textContent()) ?? '');
+    }
+    expect(seen).toEqual(['At h2', 'At h1', 'At start', 'Page one']);
+    await expect(screenTitle(page)).toHaveText('First page');
+  });
+
+  test("the app bar's back arrow leaves a page with entries of its own, and the browser's back goes on from there", async ({
+    page,
+    context,
+  }) => {
+    await context.route(`${POLICY}**`, (route) =>
+      route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*' },
+        contentType: 'text/html',
+        body: hashPage(3),
+      }),
+    );
+    await servePages(context);
+    await openFixture(page, 'web', '?stack=/about');
+    await page.getByText('Terms & Conditions').click();
+    await expect(pageHeading(frameOf(page, 'About'))).toHaveText('At h3');
+    await screenTakesInput(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('iframe[title="About"]')).toHaveCount(0);
+    await expect(page.getByText('VERSION 2.79.5 / 1.9.3')).toBeVisible();
+    // The app's own move back has stepped over the page's entries to the about screen's.
+    await expect.poll(() => navigatorDepth(page)).toBe(1);
+    await page.goBack();
+    await expect(screenTitle(page)).toHaveText('Second page');
+  });
+
+  test("a page's entries go with it when the view moves on: back returns to the page itself", async ({
+    page,
+    context,
+  }) => {
+    await serveSite(context, NEWS, { '/story.html': hashPage(3), '/more.html': storyPage('More') }, true);
+    const frame = await openFirstPage(page, context);
+    const entries = await browserEntries(page);
+    await tapIn(page, frame.locator('#news'));
+    await expect(pageHeading(frame)).toHaveText('At h3');
+    await expect.poll(() => browserEntries(page)).toBe(entries + 3);
+    await tapIn(page, frame.locator('#more'));
+    await expect(pageHeading(frame)).toHaveText('More');
+    // The story's three entries are dropped once the next page is in.
+    await expect.poll(() => browserEntries(page)).toBe(entries);
+    await pressBack(page, frame);
+    await expect(pageHeading(frame)).toHaveText(/^At /);
+    await expect(screenTitle(page)).toHaveText('First page');
+  });
+});
+
 test.describe("the app's own address inside its web view", () => {
   // A page that refreshes itself to the app's address: the app never starts inside itself (the
   // server's header refuses every frame for the app's own pages, and the app does not start in
@@ -536,6 +668,27 @@ test.describe("the app's own address inside its web view", () => {
       await expect(page.locator('.tk-route')).toHaveCount(2);
       await shot(page, `web-own-address-${readable ? 'written' : 'framed'}`);
     });
+
+  test('shows the error page where no header refuses the frame, as in the Android shell', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await serveSite(context, NEWS, { '/story.html': refreshTo(`${baseURL}/`) }, true);
+    // The shell's server sends the app's page without the header that refuses every frame.
+    await context.route(`${baseURL}/`, async (route) => {
+      if (route.request().frame() === page.mainFrame()) return route.fallback();
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      return route.fulfill({ response, headers });
+    });
+    const frame = await openFirstPage(page, context);
+    await tapIn(page, frame.locator('#news'));
+    await expect(pageHeading(frame)).toHaveText('Page not available');
+    expect(await appInAFrame(page)).toBe(0);
+    await expect(screenTitle(page)).toHaveText('First page');
+  });
 
   test('is refused for a packed page', async ({ page, context }) => {
     await context.route(`**/downloaded_assets${FIRST}/moving.html`, (route) =>

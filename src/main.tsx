@@ -9,11 +9,11 @@ if (window.self === window.top) {
   // Inside the Android shell the native bindings load first (a chunk of their own); in a
   // browser the browser bindings serve at once.
   void createPlatform().then((bindings) => {
+    // Only for the subsystems that still read the installed bindings instead of the runtime's.
     installPlatform(bindings);
+    // Offline after one visit (not inside the Android shell, whose files are on the device).
+    registerServiceWorkerAfterLoad({ crashReports: bindings.crashReports });
     // The configuration record is built inside start-up, in its place in the sequence.
-    return startApp(buildAppModel);
+    return startApp(bindings, buildAppModel);
   });
-
-  // Offline after one visit (not inside the Android shell, whose files are on the device).
-  registerServiceWorkerAfterLoad();
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppModel } from '../core/models/app-model';
 import { NavigationController } from '../core/navigation/navigation-controller';
-import { installTestPlatform, type TestPlatform } from '../testing/platform';
+import { createTestPlatform, type TestPlatform } from '../testing/platform';
 import { AdsRuntime } from './ads-runtime';
 import { AdmobBanner, AdmobInterstitial, AdmobNative } from './placements';
 
@@ -32,7 +32,7 @@ function initAds(model: AppModel): Promise<void> {
 }
 
 beforeEach(() => {
-  test = installTestPlatform();
+  test = createTestPlatform();
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(String(line)));
 });

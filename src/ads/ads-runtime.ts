@@ -35,7 +35,7 @@ export class AdsRuntime {
   readonly interstitialManager: InterstitialManager;
   readonly rewardedManager = new RewardedManager();
   readonly bannerManager: BannerManager;
-  readonly nativeAdManager = new NativeAdManager();
+  readonly nativeAdManager: NativeAdManager;
   readonly consent: GoogleMobileAdsConsent;
   private reporter: AdReporter | undefined;
 
@@ -46,6 +46,7 @@ export class AdsRuntime {
   ) {
     this.interstitialManager = new InterstitialManager(platform);
     this.bannerManager = new BannerManager(platform);
+    this.nativeAdManager = new NativeAdManager(platform);
     this.consent = new GoogleMobileAdsConsent(platform);
   }
 

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScaffoldBottomBanner } from '../ads/banner/scaffold-bottom-banner';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
-import { useShowsLanguageElement } from '../chrome/language/app-language-scope';
-import { LazyLanguageElement } from '../chrome/language/lazy-language-element';
+import { LazyLanguageElement, useShowsLanguageElement } from '../chrome/language/lazy-language-element';
 import type { FrameSlots } from '../chrome/scaffold/frame-slots';
 import { GamificationBuilder } from '../services/gamification';
 import type { AppRuntime } from './runtime/app-runtime';

@@ -12,8 +12,8 @@ import { Navigator } from '../toolkit/navigator';
 import type { NavigatorApi, NavigatorObserver, Route } from '../toolkit/navigator/types';
 import { findActivity } from '../core/models/base-activity';
 import { MessengerProvider, SnackBarView } from '../toolkit/messenger';
-import { platform } from '../platform/registry';
 import { createCrashReportNavigatorObserver } from '../platform';
+import type { Locales } from '../platform/ports';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial/interstitial-pop-navigator-observer';
 import { AgreementScope } from '../services/agreement/agreement';
 import { PlayerNavigatorObserver } from '../services/audio/global-audio-player';
@@ -94,8 +94,8 @@ export function MyApp({
  * Declares the supported locale on the document; a right-to-left one lays the screens out
  * mirrored. Called before the root mounts, since screens measure their direction as they mount.
  */
-export function applyDeclaredLocale(): void {
-  const [locale] = SupportedLocalesHelper.supportedLocales(platform.locales.preferred());
+export function applyDeclaredLocale(locales: Locales): void {
+  const [locale] = SupportedLocalesHelper.supportedLocales(locales.preferred());
   document.documentElement.lang = SupportedLocalesHelper.languageTag(locale);
   document.documentElement.dir = SupportedLocalesHelper.isRightToLeft(locale) ? 'rtl' : 'ltr';
 }

@@ -60,16 +60,16 @@ describe('dashboard grid', () => {
     const runtime = createAppRuntime(testAppModel([activity]), platform);
     runtime.ads.nativeAdManager.addControllers([failingController()]);
     render(
-      <RuntimeProvider runtime={runtime}>
-        <WithKinds kinds={activityKinds}>
+      <WithKinds kinds={activityKinds}>
+        <RuntimeProvider runtime={runtime}>
           <section aria-label="first">
             <DashboardStaggeredGridView columns={5} widgets={widgets} />
           </section>
           <section aria-label="second">
             <DashboardStaggeredGridView columns={5} widgets={widgets} />
           </section>
-        </WithKinds>
-      </RuntimeProvider>,
+        </RuntimeProvider>
+      </WithKinds>,
     );
     const [first, second] = screen.getAllByRole('region');
     expect(px(cellOf('After the ad', first), 'top')).toBeGreaterThan(0);

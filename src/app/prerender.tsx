@@ -31,6 +31,7 @@ export async function prerenderHome(
 ): Promise<PrerenderedHome> {
   const reports: StaticRenderReports = { errors: [] };
   const platform = createStaticRenderPlatform(basePath, reports);
+  // Only for the subsystems that still read the installed bindings instead of the runtime's.
   installPlatform(platform);
   const built = typeof model === 'function' ? model() : model;
   const appModel = checkActivityList(built, (error) => reports.errors.push(error));

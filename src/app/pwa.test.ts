@@ -1,13 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../testing/platform';
+import { createTestPlatform } from '../testing/platform';
 import { screensWarmMark } from './lazy-screens';
-import {
-  registerIdleLimitMs,
-  registerServiceWorker,
-  registerServiceWorkerAfterLoad,
-  serviceWorkerUrl,
-  serviceWorkersAvailable,
-} from './pwa';
+import { registerIdleLimitMs, registerServiceWorkerAfterLoad, serviceWorkersAvailable } from './pwa';
+import { registerServiceWorker, serviceWorkerUrl } from './offline-copy-registration';
 
 /** A container whose registration answers `registration`, keeping the addresses registered. */
 function containerAnswering(registration: () => Promise<ServiceWorkerRegistration | undefined>) {
@@ -27,32 +22,31 @@ const browser = { isNative: () => false, supported: () => true };
 
 describe('registerServiceWorker', () => {
   it('registers the worker in a browser, and never inside the Android shell', async () => {
-    installTestPlatform();
+    const { crashReports } = createTestPlatform();
     const { registered, container } = containerAnswering(async () => ({}) as ServiceWorkerRegistration);
-    expect(await registerServiceWorker({ isNative: () => true, supported: () => true, container })).toBe(
-      'native shell',
-    );
-    expect(await registerServiceWorker({ isNative: () => false, supported: () => false, container })).toBe(
-      'unsupported',
-    );
+    const native = { isNative: () => true, supported: () => true };
+    expect(await registerServiceWorker({ ...native, crashReports, container })).toBe('native shell');
+    const blocked = { isNative: () => false, supported: () => false };
+    expect(await registerServiceWorker({ ...blocked, crashReports, container })).toBe('unsupported');
     expect(registered).toEqual([]);
-    expect(await registerServiceWorker({ ...browser, container })).toBe('registered');
+    expect(await registerServiceWorker({ ...browser, crashReports, container })).toBe('registered');
     expect(registered).toEqual([serviceWorkerUrl]);
   });
 
   it('takes a browser that answers a registration with nothing (workers blocked) as one without them', async () => {
-    const { crashReports } = installTestPlatform();
+    const { crashReports } = createTestPlatform();
     const { container } = containerAnswering(async () => undefined);
-    expect(await registerServiceWorker({ ...browser, container })).toBe('unsupported');
+    expect(await registerServiceWorker({ ...browser, crashReports, container })).toBe('unsupported');
     expect(crashReports.reports).toEqual([]);
   });
 
   it('reports a registration that fails or never answers, and lets the app go on', async () => {
-    const { crashReports } = installTestPlatform();
+    const { crashReports } = createTestPlatform();
     const refused = new Error('script evaluation failed');
     expect(
       await registerServiceWorker({
         ...browser,
+        crashReports,
         container: containerAnswering(() => Promise.reject(refused)).container,
       }),
     ).toBe('failed');
@@ -62,6 +56,7 @@ describe('registerServiceWorker', () => {
     try {
       const outcome = registerServiceWorker({
         ...browser,
+        crashReports,
         container: containerAnswering(() => new Promise<never>(() => {})).container,
       });
       await vi.advanceTimersByTimeAsync(10_000);
@@ -82,7 +77,7 @@ describe('when the service worker registers', () => {
   /** Starts a registration with the timeline observer and idle callback under the test's hand. */
   function start() {
     vi.useFakeTimers();
-    installTestPlatform();
+    const { crashReports } = createTestPlatform();
     const observers: ((list: { getEntriesByName: (name: string) => unknown[] }) => void)[] = [];
     vi.stubGlobal(
       'PerformanceObserver',
@@ -97,7 +92,7 @@ describe('when the service worker registers', () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     const register = vi.fn(async () => undefined);
-    registerServiceWorkerAfterLoad({ ...browser, container: () => ({ register }) });
+    registerServiceWorkerAfterLoad({ ...browser, crashReports, container: () => ({ register }) });
     const mark = (name: string) =>
       observers.forEach((o) => o({ getEntriesByName: (n) => (n === name ? [{}] : []) }));
     return { register, idle, mark };
@@ -111,8 +106,8 @@ describe('when the service worker registers', () => {
     mark(screensWarmMark);
     expect(register).not.toHaveBeenCalled();
     idle.forEach((run) => run());
-    await vi.advanceTimersByTimeAsync(0);
-    expect(register).toHaveBeenCalledTimes(1);
+    // The registration's code is a chunk of its own, fetched then.
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
     await vi.advanceTimersByTimeAsync(registerIdleLimitMs);
     expect(register).toHaveBeenCalledTimes(1);
   });
@@ -122,7 +117,7 @@ describe('when the service worker registers', () => {
     await vi.advanceTimersByTimeAsync(registerIdleLimitMs - 1);
     expect(register).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(register).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
   });
 });
 
@@ -153,10 +148,11 @@ class InstallingWorker extends EventTarget {
 
 describe('a worker that cannot install', () => {
   it('is reported once with what the device has for storage; a worker that installed is not', async () => {
-    const { crashReports } = installTestPlatform();
+    const { crashReports } = createTestPlatform();
     const install = async (worker: InstallingWorker) =>
       registerServiceWorker({
         ...browser,
+        crashReports,
         container: containerAnswering(
           async () => ({ installing: worker }) as unknown as ServiceWorkerRegistration,
         ).container,

@@ -1,8 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import { platform } from '../platform/registry';
+import type { CrashReporting } from '../platform/ports';
 
 /** Last line of defence: a failure above the navigator still shows a screen and is reported. */
-export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class RootErrorBoundary extends Component<
+  { crashReports: CrashReporting; children: ReactNode },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -10,7 +13,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, { fail
   }
 
   componentDidCatch(error: unknown) {
-    platform.crashReports.reportUnhandled(error);
+    this.props.crashReports.reportUnhandled(error);
   }
 
   render() {

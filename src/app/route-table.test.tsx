@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { TestRuntimeScope } from '../testing/runtime-scope';
+import { createTestPlatform } from '../testing/platform';
 import type { AppModel } from '../core/models/app-model';
 import { BaseActivity } from '../core/models/base-activity';
 import { WebViewModel } from '../web/web-view-model';
@@ -54,7 +55,9 @@ describe('activity list at start-up', () => {
     const table = routeTable(checked.activityList);
     render(
       <ActivityKindsProvider registry={new ActivityKindRegistry([titleKind])}>
-        <TestRuntimeScope appModel={checked}>{table['/custompage_1_a']()}</TestRuntimeScope>
+        <TestRuntimeScope appModel={checked} platform={createTestPlatform()}>
+          {table['/custompage_1_a']()}
+        </TestRuntimeScope>
       </ActivityKindsProvider>,
     );
     expect(screen.getByText('Second')).toBeTruthy();

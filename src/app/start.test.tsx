@@ -114,7 +114,7 @@ afterEach(() => {
 describe('startApp', () => {
   it('sets up crash reporting, mounts the home route, starts usage analytics, then logs the launch', async () => {
     let runtime!: AppRuntime;
-    await startApp(appModel(), { container, onRuntime: (made) => (runtime = made) });
+    await startApp(fakes, appModel(), { container, onRuntime: (made) => (runtime = made) });
     expect(fakes.crashReports.options).toMatchObject({
       dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/2',
       release: 'org.example.fixture+1.9.3+1903@2.79.5',
@@ -148,7 +148,7 @@ describe('startApp', () => {
   it('starts normally without the analytics listener when the analytics core fails', async () => {
     fakes.analyticsPlatform.coreFails = true;
     let runtime!: AppRuntime;
-    await startApp(appModel(), { container, onRuntime: (made) => (runtime = made) });
+    await startApp(fakes, appModel(), { container, onRuntime: (made) => (runtime = made) });
     expect(await screen.findByRole('heading', { name: 'Home page' })).toBeTruthy();
     expect(fakes.usageAnalytics.events.map((event) => event.name)).toEqual(['v3-app-launch']);
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -184,6 +184,7 @@ describe('startApp', () => {
     setDebugPrint((message) => steps.push(`debug: ${message}`));
 
     await startApp(
+      fakes,
       () => {
         debugPrint('still printing');
         steps.push('model');
@@ -215,7 +216,7 @@ describe('startApp', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fakes.crashReports.init = init;
-    const started = startApp(appModel(), { container });
+    const started = startApp(fakes, appModel(), { container });
     await vi.advanceTimersByTimeAsync(crashReportInitLimitMs);
     await started;
     vi.useRealTimers();
@@ -231,7 +232,7 @@ describe('startApp', () => {
     fakes.crashReports.init = () => new Promise<void>(() => {});
     fakes.device.getInfo = () => new Promise(() => {});
     fakes.locales.list = ['iw-IL'];
-    const started = startApp(appModel(), { container });
+    const started = startApp(fakes, appModel(), { container });
     await vi.advanceTimersByTimeAsync(mountWaitLimitMs);
     await started;
     vi.useRealTimers();
@@ -250,7 +251,7 @@ describe('startApp', () => {
         throw new Error('bad screen');
       },
     });
-    await startApp(model, { container, kinds: new ActivityKindRegistry([broken]) });
+    await startApp(fakes, model, { container, kinds: new ActivityKindRegistry([broken]) });
     await screen.findByRole('alert');
     await waitFor(() =>
       expect(fakes.crashReports.reports.map((r) => String(r.error))).toContain('Error: bad screen'),
@@ -273,6 +274,7 @@ describe('startApp', () => {
       buildScreen: (m) => <h1>{m.title}</h1>,
     });
     await startApp(
+      fakes,
       { ...model, activityList: list },
       { container, kinds: new ActivityKindRegistry([titleOnly]) },
     );
@@ -292,7 +294,7 @@ describe('startApp', () => {
       theme: { ...model.theme, colorScheme: { ...model.theme.colorScheme, primary: 'not-a-colour' } },
       activityList: [new BaseActivity({ ...home.model, initialUrl: undefined } as unknown as WebViewModel)],
     };
-    await startApp(broken, { container });
+    await startApp(fakes, broken, { container });
     await waitFor(() => expect(container.querySelector('[aria-label="Web view page"]')).not.toBeNull());
     expect(screen.queryByText('Something went wrong')).toBeNull();
     // Reported once the app is idle after its first frame (the test's platform packs no page, so

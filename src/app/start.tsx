@@ -3,7 +3,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppModel } from '../core/models/app-model';
 import { releaseName } from '../core/models/app-model';
 import { EcommerceApiConfigProvider, type EcommerceApiConfig } from '../core/ecommerce/ecommerce-config';
-import { platform } from '../platform/registry';
+import type { Platform } from '../platform/ports';
 import { withDeadline } from '../platform/common/deadline';
 import { consoleLine, silenceDebugPrint } from '../toolkit/log/log';
 import { createAppointmentRepository } from '../services/appointment/appointment';
@@ -57,6 +57,7 @@ export interface StartOptions {
  * mounted only when that has finished, and the launch event is logged last.
  */
 export async function startApp(
+  platform: Platform,
   model: AppModel | (() => AppModel),
   options: StartOptions = {},
 ): Promise<void> {
@@ -144,10 +145,10 @@ function mountRoot(
   options: StartOptions & { container: HTMLElement },
   startCode: Promise<void> | undefined,
 ): void {
-  const appModel = runtime.configuration;
+  const { configuration: appModel, platform } = runtime;
   runtime.startAnalytics();
 
-  applyDeclaredLocale();
+  applyDeclaredLocale(platform.locales);
   const { container } = options;
   const root = appRoot(runtime, options);
   // A home rendered into the page at build time is taken over where it stands, when the first
@@ -157,7 +158,7 @@ function mountRoot(
       onRecoverableError: (error) => platform.crashReports.reportUnhandled(error),
     });
     requestAnimationFrame(() => document.getElementById('launch')?.remove());
-    afterMount(appModel, options);
+    afterMount(runtime, options);
     return;
   }
   void (startCode ?? loadStartCode(appModel, options.kinds ?? activityKinds)).then(() => {
@@ -165,11 +166,11 @@ function mountRoot(
     const fresh = createRoot(container);
     flushSync(() => fresh.render(root));
     document.getElementById('launch')?.remove();
-    afterMount(appModel, options);
+    afterMount(runtime, options);
   });
 }
 
-function afterMount(appModel: AppModel, options: StartOptions): void {
+function afterMount({ configuration: appModel, platform }: AppRuntime, options: StartOptions): void {
   tellOfflineCopyStarted();
   // Colours that cannot be read and texts left out fall back where they are used; each is
   // reported once, when the app is idle after its first frame (the check is off a start's path).
@@ -204,7 +205,7 @@ function afterMount(appModel: AppModel, options: StartOptions): void {
 /** The app's root element; the build renders the same element to HTML for the home. */
 export function appRoot(runtime: AppRuntime, options: Pick<StartOptions, 'kinds' | 'catalogue'> = {}) {
   return (
-    <RootErrorBoundary>
+    <RootErrorBoundary crashReports={runtime.platform.crashReports}>
       <EcommerceApiConfigProvider value={options.catalogue ?? null}>
         <MyApp runtime={runtime} kinds={options.kinds} />
       </EcommerceApiConfigProvider>

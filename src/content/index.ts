@@ -5,6 +5,8 @@
  * - Requests and answers: `PaginationConfig`, `PageTokenPaginationConfig`, `ContentSourceResponse`.
  * - Scrolling: `ScrollController` for one scroll view, and `usePaginationTrigger`, which gives a
  *   screen its controller and calls back when the user reaches the end of the list.
+ * - Paged resources (`paged-resource/`): the first load, refresh, next page and the wait for the
+ *   network that the gallery and the document list are configurations of.
  */
 export {
   ContentSource,
@@ -24,3 +26,4 @@ export {
   useScrollController,
   usePaginationTrigger,
 } from './pagination-trigger';
+export * from './paged-resource';

@@ -9,16 +9,15 @@ import { SearchBarScope, SliverAppBarWithSearchBar, AppBarTitle } from '../chrom
 import {
   DashboardSearchResults,
   SearchCrossFade,
-  SearchQueryCubit,
   SearchQueryScope,
   showsSearchResults,
+  useSearchQuery,
   useSearchQueryHandler,
 } from '../chrome/search';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { useScreenMetrics } from '../toolkit/metrics';
 import { usePageStorageBucket, useScrollRestoration, type ScrollOffset } from '../toolkit/page-storage';
 import { AfterFirstFrame } from '../toolkit/navigator';
-import { useHolderState, useProvided } from '../toolkit/state';
 import type { DashboardModel } from './dashboard-model';
 import { DecoratedFlexibleSpaceBar } from './decorated-flexible-space-bar';
 import { SliverDashboardStaggeredGrid } from './grid/dashboard-grids';
@@ -56,7 +55,7 @@ export function DashboardWithAppBar(props: DashboardWithAppBarProps) {
  */
 function DashboardAppBarColumn({ model, theme, widgets }: DashboardWithAppBarProps) {
   const { topInset } = useScreenMetrics();
-  const query = useHolderState(useProvided(SearchQueryCubit));
+  const query = useSearchQuery();
   const showResults = showsSearchResults(query);
 
   // The bar's expanded height is its toolbar's, search open or not.

@@ -3,7 +3,7 @@ import { Box, CircularProgress, ListItemButton, ListItemIcon, ListItemText, Typo
 import DescriptionIcon from '@mui/icons-material/Description';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { BaseActivityWidget } from '../chrome/scaffold';
-import { usePaginationTrigger, type ScrollController } from '../content';
+import { dispatchIfOpen, refreshAndWait, usePaginationTrigger, type ScrollController } from '../content';
 import { ContentFailureDialog } from '../core/dialogs';
 import { textStyleCss } from '../core/theme/text-style';
 import { useIconTheme, useThemeData } from '../core/theme/theme-scope';
@@ -11,24 +11,13 @@ import { useMessenger } from '../toolkit/messenger';
 import { useScreenMetrics } from '../toolkit/metrics';
 import { AfterFirstFrame, pageRoute, useNavigator, useRoute } from '../toolkit/navigator';
 import { useScrollRestoration } from '../toolkit/page-storage';
-import { useHolderListener, useHolderState } from '../toolkit/state';
+import { useOwnedStore, useStore, useStoreListener } from '../toolkit/state';
 import { PdfAssetsRepository } from './pdf-assets-repository';
-import { PdfCubit } from './pdf-cubit';
+import { createPdfCubit, pdfPageSize, type PdfCubit } from './pdf-cubit';
 import type { PdfDocModel } from './pdf-doc-model';
 import { PdfReaderActivityWidget } from './pdf-reader-activity-widget';
 import type { PdfReaderModel } from './pdf-reader-model';
-import {
-  PdfConnectionRestored,
-  PdfFailure,
-  PdfInitial,
-  PdfFirstPage,
-  PdfLoadingList,
-  PdfNextPage,
-  PdfNextPageError,
-  PdfNextPageLoading,
-  PdfRefreshLoading,
-  PdfSingleDocumentLoaded,
-} from './pdf-state';
+import { pdfStateNames as names } from './pdf-state';
 import { PullToRefresh } from '../chrome/pull-to-refresh';
 import { copyModel } from '../core/models/base-activity-model';
 
@@ -49,24 +38,23 @@ function sourceKey(source: object): number {
 
 /** The document list, loaded page by page as the user scrolls. */
 export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
-  const [cubit] = useState(() => new PdfCubit(new PdfAssetsRepository(model.contentSource)));
-  const scroll = usePaginationTrigger(() => void cubit.loadNextPage());
+  const cubit = useOwnedStore(() => createPdfCubit(new PdfAssetsRepository(model.contentSource)));
+  const scroll = usePaginationTrigger(() => dispatchIfOpen(cubit, { type: 'nextPageRequested' }));
   const { width, height } = useScreenMetrics();
   const navigator = useNavigator();
   const route = useRoute();
   const messenger = useMessenger();
   const theme = useThemeData();
 
-  useHolderListener(cubit, (state) => {
-    if (state instanceof PdfRefreshLoading) {
+  useStoreListener(cubit, (state) => {
+    if (state.type === names.refreshing) {
       scroll.jumpTo(0);
-    } else if (state instanceof PdfSingleDocumentLoaded) {
+    } else if (state.type === names.single) {
+      const [doc] = state.items;
       // Only while the list is on top: a later load must not replace whatever came above it.
       if (route.isCurrent)
-        void navigator.pushReplacement(
-          pageRoute(() => <PdfReaderActivityWidget model={model} doc={state.document} />),
-        );
-    } else if (state instanceof PdfNextPageError) {
+        void navigator.pushReplacement(pageRoute(() => <PdfReaderActivityWidget model={model} doc={doc} />));
+    } else if (state.type === names.nextError) {
       const style = theme.textTheme.titleMedium;
       messenger.showSnackBar({
         text: (
@@ -79,19 +67,19 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
         ),
         backgroundColor: theme.colorScheme.error,
       });
-    } else if (state instanceof PdfConnectionRestored) {
+    } else if (state.type === names.restored) {
       messenger.showSnackBar({
         text: 'Network connection restored',
-        action: { label: 'REFRESH', onPressed: () => void cubit.refreshPdfFiles() },
+        action: { label: 'REFRESH', onPressed: () => void refreshAndWait(cubit, names.refreshing) },
         durationMs: 20_000,
       });
     }
   });
 
+  // Every change of the screen's size loads the first page again, with its page size.
   useEffect(() => {
-    void cubit.loadFirstPage({ width, height });
+    dispatchIfOpen(cubit, { type: 'firstPageRequested', pageSize: pdfPageSize(height) });
   }, [cubit, width, height]);
-  useEffect(() => () => cubit.close(), [cubit]);
 
   return (
     <BaseActivityWidget
@@ -103,7 +91,7 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
             cubit={cubit}
             model={model}
             scroll={scroll}
-            onTryAgain={() => void cubit.loadFirstPage({ width, height })}
+            onTryAgain={() => cubit.dispatch({ type: 'firstPageRequested', pageSize: pdfPageSize(height) })}
           />
         </AfterFirstFrame>
       }
@@ -134,15 +122,15 @@ function PdfListContent(props: {
   onTryAgain: () => void;
 }) {
   const { cubit, model, scroll, onTryAgain } = props;
-  const state = useHolderState(cubit);
+  const state = useStore(cubit);
   const [listElement, setListElement] = useState<HTMLElement | null>(null);
-  if (state instanceof PdfInitial || state instanceof PdfSingleDocumentLoaded)
+  if (state.type === names.initial || state.type === names.single)
     return (
       <Centered>
         <CircularProgress />
       </Centered>
     );
-  if (state instanceof PdfLoadingList)
+  if (state.type === names.firstLoading)
     return (
       <Centered>
         <Typography>Loading pdf documents</Typography>
@@ -150,15 +138,15 @@ function PdfListContent(props: {
         <CircularProgress />
       </Centered>
     );
-  if (state instanceof PdfFailure)
+  if (state.type === names.failure)
     return <ContentFailureDialog title={state.title} message={state.message} onTryAgain={onTryAgain} />;
   return (
-    <PullToRefresh onRefresh={() => cubit.refreshPdfFiles()} scrollElement={listElement}>
+    <PullToRefresh onRefresh={() => refreshAndWait(cubit, names.refreshing)} scrollElement={listElement}>
       <DocumentList
-        documents={state.documents}
-        loadingMore={state instanceof PdfNextPageLoading}
-        settled={state instanceof PdfFirstPage || state instanceof PdfNextPage}
-        onShort={() => void cubit.loadNextPage()}
+        documents={state.items}
+        loadingMore={state.type === names.nextLoading}
+        settled={state.type === names.loaded || state.type === names.nextLoaded}
+        onShort={() => dispatchIfOpen(cubit, { type: 'nextPageRequested' })}
         model={model}
         scroll={scroll}
         onElement={setListElement}
@@ -193,6 +181,7 @@ function DocumentList(props: {
   );
   useScrollRestoration(element, 'pdfListView');
   const count = documents.length + (loadingMore ? 1 : 0);
+  // eslint-disable-next-line react-hooks/incompatible-library -- TanStack Virtual's instance changes in place; this component is left uncompiled
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => element.current,
@@ -206,7 +195,9 @@ function DocumentList(props: {
   // A list that does not fill its view cannot be scrolled to its end, so the scroll trigger
   // would never fire and the documents after the first page could never be reached.
   const onShortRef = useRef(onShort);
-  onShortRef.current = onShort;
+  useLayoutEffect(() => {
+    onShortRef.current = onShort;
+  });
   useLayoutEffect(() => {
     const el = element.current;
     if (settled && el && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight) onShortRef.current();

@@ -1,5 +1,5 @@
 import { MuiThemeScope } from '../core/theme/mui-theme-scope';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { alpha, Box, Button, CircularProgress, TextField, ThemeProvider, type Theme } from '@mui/material';
 import { BaseActivityWidget } from '../chrome/scaffold';
 import { AlertDialogSurface } from '../core/dialogs';
@@ -8,16 +8,18 @@ import { IconThemeScope, useThemeData } from '../core/theme/theme-scope';
 import type { PdfDocument, PdfViewerController } from '../platform/ports';
 import { platform } from '../platform/registry';
 import { AfterFirstFrame, dialogRoute, useNavigator } from '../toolkit/navigator';
-import { HolderProvider, useHolderState, useProvided } from '../toolkit/state';
+import { useOwnedStore, useStore } from '../toolkit/state';
 import { applyFormatters, digitsOnly, NumericalRangeFormatter } from './numerical-range-formatter';
 import type { PdfDocModel } from './pdf-doc-model';
 import type { PdfReaderModel } from './pdf-reader-model';
-import { InitialState, PdfReaderCubit, type PdfControllerForVerticalMode } from './pdf-reader-cubit';
+import { createPdfReaderCubit, shownPage, useDocumentHold, type PdfReaderCubit } from './pdf-reader-cubit';
 import { SharePdfButton } from './share-pdf-button';
 import { copyModel } from '../core/models/base-activity-model';
 
 /** The reader: one open document's pages, the page bar, and the share action. */
 export function PdfReaderActivityWidget({ model, doc }: { model: PdfReaderModel; doc: PdfDocModel }) {
+  // Taken as the screen comes, not once its content is built: the list it replaced may let go first.
+  useDocumentHold(doc.document);
   const readerModel = useMemo(
     () => copyModel(model, { appBarActions: [SharePdfButton(doc), ...model.appBarActions] }),
     [model, doc],
@@ -50,18 +52,20 @@ function PdfReaderContent({ doc }: { doc: PdfDocModel }) {
   return (
     <ThemeProvider theme={derived}>
       <IconThemeScope value={iconTheme}>
-        <HolderProvider type={PdfReaderCubit} create={() => new PdfReaderCubit(doc.document)}>
-          <PdfReaderBody />
-        </HolderProvider>
+        <PdfReaderBody document={doc.document} />
       </IconThemeScope>
     </ThemeProvider>
   );
 }
 
-function PdfReaderBody() {
-  const cubit = useProvided(PdfReaderCubit);
-  const state = useHolderState(cubit);
-  if (state instanceof InitialState) {
+function PdfReaderBody({ document }: { document: PdfDocument }) {
+  const cubit = useOwnedStore(() => createPdfReaderCubit(document, platform.pdf.createViewerController()));
+  // Before the first paint, so the pages show at once.
+  useLayoutEffect(() => {
+    if (!cubit.isClosed) cubit.dispatch({ type: 'started' });
+  }, [cubit]);
+  const state = useStore(cubit);
+  if (state.type === 'InitialState') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress />
@@ -70,7 +74,7 @@ function PdfReaderBody() {
   }
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <PdfPagesElement document={cubit.document} controller={cubit.pdfController.viewerController} />
+      <PdfPagesElement document={cubit.document} controller={cubit.viewerController} />
       <BottomNavigation cubit={cubit} />
     </Box>
   );
@@ -103,9 +107,8 @@ function useButtonColors(): { bgcolor: string; color: string } {
 
 /** The white page bar over the bottom edge: previous, "page N of M" (opens the dialog), next. */
 export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
-  useHolderState(cubit); // the bar follows every new reader state
+  const page = useStore(cubit, shownPage);
   const navigator = useNavigator();
-  const controller = cubit.pdfController;
   const pageCount = cubit.document.pageCount;
   const sx = { ...barButtonSx, ...useButtonColors() };
   return (
@@ -127,35 +130,40 @@ export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
         variant="contained"
         sx={sx}
         aria-label="Previous page"
-        onClick={() => controller.previousPage()}
+        onClick={() => cubit.dispatch({ type: 'previousPage' })}
       >
         {'<'}
       </Button>
       <Button
         variant="contained"
         sx={sx}
-        onClick={() => void navigator.push(pageNumberDialogRoute(controller, pageCount))}
+        onClick={() => void navigator.push(pageNumberDialogRoute(cubit, pageCount))}
       >
-        {`page ${controller.currentPage} of ${pageCount}`}
+        {`page ${page} of ${pageCount}`}
       </Button>
-      <Button variant="contained" sx={sx} aria-label="Next page" onClick={() => controller.nextPage()}>
+      <Button
+        variant="contained"
+        sx={sx}
+        aria-label="Next page"
+        onClick={() => cubit.dispatch({ type: 'nextPage' })}
+      >
         {'>'}
       </Button>
     </Box>
   );
 }
 
-export function pageNumberDialogRoute(controller: PdfControllerForVerticalMode, pageCount: number) {
+export function pageNumberDialogRoute(cubit: PdfReaderCubit, pageCount: number) {
   return dialogRoute(() => (
     <MuiThemeScope>
-      <PageNumberDialog controller={controller} pageCount={pageCount} />
+      <PageNumberDialog cubit={cubit} pageCount={pageCount} />
     </MuiThemeScope>
   ));
 }
 
 /** Asks for a page number; the field only ever holds a page of the document, or nothing. */
-function PageNumberDialog(props: { controller: PdfControllerForVerticalMode; pageCount: number }) {
-  const { controller, pageCount } = props;
+function PageNumberDialog(props: { cubit: PdfReaderCubit; pageCount: number }) {
+  const { cubit, pageCount } = props;
   const navigator = useNavigator();
   const [text, setText] = useState('');
   const [showEmpty, setShowEmpty] = useState(false);
@@ -166,7 +174,7 @@ function PageNumberDialog(props: { controller: PdfControllerForVerticalMode; pag
       return;
     }
     navigator.pop();
-    void controller.goToPage(Number(text));
+    if (!cubit.isClosed) cubit.dispatch({ type: 'goToPage', page: Number(text) });
   };
   const empty = showEmpty && text === '';
   const sx = { ...barButtonSx, ...useButtonColors() };

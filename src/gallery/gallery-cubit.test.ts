@@ -1,10 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ContentSourceResponse, PhotosListContentSource, type Photo } from '../content';
+import {
+  ContentSourceResponse,
+  pagedStep,
+  PhotosListContentSource,
+  type PagedEvent,
+  type Photo,
+} from '../content';
 import { NetworkError } from '../platform/ports';
 import { installTestPlatform, type TestPlatform } from '../testing/platform';
-import { GalleryCubit, galleryTexts } from './gallery-cubit';
+import { createGalleryCubit, galleryRules, galleryTexts, type GalleryCubit } from './gallery-cubit';
 import { GalleryPhotosListRepository, GalleryRepository } from './gallery-repository';
-import { GalleryFirstPageFailure, type GalleryState } from './gallery-state';
+import type { GalleryState } from './gallery-state';
+import { initialPagedState } from '../content';
+import { valueEquals } from '../toolkit/state';
 
 const photo = (i: number): Photo => ({
   image: `g/p${i}.jpg`,
@@ -13,6 +21,112 @@ const photo = (i: number): Photo => ({
   fileName: `p${i}.jpg`,
 });
 const photos = [photo(1), photo(2)];
+const step = pagedStep<Photo, typeof galleryRules.names>(galleryRules);
+const initial = initialPagedState<Photo, typeof galleryRules.names>(galleryRules);
+
+/** A state's name, texts and photo count, as one line. */
+const line = (s: GalleryState) =>
+  `${s.type}(${'title' in s ? `${s.title}|${s.message}|` : ''}${s.items.length})`;
+
+/** Runs events from a state; answers the published lines and every effect's type. */
+function run(events: PagedEvent<Photo>[], from: GalleryState = initial) {
+  let state = from;
+  const lines: string[] = [];
+  const effects: string[] = [];
+  for (const event of events) {
+    const next = step(state, event);
+    if (!valueEquals(next.state, state)) lines.push(line(next.state));
+    effects.push(...(next.effects ?? []).map((e) => e.type));
+    state = next.state;
+  }
+  return { state, lines, effects };
+}
+
+const first = { type: 'firstPageRequested' } as const;
+const refresh = { type: 'refreshRequested' } as const;
+const answered = (items: readonly Photo[], load: 'first' | 'refresh' = 'first') =>
+  ({ type: 'pageAnswered', load, items }) as const;
+const failed = (error: unknown, load: 'first' | 'refresh' = 'first') =>
+  ({ type: 'pageFailed', load, error }) as const;
+const loaded = run([first, answered(photos)]).state;
+
+describe('the gallery step', () => {
+  it('loads the configured photos', () => {
+    const { lines, effects } = run([first, answered(photos)]);
+    expect(lines).toEqual(['GalleryFirstPageLoading(0)', 'GalleryFirstPageLoaded(2)']);
+    expect(effects).toEqual(['fetchPage']);
+  });
+
+  // What follows the fetch: the replaced photos let go, or a report.
+  it.each([
+    ['no photos', answered([]), galleryTexts.noPicturesTitle, galleryTexts.noPicturesMessage, ['release']],
+    [
+      'a time-out',
+      failed(new NetworkError('slow', 'timeout')),
+      galleryTexts.networkTitle,
+      galleryTexts.networkMessage,
+      [],
+    ],
+    [
+      'a time-out of a bounded wait',
+      failed(Object.assign(new Error('late'), { name: 'TimeoutError' })),
+      galleryTexts.networkTitle,
+      galleryTexts.networkMessage,
+      [],
+    ],
+    [
+      'a socket error',
+      failed(new NetworkError('down', 'socket')),
+      galleryTexts.networkTitle,
+      galleryTexts.networkMessage,
+      [],
+    ],
+    [
+      'anything else',
+      failed(new Error('broken')),
+      galleryTexts.errorTitle,
+      galleryTexts.errorMessage,
+      ['reportFailure'],
+    ],
+  ])('fails the first page on %s, without waiting for the network', (_, answer, title, message, reported) => {
+    const { state, effects } = run([first, answer], loaded);
+    expect(state).toMatchObject({ type: 'GalleryFirstPageFailure', title, message, items: [] });
+    expect(state.paging.waitingForNetwork).toBe(false);
+    expect(effects).toEqual(['fetchPage', ...reported]);
+  });
+
+  it('keeps the photos through a failed refresh and waits for the network', () => {
+    const { lines, effects, state } = run(
+      [refresh, failed(new NetworkError('down', 'socket'), 'refresh')],
+      loaded,
+    );
+    expect(lines).toEqual([
+      'GalleryRefreshLoading(2)',
+      `GalleryRefreshError(${galleryTexts.networkTitle}|${galleryTexts.networkMessage}|2)`,
+    ]);
+    expect(effects).toEqual(['fetchPage', 'waitForNetwork']);
+    expect(run([{ type: 'networkRestored' }, { type: 'networkRestored' }], state).lines).toEqual([
+      'GalleryConnectionRestored(2)',
+    ]);
+  });
+
+  it('a general refresh error keeps the photos, is reported and waits for nothing', () => {
+    const { state, effects } = run([refresh, failed(new Error('broken'), 'refresh')], loaded);
+    expect(line(state)).toBe(
+      `GalleryRefreshError(${galleryTexts.errorTitle}|${galleryTexts.errorMessage}|2)`,
+    );
+    expect(effects).toEqual(['fetchPage', 'reportFailure']);
+    // A restore nobody waits for changes nothing.
+    expect(run([{ type: 'networkRestored' }], state).lines).toEqual([]);
+  });
+
+  it('a refresh that finds no photos fails like a first page; the end of the grid asks for nothing', () => {
+    expect(line(run([refresh, answered([], 'refresh')], loaded).state)).toBe(
+      `GalleryFirstPageFailure(${galleryTexts.noPicturesTitle}|${galleryTexts.noPicturesMessage}|0)`,
+    );
+    expect(run([{ type: 'nextPageRequested' }], loaded)).toMatchObject({ lines: [], effects: [] });
+  });
+});
 
 /** A repository whose next answers the test queues: photo lists or errors. */
 class ScriptedRepository extends GalleryRepository {
@@ -24,14 +138,10 @@ class ScriptedRepository extends GalleryRepository {
   }
 }
 
+const settle = () => new Promise((resolve) => setTimeout(resolve));
 function record(cubit: GalleryCubit) {
   const seen: string[] = [];
-  cubit.subscribe((s: GalleryState) => {
-    const fields = Object.entries(s)
-      .map(([k, v]) => (k === 'photos' ? `${(v as Photo[]).length}` : String(v)))
-      .join('|');
-    seen.push(`${s.constructor.name}(${fields})`);
-  });
+  cubit.subscribe((s) => seen.push(line(s)));
   return seen;
 }
 
@@ -41,97 +151,54 @@ beforeEach(() => {
 });
 
 describe('GalleryCubit', () => {
-  it('loads the configured photos', async () => {
-    const cubit = new GalleryCubit(new GalleryPhotosListRepository(new PhotosListContentSource(photos)));
+  it('loads the photos of its source', async () => {
+    const cubit = createGalleryCubit(new GalleryPhotosListRepository(new PhotosListContentSource(photos)));
     const seen = record(cubit);
-    await cubit.loadFirstPage();
+    cubit.dispatch(first);
+    await settle();
     expect(seen).toEqual(['GalleryFirstPageLoading(0)', 'GalleryFirstPageLoaded(2)']);
-    expect(cubit.photos).toEqual(photos);
+    expect(cubit.getState().items).toEqual(photos);
   });
 
-  it.each([
-    ['no photos', [] as Photo[], galleryTexts.noPicturesTitle, galleryTexts.noPicturesMessage],
-    [
-      'a time-out',
-      new NetworkError('slow', 'timeout'),
-      galleryTexts.networkTitle,
-      galleryTexts.networkMessage,
-    ],
-    [
-      'a socket error',
-      new NetworkError('down', 'socket'),
-      galleryTexts.networkTitle,
-      galleryTexts.networkMessage,
-    ],
-    ['anything else', new Error('broken'), galleryTexts.errorTitle, galleryTexts.errorMessage],
-  ])('fails the first page on %s', async (_, answer, title, message) => {
+  it('after a failed refresh, waits for Wi-Fi or mobile data that reaches out', async () => {
     const repository = new ScriptedRepository();
-    repository.answers = [answer];
-    const cubit = new GalleryCubit(repository);
-    await cubit.loadFirstPage();
-    expect(cubit.state).toEqual(new GalleryFirstPageFailure(title, message));
-    expect(cubit.state.photos).toEqual([]);
-    // The first load never waits for the network.
-    expect(test.connectivity.listenerCount).toBe(0);
-  });
-
-  it('keeps the photos through a failed refresh and waits for the network', async () => {
-    const repository = new ScriptedRepository();
-    const cubit = new GalleryCubit(repository);
-    await cubit.loadFirstPage();
+    repository.answers = [photos, new NetworkError('down', 'socket')];
+    const cubit = createGalleryCubit(repository);
+    cubit.dispatch(first);
+    cubit.dispatch(refresh);
+    await settle();
     const seen = record(cubit);
-    repository.answers = [new NetworkError('down', 'socket')];
-    await cubit.refreshPage();
-    expect(seen).toEqual([
-      'GalleryRefreshLoading(2)',
-      `GalleryRefreshError(${galleryTexts.networkTitle}|${galleryTexts.networkMessage}|2)`,
-    ]);
 
     // Ethernet and "none" are not what it waits for; an unreachable host is not yet back.
     test.connectivity.set('ethernet');
     test.connectivity.reachable = false;
     test.connectivity.set('mobile');
-    await Promise.resolve();
-    expect(cubit.isListeningToConnectivity).toBe(true);
+    await settle();
+    expect(test.connectivity.listenerCount).toBe(1);
     test.connectivity.reachable = true;
     test.connectivity.set('wifi');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(seen.at(-1)).toBe('GalleryConnectionRestored(2)');
+    await settle();
+    expect(seen).toEqual(['GalleryConnectionRestored(2)']);
     expect(test.connectivity.lookups).toEqual(['example.com', 'example.com']);
     expect(test.connectivity.listenerCount).toBe(0);
   });
 
-  it('does not wait for the network after a general refresh error', async () => {
+  it('ignores socket errors of the lookup, passes on any other (a time-out too), and stops waiting on close', async () => {
     const repository = new ScriptedRepository();
-    const cubit = new GalleryCubit(repository);
-    await cubit.loadFirstPage();
-    repository.answers = [new Error('broken')];
-    await cubit.refreshPage();
-    expect(cubit.state).toMatchObject({ title: galleryTexts.errorTitle, photos: photos });
-    expect(test.connectivity.listenerCount).toBe(0);
-  });
-
-  it('a refresh that finds no photos fails like a first page', async () => {
-    const repository = new ScriptedRepository();
-    const cubit = new GalleryCubit(repository);
-    await cubit.loadFirstPage();
-    repository.answers = [[]];
-    await cubit.refreshPage();
-    expect(cubit.state).toMatchObject({ title: galleryTexts.noPicturesTitle, photos: [] });
-  });
-
-  it('reports lookup errors other than socket errors, and stops listening on close', async () => {
-    const repository = new ScriptedRepository();
-    const cubit = new GalleryCubit(repository);
-    cubit.listenToConnectivity();
+    repository.answers = [photos, new NetworkError('down', 'timeout')];
+    const cubit = createGalleryCubit(repository);
+    cubit.dispatch(first);
+    cubit.dispatch(refresh);
+    await settle();
+    const errors = [new NetworkError('no route', 'socket'), new NetworkError('slow', 'timeout')];
     test.connectivity.reachable = () => {
-      throw new Error('resolver broke');
+      throw errors.shift();
     };
     test.connectivity.set('wifi');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(test.crashReports.unhandled.map(String)).toEqual(['Error: resolver broke']);
+    test.connectivity.set('mobile');
+    await settle();
+    expect(test.crashReports.unhandled.map(String)).toEqual(['NetworkError: slow']);
+    expect(cubit.getState().type).toBe('GalleryRefreshError');
     cubit.close();
     expect(test.connectivity.listenerCount).toBe(0);
   });

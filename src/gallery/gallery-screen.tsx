@@ -1,21 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import { usePaginationTrigger, type ContentSource, type ScrollController } from '../content';
+import {
+  dispatchIfOpen,
+  refreshAndWait,
+  usePaginationTrigger,
+  type ContentSource,
+  type ScrollController,
+} from '../content';
 import { BaseActivityWidget } from '../chrome/scaffold';
 import { ContentFailureDialog } from '../core/dialogs';
 import { useMessenger } from '../toolkit/messenger';
 import { AfterFirstFrame } from '../toolkit/navigator';
 import { useScreenMetrics } from '../toolkit/metrics';
-import { useHolderListener, useHolderState } from '../toolkit/state';
-import { GalleryCubit } from './gallery-cubit';
+import { useOwnedStore, useStore, useStoreListener } from '../toolkit/state';
+import { createGalleryCubit, type GalleryCubit } from './gallery-cubit';
 import type { GalleryModel } from './gallery-model';
 import { GalleryPhotosListRepository } from './gallery-repository';
-import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryRefreshLoading,
-  showsGrid,
-} from './gallery-state';
+import { galleryStateNames, showsGrid } from './gallery-state';
 import { GalleryView } from './grid/gallery-view';
 import { GridPhotoItem } from './grid/grid-photo-item';
 import { loadPhotoViewer } from './viewer/open-viewer';
@@ -35,15 +36,15 @@ export function GalleryScreen({ model }: { model: GalleryModel }) {
 }
 
 function GalleryActivityWidget({ model }: { model: GalleryModel }) {
-  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource)));
-  const scrollController = usePaginationTrigger(() => void cubit.loadNextPage());
+  const cubit = useOwnedStore(() => createGalleryCubit(new GalleryPhotosListRepository(model.contentSource)));
+  // The first answer holds every photo: the end of the grid asks for nothing.
+  const scrollController = usePaginationTrigger(() => dispatchIfOpen(cubit, { type: 'nextPageRequested' }));
   const { width, height, topInset, bottomInset } = useScreenMetrics();
 
   // The first page loads again whenever the screen's metrics change (rotation, keyboard).
   useEffect(() => {
-    void cubit.loadFirstPage();
+    dispatchIfOpen(cubit, { type: 'firstPageRequested' });
   }, [cubit, width, height, topInset, bottomInset]);
-  useEffect(() => () => cubit.close(), [cubit]);
   useEffect(() => {
     // Fetch the viewer's code while the user looks at the grid, so a tap opens it at once.
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
@@ -68,25 +69,28 @@ function GalleryContent(props: {
   scrollController: ScrollController;
 }) {
   const { cubit, model, scrollController } = props;
-  const state = useHolderState(cubit);
+  const state = useStore(cubit);
   const messenger = useMessenger();
-  useHolderListener(cubit, (next) => {
-    if (next instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
-    if (next instanceof GalleryConnectionRestored) {
+  useStoreListener(cubit, (next) => {
+    if (next.type === galleryStateNames.refreshing) scrollController.jumpTo(0);
+    if (next.type === galleryStateNames.restored) {
       messenger.showSnackBar({
         text: 'Network connection restored',
-        action: { label: 'REFRESH', onPressed: () => void cubit.refreshPage() },
+        action: {
+          label: 'REFRESH',
+          onPressed: () => void refreshAndWait(cubit, galleryStateNames.refreshing),
+        },
         durationMs: 20_000,
       });
     }
   });
 
-  if (state instanceof GalleryFirstPageFailure) {
+  if (state.type === galleryStateNames.failure) {
     return (
       <ContentFailureDialog
         title={state.title}
         message={state.message}
-        onTryAgain={() => void cubit.loadFirstPage()}
+        onTryAgain={() => cubit.dispatch({ type: 'firstPageRequested' })}
       />
     );
   }
@@ -97,10 +101,10 @@ function GalleryContent(props: {
       </Box>
     );
   }
-  const photos = state.photos;
+  const photos = state.items;
   return (
     <GalleryView
-      onRefresh={() => cubit.refreshPage()}
+      onRefresh={() => refreshAndWait(cubit, galleryStateNames.refreshing)}
       scrollController={scrollController}
       itemCount={photos.length}
       columnCount={model.columnCount}

@@ -1,64 +1,27 @@
-import type { Photo } from '../content';
+import type { PagedState, Photo } from '../content';
 
-const none: readonly Photo[] = Object.freeze([]);
+/** The gallery's states by the names its screen is described with. */
+export const galleryStateNames = {
+  initial: 'GalleryFirstPageInitial',
+  firstLoading: 'GalleryFirstPageLoading',
+  loaded: 'GalleryFirstPageLoaded',
+  failure: 'GalleryFirstPageFailure',
+  refreshing: 'GalleryRefreshLoading',
+  refreshError: 'GalleryRefreshError',
+  restored: 'GalleryConnectionRestored',
+} as const;
 
-/** States of the gallery's holder; each answers the photos it shows (none while there are none). */
-export abstract class GalleryState {
-  abstract readonly photos: readonly Photo[];
-}
+/** A state of the gallery: its `type`, the photos it shows (`items`), and the failure texts of the failures. */
+export type GalleryState = PagedState<Photo, typeof galleryStateNames>;
 
-export class GalleryFirstPageInitial extends GalleryState {
-  readonly photos = none;
-}
-
-export class GalleryFirstPageLoading extends GalleryState {
-  readonly photos = none;
-}
-
-export class GalleryFirstPageLoaded extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
-  }
-}
-
-export class GalleryFirstPageFailure extends GalleryState {
-  readonly photos = none;
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-}
-
-export class GalleryRefreshLoading extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
-  }
-}
-
-export class GalleryRefreshError extends GalleryState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly photos: readonly Photo[],
-  ) {
-    super();
-  }
-}
-
-export class GalleryConnectionRestored extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
-  }
-}
+const gridStates: ReadonlySet<string> = new Set([
+  galleryStateNames.loaded,
+  galleryStateNames.refreshing,
+  galleryStateNames.refreshError,
+  galleryStateNames.restored,
+]);
 
 /** Whether the state shows the grid (as opposed to a spinner or the failure dialog). */
 export function showsGrid(state: GalleryState): boolean {
-  return (
-    state instanceof GalleryFirstPageLoaded ||
-    state instanceof GalleryRefreshLoading ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored
-  );
+  return gridStates.has(state.type);
 }

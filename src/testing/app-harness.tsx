@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import type { BaseActivity } from '../core/models/base-activity';
-import { installTestPlatform } from './platform';
+import { installPlatform } from '../platform/registry';
+import { createTestPlatform, type TestPlatform } from './platform';
 import type { NavigatorApi } from '../toolkit/navigator';
 import type { ActivityKind, CellKind } from '../core/activities/activity-kind';
 import { activityKinds, lazyKinds } from '../app/activity-kinds';
@@ -20,19 +21,23 @@ export interface RenderActivitiesOptions {
   cells?: readonly CellKind[];
   /** Scopes the app puts around its screens that a test wants too (a catalogue configuration). */
   wrap?: (app: ReactNode) => ReactNode;
+  /** The platform's doubles; fresh ones unless the test brings its own. */
+  platform?: TestPlatform;
 }
 
 /**
  * Mounts the app's own root (`createAppRuntime` and `MyApp`, as start-up does) over the
- * activities on a fresh test platform, starting at the first, with the browser's history left
- * alone. Each test gets a runtime of its own.
+ * activities on the test's platform (fresh doubles by default), starting at the first, with the
+ * browser's history left alone. Each test gets a runtime of its own.
  */
 export function renderActivities(
   activities: readonly BaseActivity[],
   appModel = testAppModel(activities),
   options: RenderActivitiesOptions = {},
 ) {
-  const platform = installTestPlatform();
+  const platform: TestPlatform = options.platform ?? createTestPlatform();
+  // Only for the subsystems that still read the installed bindings instead of the runtime's.
+  installPlatform(platform);
   const runtime = createAppRuntime(appModel, platform);
   const navigator: { current: NavigatorApi | null } = { current: null };
   const kinds = activityKinds.extendedWith(options.kinds ?? [], options.cells ?? []);

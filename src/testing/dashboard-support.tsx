@@ -44,7 +44,10 @@ export function pictureCard(title: string, fields: Partial<DashboardCardFields> 
 /** The dashboard's own kinds, with any a test adds. */
 export const dashboardKinds = new ActivityKindRegistry([dashboardRegistration]);
 
-/** Renders `children` where cells of the dashboard's kinds can be drawn. */
+/**
+ * Renders `children` where cells of the dashboard's kinds can be drawn, in a runtime of no
+ * activities over the installed platform (a runtime published inside takes its place).
+ */
 export function WithKinds({
   children,
   kinds = dashboardKinds,
@@ -52,7 +55,11 @@ export function WithKinds({
   children: ReactNode;
   kinds?: ActivityKindRegistry;
 }) {
-  return <ActivityKindsProvider registry={kinds}>{children}</ActivityKindsProvider>;
+  return (
+    <ActivityKindsProvider registry={kinds}>
+      <TestRuntimeScope appModel={testAppModel([dashboardWith([]).activity])}>{children}</TestRuntimeScope>
+    </ActivityKindsProvider>
+  );
 }
 
 /** Draws one cell by its kind. */

@@ -4,28 +4,40 @@ import { ThemeScope } from '../core/theme/theme-scope';
 import { testTheme } from '../testing/app-harness';
 import { installTestPlatform } from '../testing/platform';
 import { TestVideoPlayer, type TestVideoController } from '../testing/platform/test-video-player';
-import { HolderProvider } from '../toolkit/state';
+import { useOwnedStore } from '../toolkit/state';
+import type { ReactNode } from 'react';
 import { playPausePath } from './animated-play-pause-button';
 import { YoutubePlayPauseButton, YoutubeProgressBar } from './playback-controls';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 import { YoutubeProgressCubit } from './youtube-progress-cubit';
+import { VideoDescriptionCubit } from './video-description-cubit';
+import { VideoStoresContext } from './video-stores';
+import { TestVideoMetadata } from '../testing/platform/test-video-player';
 import { playerFrame, playerParams } from './youtube-video-widget';
 
 const film = { videoId: 'film0000001', title: 'Film', author: 'Club', durationSeconds: 100, description: '' };
+
+const start = (store: { dispatch(event: { type: 'started' }): void }) => store.dispatch({ type: 'started' });
+
+function Stores({ controller, children }: { controller: TestVideoController; children: ReactNode }) {
+  const playback = useOwnedStore(() => YoutubeVideoActivityCubit(controller), start);
+  const progress = useOwnedStore(() => YoutubeProgressCubit(controller), start);
+  const description = useOwnedStore(() => VideoDescriptionCubit(new TestVideoMetadata()));
+  return (
+    <VideoStoresContext.Provider value={{ controller, playback, progress, description }}>
+      {children}
+    </VideoStoresContext.Provider>
+  );
+}
 
 function renderControls(controller: TestVideoController) {
   installTestPlatform();
   return render(
     <ThemeScope theme={testTheme()}>
-      <HolderProvider
-        type={YoutubeVideoActivityCubit}
-        create={() => new YoutubeVideoActivityCubit(controller)}
-      >
-        <HolderProvider type={YoutubeProgressCubit} create={() => new YoutubeProgressCubit(controller)}>
-          <YoutubePlayPauseButton />
-          <YoutubeProgressBar />
-        </HolderProvider>
-      </HolderProvider>
+      <Stores controller={controller}>
+        <YoutubePlayPauseButton />
+        <YoutubeProgressBar />
+      </Stores>
     </ThemeScope>,
   );
 }

@@ -3,20 +3,14 @@ import { Box, Button, IconButton, Menu, MenuItem, Slider, Tooltip, Typography } 
 import Forward10 from '@mui/icons-material/Forward10';
 import PlayCircleOutline from '@mui/icons-material/PlayCircleOutlined';
 import Replay10 from '@mui/icons-material/Replay10';
-import { useHolderState, useProvided } from '../toolkit/state';
+import { useStore } from '../toolkit/state';
 import { debugPrint } from '../toolkit/log/log';
 import { useLocalHistoryEntry } from '../toolkit/navigator';
 import { useThemeData } from '../core/theme/theme-scope';
 import type { VideoPlayerController } from '../platform/ports';
 import { AnimatedPlayPauseBufferingButton } from './animated-play-pause-button';
-import {
-  YoutubeVideoActivityCubit,
-  YoutubeVideoBuffering,
-  YoutubeVideoInitial,
-  YoutubeVideoPlaying,
-  type YoutubeVideoActivityState,
-} from './youtube-video-activity-cubit';
-import { YoutubeProgressCubit } from './youtube-progress-cubit';
+import type { YoutubeVideoActivityState } from './youtube-video-activity-cubit';
+import { useVideoStores } from './video-stores';
 
 /** The icon colour of the controls. */
 function useControlColor(): string {
@@ -28,19 +22,26 @@ export function playPauseFlags(state: YoutubeVideoActivityState): {
   isPaused: boolean;
   isBuffering: boolean;
 } {
-  if (state instanceof YoutubeVideoPlaying) return { isPaused: false, isBuffering: false };
-  if (state instanceof YoutubeVideoBuffering) return { isPaused: false, isBuffering: true };
-  if (state instanceof YoutubeVideoInitial) return { isPaused: true, isBuffering: true };
-  return { isPaused: true, isBuffering: false };
+  switch (state.type) {
+    case 'YoutubeVideoPlaying':
+      return { isPaused: false, isBuffering: false };
+    case 'YoutubeVideoBuffering':
+      return { isPaused: false, isBuffering: true };
+    case 'YoutubeVideoInitial':
+      return { isPaused: true, isBuffering: true };
+    case 'YoutubeVideoPaused':
+    case 'YoutubeVideoEnded':
+      return { isPaused: true, isBuffering: false };
+  }
 }
 
 export function YoutubePlayPauseButton() {
-  const cubit = useProvided(YoutubeVideoActivityCubit);
-  const state = useHolderState(cubit);
+  const { playback } = useVideoStores();
+  const state = useStore(playback);
   return (
     <AnimatedPlayPauseBufferingButton
       {...playPauseFlags(state)}
-      onPressed={() => cubit.playOrPause()}
+      onPressed={() => playback.dispatch({ type: 'playOrPause' })}
       size={30}
       color={useControlColor()}
     />
@@ -74,7 +75,7 @@ export function forward(controller: VideoPlayerController): Promise<void> {
 }
 
 export function YoutubeReplayButton() {
-  const { controller } = useProvided(YoutubeVideoActivityCubit);
+  const { controller } = useVideoStores();
   return (
     <IconButton
       aria-label="Rewind 10 seconds"
@@ -87,7 +88,7 @@ export function YoutubeReplayButton() {
 }
 
 export function YoutubeForwardButton() {
-  const { controller } = useProvided(YoutubeVideoActivityCubit);
+  const { controller } = useVideoStores();
   return (
     <IconButton
       aria-label="Forward 10 seconds"
@@ -111,7 +112,7 @@ export const playbackSpeeds: readonly { value: number; label: string }[] = [
 ];
 
 export function YoutubePlaybackSpeedButton() {
-  const cubit = useProvided(YoutubeVideoActivityCubit);
+  const { playback } = useVideoStores();
   const { colorScheme } = useThemeData();
   const color = useControlColor();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -147,7 +148,7 @@ export function YoutubePlaybackSpeedButton() {
             sx={{ minHeight: 48, height: 48 }}
             onClick={() => {
               setAnchor(null);
-              cubit.setPlaybackRate(value);
+              playback.dispatch({ type: 'setPlaybackRate', rate: value });
             }}
           >
             {label}
@@ -172,10 +173,11 @@ export const bufferedSpan = (total: number, loadedFraction: number) =>
   Math.floor(Math.trunc(total / 1000) * loadedFraction) * 1000;
 
 export function YoutubeProgressBar() {
-  const playback = useProvided(YoutubeVideoActivityCubit);
-  const { position, loadedFraction } = useHolderState(useProvided(YoutubeProgressCubit));
-  useHolderState(playback);
-  const total = playback.controller.value.metaData.duration;
+  const { controller, playback, progress } = useVideoStores();
+  const { position, loadedFraction } = useStore(progress);
+  // The total is the player's own, read anew on every playback state.
+  useStore(playback);
+  const total = controller.value.metaData.duration;
   const buffered = bufferedSpan(total, loadedFraction);
   const color = useControlColor();
   const { colorScheme } = useThemeData();
@@ -207,7 +209,7 @@ export function YoutubeProgressBar() {
           onChange={(_event, value) => setDragging(value)}
           onChangeCommitted={(_event, value) => {
             setDragging(null);
-            playback.seekTo(value);
+            playback.dispatch({ type: 'seekTo', position: value });
           }}
           getAriaValueText={formatTime}
           sx={{

@@ -1,39 +1,27 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import { Box, CircularProgress, Divider, Typography } from '@mui/material';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import { useHolderState, useProvided } from '../toolkit/state';
+import { useStore, type ReadableStore } from '../toolkit/state';
 import { useThemeData } from '../core/theme/theme-scope';
-import { YoutubeVideoActivityCubit, type YoutubeVideoActivityState } from './youtube-video-activity-cubit';
-import {
-  VideoDescriptionCubit,
-  VideoDescriptionFailure,
-  VideoDescriptionSuccess,
-} from './video-description-cubit';
+import type { YoutubeVideoActivityState } from './youtube-video-activity-cubit';
+import { useVideoStores } from './video-stores';
 
 export interface TitleDescriptionWidgetProps {
   fallbackTitle?: string;
   fallbackSubtitle?: string;
 }
 
-/** The playback state, updated only when its title or video id changes. */
-function useTitleState(cubit: YoutubeVideoActivityCubit): YoutubeVideoActivityState {
-  const store = useMemo(() => {
-    let shown = cubit.state;
-    return {
-      subscribe: (onChange: () => void) => cubit.subscribe(onChange),
-      snapshot: () => {
-        const next = cubit.state;
-        if (next.title !== shown.title || next.videoId !== shown.videoId) shown = next;
-        return shown;
-      },
-    };
-  }, [cubit]);
-  return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+/** The playback state, taken anew only when its title or video id changes. */
+function useTitleState(store: ReadableStore<YoutubeVideoActivityState>): YoutubeVideoActivityState {
+  const videoId = useStore(store, (state) => state.videoId);
+  const title = useStore(store, (state) => state.title);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the id and the title are what say when to read the state again
+  return useMemo(() => store.getState(), [store, videoId, title]);
 }
 
 /** The video's title, channel and description under the player. */
 export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: TitleDescriptionWidgetProps) {
-  const state = useTitleState(useProvided(YoutubeVideoActivityCubit));
+  const state = useTitleState(useVideoStores().playback);
   const title = state.title || fallbackTitle || ' ';
   const subtitle = state.author || fallbackSubtitle || ' ';
   return (
@@ -67,9 +55,9 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
 }
 
 function DescriptionArea() {
-  const state = useHolderState(useProvided(VideoDescriptionCubit));
+  const state = useStore(useVideoStores().description);
   const { colorScheme } = useThemeData();
-  if (state instanceof VideoDescriptionSuccess) {
+  if (state.type === 'VideoDescriptionSuccess') {
     return (
       <Typography variant="body2" sx={{ mx: 2, mb: 1, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {state.description}
@@ -78,7 +66,7 @@ function DescriptionArea() {
   }
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-      {state instanceof VideoDescriptionFailure ? (
+      {state.type === 'VideoDescriptionFailure' ? (
         <ErrorOutline
           role="img"
           aria-label="The description could not be loaded"

@@ -2,44 +2,59 @@ import { describe, expect, it } from 'vitest';
 import { TestVideoMetadata } from '../testing/platform/test-video-player';
 import {
   VideoDescriptionCubit,
-  VideoDescriptionFailure,
-  VideoDescriptionInitial,
-  VideoDescriptionSuccess,
+  videoDescriptionInitial,
+  videoDescriptionStep,
+  type VideoDescriptionState,
 } from './video-description-cubit';
 
-describe('the description holder', () => {
+const failure: VideoDescriptionState = { type: 'VideoDescriptionFailure' };
+const success = (description: string): VideoDescriptionState => ({
+  type: 'VideoDescriptionSuccess',
+  description,
+});
+
+describe('the description step', () => {
   it.each([
-    [
-      'a known video',
-      'aqz-KE-bpKQ',
-      new VideoDescriptionSuccess('A giant rabbit takes revenge on three bullies of the forest.'),
-    ],
-    ['the "error" id', 'error', new VideoDescriptionFailure()],
-    ['an empty id', '', new VideoDescriptionInitial()],
-    ['no id', undefined, new VideoDescriptionInitial()],
+    ['an id', 'aqz-KE-bpKQ', [{ type: 'fetch', videoId: 'aqz-KE-bpKQ' }]],
+    ['an empty id', '', []],
+    ['no id', undefined, []],
+  ])('starts loading for %s, and asks only for a real one', (_case, videoId, effects) => {
+    expect(videoDescriptionStep(failure, { type: 'load', videoId })).toEqual({
+      state: videoDescriptionInitial,
+      effects,
+    });
+  });
+});
+
+describe('the description store', () => {
+  it.each([
+    ['a known video', 'aqz-KE-bpKQ', success('A giant rabbit takes revenge on three bullies of the forest.')],
+    ['the "error" id', 'error', failure],
+    ['an empty id', '', videoDescriptionInitial],
   ])('for %s ends in %o', async (_case, videoId, expected) => {
     const client = new TestVideoMetadata();
-    const cubit = new VideoDescriptionCubit(client);
-    const seen: unknown[] = [];
-    cubit.subscribe((state) => seen.push(state));
-    await cubit.load(videoId);
-    expect(cubit.state).toEqual(expected);
+    const store = VideoDescriptionCubit(client);
+    const seen: VideoDescriptionState[] = [];
+    store.subscribe((state) => seen.push(state));
+    store.dispatch({ type: 'load', videoId });
+    await expect.poll(() => store.getState()).toEqual(expected);
     expect(client.requests).toEqual(videoId ? [videoId] : []);
-    expect(seen.every((state) => !(state instanceof VideoDescriptionInitial))).toBe(true);
+    expect(seen.every((state) => state.type !== 'VideoDescriptionInitial')).toBe(true);
   });
 
   it('fails when the client fails, and drops an answer that comes after close', async () => {
     const client = new TestVideoMetadata();
     client.failing = true;
-    const failing = new VideoDescriptionCubit(client);
-    await failing.load('aqz-KE-bpKQ');
-    expect(failing.state).toBeInstanceOf(VideoDescriptionFailure);
+    const failing = VideoDescriptionCubit(client);
+    failing.dispatch({ type: 'load', videoId: 'aqz-KE-bpKQ' });
+    await expect.poll(() => failing.getState()).toEqual(failure);
 
     client.failing = false;
-    const closed = new VideoDescriptionCubit(client);
-    const loading = closed.load('aqz-KE-bpKQ');
+    const closed = VideoDescriptionCubit(client);
+    closed.dispatch({ type: 'load', videoId: 'aqz-KE-bpKQ' });
     closed.close();
-    await expect(loading).resolves.toBeUndefined();
-    expect(closed.state).toBeInstanceOf(VideoDescriptionInitial);
+    await expect.poll(() => client.requests).toHaveLength(2);
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(closed.getState()).toEqual(videoDescriptionInitial);
   });
 });

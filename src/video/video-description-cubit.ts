@@ -1,41 +1,60 @@
-import { Cubit } from '../toolkit/state';
+import { createStore, type Step, type Store } from '../toolkit/state';
 import type { VideoMetadataClient } from '../platform/ports';
 
-export class VideoDescriptionInitial {
-  constructor() {
-    Object.freeze(this);
-  }
-}
-export class VideoDescriptionSuccess {
-  constructor(readonly description: string) {
-    Object.freeze(this);
-  }
-}
-export class VideoDescriptionFailure {
-  constructor() {
-    Object.freeze(this);
-  }
-}
 export type VideoDescriptionState =
-  VideoDescriptionInitial | VideoDescriptionSuccess | VideoDescriptionFailure;
+  | { readonly type: 'VideoDescriptionInitial' }
+  | { readonly type: 'VideoDescriptionSuccess'; readonly description: string }
+  | { readonly type: 'VideoDescriptionFailure' };
 
-/** The description of one video, loaded once when the holder is made. */
-export class VideoDescriptionCubit extends Cubit<VideoDescriptionState> {
-  constructor(readonly client: VideoMetadataClient) {
-    super(new VideoDescriptionInitial());
-  }
+export type VideoDescriptionEvent =
+  | { readonly type: 'load'; readonly videoId: string | undefined }
+  | { readonly type: 'loaded'; readonly description: string }
+  | { readonly type: 'failed' };
 
-  async load(videoId: string | undefined): Promise<void> {
-    this.emit(new VideoDescriptionInitial());
-    if (!videoId) return;
-    let next: VideoDescriptionState;
-    try {
-      const details = await this.client.getVideo(videoId);
-      next = new VideoDescriptionSuccess(details.description);
-    } catch {
-      next = new VideoDescriptionFailure();
-    }
-    // The screen may have closed while the request ran.
-    if (!this.isClosed) this.emit(next);
+type VideoDescriptionEffect = { readonly type: 'fetch'; readonly videoId: string };
+
+export const videoDescriptionInitial: VideoDescriptionState = Object.freeze({
+  type: 'VideoDescriptionInitial',
+});
+
+export const videoDescriptionStep: Step<
+  VideoDescriptionState,
+  VideoDescriptionEvent,
+  VideoDescriptionEffect
+> = (_state, event) => {
+  switch (event.type) {
+    case 'load':
+      // Without an id there is nothing to ask for: it stays loading.
+      return {
+        state: videoDescriptionInitial,
+        effects: event.videoId ? [{ type: 'fetch', videoId: event.videoId }] : [],
+      };
+    case 'loaded':
+      return { state: { type: 'VideoDescriptionSuccess', description: event.description } };
+    case 'failed':
+      return { state: { type: 'VideoDescriptionFailure' } };
   }
+};
+
+export type VideoDescriptionStore = Store<VideoDescriptionState, VideoDescriptionEvent>;
+
+/** The description of one video; an answer that comes after the screen has gone is dropped. */
+export function VideoDescriptionCubit(client: VideoMetadataClient): VideoDescriptionStore {
+  return createStore({
+    name: 'VideoDescriptionCubit',
+    initial: videoDescriptionInitial,
+    step: videoDescriptionStep,
+    run: ({ videoId }, { dispatch }) => {
+      let answer: Promise<{ description: string }>;
+      try {
+        answer = client.getVideo(videoId);
+      } catch (error) {
+        answer = Promise.reject(error);
+      }
+      answer.then(
+        (details) => dispatch({ type: 'loaded', description: details.description }),
+        () => dispatch({ type: 'failed' }),
+      );
+    },
+  });
 }

@@ -1,32 +1,51 @@
-import { Cubit } from '../toolkit/state';
+import { createStore, type Step, type Store } from '../toolkit/state';
 import type { VideoPlayerController } from '../platform/ports';
 
-export class YoutubeProgressVideoState {
-  constructor(
-    /** Milliseconds. */
-    readonly position: number,
-    /** The part of the video already loaded, 0 to 1. */
-    readonly loadedFraction: number,
-  ) {
-    Object.freeze(this);
-  }
+export interface YoutubeProgressState {
+  readonly type: 'YoutubeProgressVideoState';
+  /** Milliseconds. */
+  readonly position: number;
+  /** The part of the video already loaded, 0 to 1. */
+  readonly loadedFraction: number;
 }
 
-export type YoutubeProgressState = YoutubeProgressVideoState;
+export type YoutubeProgressEvent =
+  | { readonly type: 'started' }
+  | { readonly type: 'progressed'; readonly position: number; readonly loadedFraction: number };
 
-/** The playback position and loaded part, as the player reports them. */
-export class YoutubeProgressCubit extends Cubit<YoutubeProgressState> {
-  private readonly subscription: () => void;
+export const youtubeProgressInitial: YoutubeProgressState = Object.freeze({
+  type: 'YoutubeProgressVideoState',
+  position: 0,
+  loadedFraction: 0,
+});
 
-  constructor(controller: VideoPlayerController) {
-    super(new YoutubeProgressVideoState(0, 0));
-    this.subscription = controller.onProgress(({ position, loadedFraction }) => {
-      if (!this.isClosed) this.emit(new YoutubeProgressVideoState(position, loadedFraction));
-    });
-  }
+export const youtubeProgressStep: Step<YoutubeProgressState, YoutubeProgressEvent, 'listen'> = (
+  state,
+  event,
+) =>
+  event.type === 'started'
+    ? { state, effects: ['listen'] }
+    : {
+        state: {
+          type: 'YoutubeProgressVideoState',
+          position: event.position,
+          loadedFraction: event.loadedFraction,
+        },
+      };
 
-  close(): void {
-    this.subscription();
-    super.close();
-  }
+export type YoutubeProgressStore = Store<YoutubeProgressState, YoutubeProgressEvent>;
+
+/** The playback position and loaded part, as the player reports them from `started` on. */
+export function YoutubeProgressCubit(controller: VideoPlayerController): YoutubeProgressStore {
+  return createStore({
+    name: 'YoutubeProgressCubit',
+    initial: youtubeProgressInitial,
+    step: youtubeProgressStep,
+    run: (_listen, { dispatch, signal }) => {
+      const stop = controller.onProgress(({ position, loadedFraction }) =>
+        dispatch({ type: 'progressed', position, loadedFraction }),
+      );
+      signal.addEventListener('abort', stop, { once: true });
+    },
+  });
 }

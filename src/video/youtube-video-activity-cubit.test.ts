@@ -1,16 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { VideoPlayerState } from '../platform/ports';
 import { TestVideoPlayer, type TestVideoController } from '../testing/platform/test-video-player';
 import { setDebugPrint } from '../toolkit/log/log';
 import {
   YoutubeVideoActivityCubit,
-  YoutubeVideoBuffering,
-  YoutubeVideoEnded,
-  YoutubeVideoInitial,
-  YoutubeVideoPaused,
-  YoutubeVideoPlaying,
+  youtubeVideoActivityStep,
+  youtubeVideoInitial,
+  type YoutubeVideoActivityState,
 } from './youtube-video-activity-cubit';
-import { YoutubeProgressCubit, YoutubeProgressVideoState } from './youtube-progress-cubit';
+import { YoutubeProgressCubit, youtubeProgressInitial } from './youtube-progress-cubit';
 import { forward, playPauseFlags, rewind } from './playback-controls';
 import { playerFrame, playerParams } from './youtube-video-widget';
 
@@ -37,83 +35,107 @@ function newCommands(controller: TestVideoController) {
   return () => controller.commands.slice(start).filter((command) => !command.startsWith('load'));
 }
 
-let cubit: YoutubeVideoActivityCubit | undefined;
-afterEach(() => cubit?.close());
+const state = (type: YoutubeVideoActivityState['type']): YoutubeVideoActivityState => ({ type, ...meta });
+const value = (playerState: VideoPlayerState) => ({ playerState, metaData: meta });
 
-describe('the playback holder', () => {
-  it.each<[VideoPlayerState, unknown]>([
-    ['playing', YoutubeVideoPlaying],
-    ['ended', YoutubeVideoEnded],
-    ['buffering', YoutubeVideoBuffering],
-    ['paused', YoutubeVideoPaused],
-    ['unStarted', YoutubeVideoPaused],
-    ['cued', YoutubeVideoPaused],
-  ])('maps the player state %s, with its metadata', async (playerState, kind) => {
-    const controller = await loadedController();
-    cubit = new YoutubeVideoActivityCubit(controller);
-    expect(cubit.state).toBeInstanceOf(YoutubeVideoInitial);
-    controller.report(playerState, meta);
-    expect(cubit.state).toBeInstanceOf(kind);
-    expect({ ...cubit.state }).toEqual(meta);
+describe('the playback step', () => {
+  it.each<[VideoPlayerState, YoutubeVideoActivityState['type']]>([
+    ['playing', 'YoutubeVideoPlaying'],
+    ['ended', 'YoutubeVideoEnded'],
+    ['buffering', 'YoutubeVideoBuffering'],
+    ['paused', 'YoutubeVideoPaused'],
+    ['unStarted', 'YoutubeVideoPaused'],
+    ['cued', 'YoutubeVideoPaused'],
+  ])('maps the player state %s, with its metadata', (playerState, type) => {
+    expect(
+      youtubeVideoActivityStep(youtubeVideoInitial, { type: 'playerChanged', value: value(playerState) }),
+    ).toEqual({
+      state: state(type),
+    });
   });
 
-  it('starts playback when the player reports an unknown state, unless it is playing', async () => {
+  it.each<[YoutubeVideoActivityState, 'play' | 'pause']>([
+    [youtubeVideoInitial, 'play'],
+    [state('YoutubeVideoPaused'), 'play'],
+    [state('YoutubeVideoBuffering'), 'play'],
+    [state('YoutubeVideoPlaying'), 'pause'],
+  ])('on an unknown player state and on play/pause, from %o: %s', (from, command) => {
+    for (const event of [
+      { type: 'playerChanged', value: value('unknown') },
+      { type: 'playOrPause' },
+    ] as const)
+      expect(youtubeVideoActivityStep(from, event)).toEqual({ state: from, effects: [{ type: command }] });
+  });
+
+  it('seeks to whole seconds and passes the rate unchanged', () => {
+    const effects = (event: Parameters<typeof youtubeVideoActivityStep>[1]) =>
+      youtubeVideoActivityStep(youtubeVideoInitial, event).effects;
+    expect(effects({ type: 'seekTo', position: 12_800 })).toEqual([{ type: 'seek', seconds: 12 }]);
+    expect(effects({ type: 'setPlaybackRate', rate: 0.25 })).toEqual([{ type: 'rate', rate: 0.25 }]);
+  });
+});
+
+describe('the playback store', () => {
+  it('hears the player only once started, sends its commands, and stops listening when closed', async () => {
     const controller = await loadedController();
-    cubit = new YoutubeVideoActivityCubit(controller);
+    const store = YoutubeVideoActivityCubit(controller);
+    controller.report('playing', meta);
+    expect(store.getState()).toEqual(youtubeVideoInitial);
+    store.dispatch({ type: 'started' });
     const sent = newCommands(controller);
     controller.report('unknown');
     expect(sent()).toEqual(['play']);
     controller.report('playing', meta);
+    expect(store.getState()).toEqual(state('YoutubeVideoPlaying'));
     controller.report('unknown');
-    expect(sent()).toEqual(['play', 'pause']);
-  });
-
-  it('seeks to whole seconds and passes the rate unchanged', async () => {
-    const controller = await loadedController();
-    cubit = new YoutubeVideoActivityCubit(controller);
-    const sent = newCommands(controller);
-    cubit.seekTo(12_800);
-    cubit.setPlaybackRate(1.0);
-    cubit.setPlaybackRate(0.25);
+    store.dispatch({ type: 'seekTo', position: 12_800 });
+    store.dispatch({ type: 'setPlaybackRate', rate: 1.0 });
     await Promise.resolve();
-    expect(sent()).toEqual(['seekTo 12 true', 'rate 1', 'rate 0.25']);
-  });
+    expect(sent()).toEqual(['play', 'pause', 'seekTo 12 true', 'rate 1']);
 
-  it('stops listening when closed', async () => {
-    const controller = await loadedController();
-    cubit = new YoutubeVideoActivityCubit(controller);
-    const progress = new YoutubeProgressCubit(controller);
-    cubit.close();
+    const progress = YoutubeProgressCubit(controller);
+    progress.dispatch({ type: 'started' });
+    const last = store.getState();
+    store.close();
     progress.close();
-    expect(() => controller.report('playing', meta)).not.toThrow();
+    expect(() => controller.report('paused', meta)).not.toThrow();
     await controller.seekTo(30, true);
-    expect(cubit.state).toBeInstanceOf(YoutubeVideoInitial);
-    expect(progress.state).toEqual(new YoutubeProgressVideoState(0, 0));
+    expect(store.getState()).toBe(last);
+    expect(progress.getState()).toEqual(youtubeProgressInitial);
   });
 });
 
 describe('progress', () => {
-  it('publishes every report with position and loaded fraction', async () => {
+  it('publishes every report with position and loaded fraction once started', async () => {
     const player = new TestVideoPlayer({ videos: [film], loadAheadSeconds: 10 });
     const controller = player.createController({ ...playerParams, autoPlay: false }, playerFrame);
-    const progress = new YoutubeProgressCubit(controller);
-    expect(progress.state).toEqual(new YoutubeProgressVideoState(0, 0));
+    const progress = YoutubeProgressCubit(controller);
+    progress.dispatch({ type: 'started' });
+    expect(progress.getState()).toEqual({
+      type: 'YoutubeProgressVideoState',
+      position: 0,
+      loadedFraction: 0,
+    });
     await controller.loadVideoById(film.videoId);
     await controller.seekTo(40, true);
-    expect(progress.state).toEqual(new YoutubeProgressVideoState(40_000, 0.5));
+    expect(progress.getState()).toEqual({
+      type: 'YoutubeProgressVideoState',
+      position: 40_000,
+      loadedFraction: 0.5,
+    });
     progress.close();
   });
 });
 
 describe('the play/pause button flags', () => {
   it.each([
-    [new YoutubeVideoPlaying(meta), false, false],
-    [new YoutubeVideoBuffering(meta), false, true],
-    [new YoutubeVideoInitial(), true, true],
-    [new YoutubeVideoPaused(meta), true, false],
-    [new YoutubeVideoEnded(meta), true, false],
-  ])('%o', (state, isPaused, isBuffering) => {
-    expect(playPauseFlags(state)).toEqual({ isPaused, isBuffering });
+    [state('YoutubeVideoPlaying'), false, false],
+    [state('YoutubeVideoBuffering'), false, true],
+    [youtubeVideoInitial, true, true],
+    [state('YoutubeVideoPaused'), true, false],
+    [state('YoutubeVideoEnded'), true, false],
+  ])('%o', (playback, isPaused, isBuffering) => {
+    expect(playPauseFlags(playback)).toEqual({ isPaused, isBuffering });
   });
 });
 

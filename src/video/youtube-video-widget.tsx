@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { Box, Divider } from '@mui/material';
-import { HolderProvider, useProvided } from '../toolkit/state';
+import { useOwnedStore } from '../toolkit/state';
 import { BaseActivityWidget } from '../chrome/scaffold';
 import type { VideoFrameSettings, VideoPlayerController, VideoPlayerParams } from '../platform/ports';
 import { platform } from '../platform/registry';
@@ -9,6 +9,7 @@ import type { YoutubeVideoModel } from './youtube-video-model';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 import { YoutubeProgressCubit } from './youtube-progress-cubit';
 import { VideoDescriptionCubit } from './video-description-cubit';
+import { VideoStoresContext } from './video-stores';
 import { TitleDescriptionWidget } from './title-description-widget';
 import { AfterFirstFrame, useAfterFirstFrame } from '../toolkit/navigator';
 import { YoutubePlayerFrame, usePlayerController } from './youtube-player-frame';
@@ -61,6 +62,7 @@ export function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProp
   useEffect(() => {
     if (!framePainted) return;
     const created = platform.videoPlayer.createController(playerParams, playerFrame);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- an outside object, made once the frame is painted and disposed with this effect
     setController(created);
     // A video that cannot play is reported (the player shows its own error).
     const stopErrors = created.onError(
@@ -110,52 +112,50 @@ function PlayerPartsWhenReady({ videoId }: { videoId: string }) {
   return controller && <PlayerParts controller={controller} videoId={videoId} />;
 }
 
-/** The holders that hear the player, and what they drive below it. */
+/** The stores that hear the player, and what they drive below it. */
 function PlayerParts({ controller, videoId }: { controller: VideoPlayerController; videoId: string }) {
-  return (
-    <HolderProvider type={YoutubeVideoActivityCubit} create={() => new YoutubeVideoActivityCubit(controller)}>
-      <HolderProvider type={YoutubeProgressCubit} create={() => new YoutubeProgressCubit(controller)}>
-        <HolderProvider
-          type={VideoDescriptionCubit}
-          create={() => new VideoDescriptionCubit(platform.videoMetadata)}
-        >
-          <StartPlayback controller={controller} videoId={videoId} />
-          {/* The player comes in with the screen; what lies below it follows a frame later. */}
-          <AfterFirstFrame>
-            <TitleDescriptionWidget />
-            <Divider sx={{ height: 0 }} />
-            <Box sx={{ mx: 2, mt: 2, mb: 1 }}>
-              <YoutubeProgressBar />
-            </Box>
-            <Box sx={{ mx: 2, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-              <YoutubeReplayButton />
-              <YoutubePlayPauseButton />
-              <YoutubeForwardButton />
-            </Box>
-            <Box sx={{ height: 16 }} />
-            <Box sx={{ alignSelf: 'flex-start', ml: '9px', mr: 1, mb: 1 }}>
-              <YoutubePlaybackSpeedButton />
-            </Box>
-          </AfterFirstFrame>
-        </HolderProvider>
-      </HolderProvider>
-    </HolderProvider>
+  // Both stores hear the player before it is asked for the video, so they get its first event.
+  const progress = useOwnedStore(
+    () => YoutubeProgressCubit(controller),
+    (store) => store.dispatch({ type: 'started' }),
   );
-}
-
-/**
- * Makes the holders first, so that they hear the player from its first event, then loads the
- * video and its description, once per screen.
- */
-function StartPlayback({ controller, videoId }: { controller: VideoPlayerController; videoId: string }) {
-  useProvided(YoutubeVideoActivityCubit);
-  useProvided(YoutubeProgressCubit);
-  const description = useProvided(VideoDescriptionCubit);
-  useEffect(() => {
-    void controller.loadVideoById(videoId).catch(() => {});
-    void description.load(videoId);
-  }, [controller, description, videoId]);
-  return null;
+  const playback = useOwnedStore(
+    () => YoutubeVideoActivityCubit(controller),
+    (store) => {
+      store.dispatch({ type: 'started' });
+      void controller.loadVideoById(videoId).catch(() => {});
+    },
+  );
+  // Loaded once per screen, not again when the player goes on to another video.
+  const description = useOwnedStore(
+    () => VideoDescriptionCubit(platform.videoMetadata),
+    (store) => store.dispatch({ type: 'load', videoId }),
+  );
+  const stores = useMemo(
+    () => ({ controller, playback, progress, description }),
+    [controller, playback, progress, description],
+  );
+  return (
+    <VideoStoresContext.Provider value={stores}>
+      {/* The player comes in with the screen; what lies below it follows a frame later. */}
+      <AfterFirstFrame>
+        <TitleDescriptionWidget />
+        <Divider sx={{ height: 0 }} />
+        <Box sx={{ mx: 2, mt: 2, mb: 1 }}>
+          <YoutubeProgressBar />
+        </Box>
+        <Box sx={{ mx: 2, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+          <YoutubeReplayButton />
+          <YoutubePlayPauseButton />
+          <YoutubeForwardButton />
+        </Box>
+        <Box sx={{ height: 16 }} />
+        <Box sx={{ alignSelf: 'flex-start', ml: '9px', mr: 1, mb: 1 }}>
+          <YoutubePlaybackSpeedButton />
+        </Box>
+      </AfterFirstFrame>
+    </VideoStoresContext.Provider>
+  );
 }
 
 const videoPageStyle: CSSProperties = {

@@ -11,7 +11,7 @@ import {
   useNavigator,
   type NavigatorApi,
 } from '../toolkit/navigator';
-import { HolderProvider, useProvided } from '../toolkit/state';
+import { useOwnedStore } from '../toolkit/state';
 import type { AppModel } from '../core/models/app-model';
 import { resolveAppLink, webViewErrorPage } from './app-link';
 import { EmbeddedWebView } from './embedded-web-view/embedded-web-view';
@@ -23,7 +23,8 @@ import {
 } from './embedded-web-view/web-view-controller';
 import { startOpeningExternalUrl } from '../core/external-link';
 import { decideUrlLoading } from './url-loading';
-import { WebViewCubit } from './web-view-cubit';
+import { WebViewCubit, type WebViewState } from './web-view-cubit';
+import type { PageLoadCubit } from './embedded-web-view/page-load-cubit';
 import type { WebViewModel } from './web-view-model';
 import { copyModel } from '../core/models/base-activity-model';
 
@@ -31,15 +32,11 @@ const settings = pageViewSettings(false);
 
 /** A packed web page with pull-to-refresh, its own back history and the app's link handling. */
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
-  return (
-    <HolderProvider type={WebViewCubit} create={() => new WebViewCubit()}>
-      <WebViewScreen model={model} />
-    </HolderProvider>
-  );
+  const cubit = useOwnedStore(WebViewCubit);
+  return <WebViewScreen model={model} cubit={cubit} />;
 }
 
-function WebViewScreen({ model }: { model: WebViewModel }) {
-  const cubit = useProvided(WebViewCubit);
+function WebViewScreen({ model, cubit }: { model: WebViewModel; cubit: PageLoadCubit<WebViewState> }) {
   const navigator = useNavigator();
   const appModel = useAppModel();
   const navigation = useNavigationService();

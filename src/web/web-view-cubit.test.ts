@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '../testing/platform';
 import type { WebViewController } from './embedded-web-view/web-view-controller';
-import {
-  InternalWebViewCubit,
-  InternalWebViewRefreshed,
-  WebViewRefreshing as InternalRefreshing,
-} from './internal-web-view/internal-web-view-cubit';
-import { WebViewCubit, WebViewInitial, WebViewRefreshed, WebViewRefreshing } from './web-view-cubit';
+import { InternalWebViewCubit } from './internal-web-view/internal-web-view-cubit';
+import { WebViewCubit } from './web-view-cubit';
+import { pageLoadStep } from './embedded-web-view/page-load-cubit';
 
 function fakeController(): WebViewController {
   return {
@@ -22,60 +19,56 @@ function fakeController(): WebViewController {
 describe.each([
   [
     'web page',
-    () => new WebViewCubit(),
-    WebViewRefreshing,
-    WebViewRefreshed,
+    WebViewCubit,
+    'WebViewRefreshing',
+    'WebViewRefreshed',
     'assets/flutter_sys_vantiro_error_page.html',
   ],
   [
     'internal viewer',
-    () => new InternalWebViewCubit(),
-    InternalRefreshing,
-    InternalWebViewRefreshed,
+    InternalWebViewCubit,
+    'WebViewRefreshing',
+    'InternalWebViewRefreshed',
     'assets/error_page.html',
   ],
 ] as const)('%s load tracking', (_name, create, Refreshing, Refreshed, errorPage) => {
   it('moves through refreshing to refreshed, once per load', () => {
     const cubit = create();
-    const seen: unknown[] = [];
-    cubit.subscribe((state) => seen.push(state));
-    cubit.onProgressChanged(10);
-    cubit.onProgressChanged(60);
-    cubit.onProgressChanged(100);
-    cubit.onLoadStop();
-    cubit.onProgressChanged(30);
-    cubit.onLoadStop();
-    expect(seen.map((s) => (s as object).constructor)).toEqual([
-      Refreshing,
-      Refreshed,
-      Refreshing,
-      Refreshed,
-    ]);
+    const view = cubit.viewCallbacks;
+    const seen: string[] = [];
+    cubit.subscribe((state) => seen.push(state.type));
+    view.onProgressChanged(10);
+    view.onProgressChanged(60);
+    view.onProgressChanged(100);
+    view.onLoadStop();
+    view.onProgressChanged(30);
+    view.onLoadStop();
+    expect(seen).toEqual([Refreshing, Refreshed, Refreshing, Refreshed]);
   });
 
   it('puts the error page in and ends a pulled refresh on a load error', () => {
     const cubit = create();
     const controller = fakeController();
-    cubit.onWebViewCreated(controller);
+    cubit.viewCallbacks.onWebViewCreated(controller);
     cubit.pullToRefreshController.setPull(1);
     cubit.pullToRefreshController.release();
     expect(controller.reload).toHaveBeenCalledTimes(1);
     expect(cubit.pullToRefreshController.isRefreshing).toBe(true);
-    cubit.onProgressChanged(10);
-    cubit.onLoadError();
+    cubit.viewCallbacks.onProgressChanged(10);
+    cubit.viewCallbacks.onLoadError();
     expect(controller.loadFile).toHaveBeenCalledWith(errorPage);
     expect(cubit.pullToRefreshController.isRefreshing).toBe(false);
-    expect(cubit.state).toBeInstanceOf(Refreshed);
+    expect(cubit.getState().type).toBe(Refreshed);
   });
 
   it('does not load a missing error page again', () => {
     const test = installTestPlatform();
     const cubit = create();
     const controller = fakeController();
-    cubit.onWebViewCreated(controller);
-    cubit.onLoadError(`http://localhost/${errorPage}`);
+    cubit.viewCallbacks.onWebViewCreated(controller);
+    cubit.viewCallbacks.onLoadError(`http://localhost/${errorPage}`);
     expect(controller.loadFile).not.toHaveBeenCalled();
-    expect(cubit.state).toBeInstanceOf(Refreshed);
+    expect(cubit.getState().type).toBe(Refreshed);
     expect(test.crashReports.reports).toHaveLength(1);
   });
 
@@ -88,14 +81,14 @@ describe.each([
       const test = installTestPlatform();
       test.connectivity.type = type;
       const cubit = create();
-      cubit.onWebViewCreated(fakeController());
-      cubit.onLoadError('http://localhost/downloaded_assets/p/index.html');
+      cubit.viewCallbacks.onWebViewCreated(fakeController());
+      cubit.viewCallbacks.onLoadError('http://localhost/downloaded_assets/p/index.html');
       await Promise.resolve();
-      expect(cubit.builtInError.state.shown).toBe(false);
-      cubit.onLoadError(`http://localhost/${errorPage}`);
-      await vi.waitFor(() => expect(cubit.builtInError.state).toEqual({ shown: true, offline }));
-      cubit.onLoadStop();
-      expect(cubit.builtInError.state.shown).toBe(false);
+      expect(cubit.builtInError.getState().shown).toBe(false);
+      cubit.viewCallbacks.onLoadError(`http://localhost/${errorPage}`);
+      await vi.waitFor(() => expect(cubit.builtInError.getState()).toEqual({ shown: true, offline }));
+      cubit.viewCallbacks.onLoadStop();
+      expect(cubit.builtInError.getState().shown).toBe(false);
     },
   );
 
@@ -103,15 +96,40 @@ describe.each([
     const cubit = create();
     cubit.close();
     expect(() => {
-      cubit.onProgressChanged(50);
-      cubit.onLoadStop();
-      cubit.onLoadError();
+      cubit.viewCallbacks.onProgressChanged(50);
+      cubit.viewCallbacks.onLoadStop();
+      cubit.viewCallbacks.onLoadError();
     }).not.toThrow();
   });
 });
 
 it('starts in the initial state and pulls to nothing before the view exists', () => {
-  const cubit = new WebViewCubit();
-  expect(cubit.state).toBeInstanceOf(WebViewInitial);
+  const cubit = WebViewCubit();
+  expect(cubit.getState().type).toBe('WebViewInitial');
   expect(() => cubit.pullToRefreshController.beginRefreshing()).not.toThrow();
+});
+
+describe('the page load step', () => {
+  const step = pageLoadStep({
+    name: 'page',
+    initial: { type: 'initial' },
+    refreshing: { type: 'refreshing' },
+    refreshed: { type: 'refreshed' },
+    errorPage: 'assets/error.html',
+  });
+  it.each([
+    [{ type: 'progressChanged', progress: 40 }, 'refreshing', []],
+    [{ type: 'progressChanged', progress: 100 }, 'refreshed', ['endRefreshing']],
+    [{ type: 'loadStopped' }, 'refreshed', ['hideBuiltInError', 'endRefreshing']],
+    [{ type: 'loadFailed' }, 'refreshed', ['loadErrorPage', 'endRefreshing']],
+    [{ type: 'loadFailed', url: 'http://h/p/index.html' }, 'refreshed', ['loadErrorPage', 'endRefreshing']],
+    [
+      { type: 'loadFailed', url: 'http://h/assets/error.html?x#y' },
+      'refreshed',
+      ['showBuiltInError', 'endRefreshing'],
+    ],
+  ] as const)('%o: %s, then %o', (event, type, effects) => {
+    const { state, effects: ran = [] } = step({ type: 'initial' }, event);
+    expect([state.type, ran]).toEqual([type, effects]);
+  });
 });

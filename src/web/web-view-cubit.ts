@@ -1,22 +1,16 @@
-import { PageLoadCubit } from './embedded-web-view/page-load-cubit';
+import { createPageLoadCubit, type PageLoadCubit } from './embedded-web-view/page-load-cubit';
 import { webViewErrorPage } from './app-link';
 
-/** States of a web page screen; equal when of the same kind. */
-export abstract class WebViewState {}
-export class WebViewInitial extends WebViewState {}
-/** A page is loading. */
-export class WebViewRefreshing extends WebViewState {}
-/** Loading has ended, successfully or not. */
-export class WebViewRefreshed extends WebViewState {}
+/** States of a web page screen: `WebViewRefreshing` while a page loads, `WebViewRefreshed` once it has ended, successfully or not. */
+export type WebViewState = { readonly type: 'WebViewInitial' | 'WebViewRefreshing' | 'WebViewRefreshed' };
 
-/** The web page screen's holder. */
-export class WebViewCubit extends PageLoadCubit<WebViewState> {
-  constructor() {
-    super(
-      new WebViewInitial(),
-      () => new WebViewRefreshing(),
-      () => new WebViewRefreshed(),
-      webViewErrorPage,
-    );
-  }
+/** The web page screen's store. */
+export function WebViewCubit(): PageLoadCubit<WebViewState> {
+  return createPageLoadCubit<WebViewState>({
+    name: 'WebViewCubit',
+    initial: { type: 'WebViewInitial' },
+    refreshing: { type: 'WebViewRefreshing' },
+    refreshed: { type: 'WebViewRefreshed' },
+    errorPage: webViewErrorPage,
+  });
 }

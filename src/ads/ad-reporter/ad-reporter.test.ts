@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, jsonResponse, httpResponse, type TestPlatform } from '../../testing/platform';
+import { createTestPlatform, jsonResponse, httpResponse, type TestPlatform } from '../../testing/platform';
 import type { AdReporterModel } from '../../core/models/ad-settings';
 import { AdReporter, backendOrigin, pingPeriodMs, type InterstitialDelayHolder } from './ad-reporter';
 import { eventSignature } from './signature';
@@ -32,7 +32,7 @@ let lines: string[];
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1766282400000 });
-  test = installTestPlatform();
+  test = createTestPlatform();
   reporters = [];
   answer = {};
   test.http.respondWith(() =>

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TagModel } from '../../testing/search-activities';
 import { testActivityFields } from '../../testing/fixture-models';
-import { installTestPlatform, type TestPlatform } from '../../testing/platform';
+import { createTestPlatform, type TestPlatform } from '../../testing/platform';
 import { AdmobBanner, AdmobBannerWidget } from './admob-banner';
 import { BannerManager } from './banner-manager';
 import { BottomBanner } from './bottom-banner';
@@ -12,7 +12,7 @@ let banners: BannerManager;
 const screenModel = TagModel(testActivityFields({ showBottomBanner: true, bannerAdTypes: ['adMobBanner'] }));
 
 beforeEach(() => {
-  test = installTestPlatform();
+  test = createTestPlatform();
   banners = new BannerManager(test);
   banners.addControllers([new AdmobBanner('ca-app-pub-3940256099942544/6300978111', test, banners)]);
 });
@@ -50,12 +50,14 @@ describe('AdmobBannerWidget', () => {
 
   it('keeps its box after a failed load until the next rebuild, then takes no space', async () => {
     const unit = 'ca-app-pub-3940256099942544/6300978111';
-    const { rerender } = render(<AdmobBannerWidget adUnitId={unit} onImpression={() => {}} />);
+    const { rerender } = render(
+      <AdmobBannerWidget adUnitId={unit} adNetwork={test.adNetwork} onImpression={() => {}} />,
+    );
     await requested();
     const [ad] = test.adNetwork.banners;
     act(() => ad.fail());
     expect([box().width, ad.disposed]).toEqual(['320px', true]);
-    rerender(<AdmobBannerWidget adUnitId={unit} onImpression={() => {}} />);
+    rerender(<AdmobBannerWidget adUnitId={unit} adNetwork={test.adNetwork} onImpression={() => {}} />);
     expect([box().width, box().height, test.adNetwork.banners.length]).toEqual(['0px', '0px', 1]);
   });
 });

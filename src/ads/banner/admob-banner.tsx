@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { EmbeddedAd, Platform } from '../../platform/ports';
-import { platform } from '../../platform/registry';
+import type { AdNetwork, EmbeddedAd, Platform } from '../../platform/ports';
 import { developerLog } from '../../toolkit/log/log';
 import { useAfterFirstFrame } from '../../toolkit/navigator';
 import { AdsInit } from '../ads-init';
@@ -22,7 +21,13 @@ export class AdmobBanner extends AdsInit implements BannerController {
   }
 
   bannerView(onImpression: () => void) {
-    return <AdmobBannerWidget adUnitId={this.adUnitId} onImpression={onImpression} />;
+    return (
+      <AdmobBannerWidget
+        adUnitId={this.adUnitId}
+        adNetwork={this.platform.adNetwork}
+        onImpression={onImpression}
+      />
+    );
   }
 }
 
@@ -33,9 +38,11 @@ export function adapterName(ad: EmbeddedAd | { responseInfo?: EmbeddedAd['respon
 /** A self-loading 320 by 50 banner; one request per view, no refresh, no retry. */
 export function AdmobBannerWidget({
   adUnitId,
+  adNetwork,
   onImpression,
 }: {
   adUnitId: string;
+  adNetwork: AdNetwork;
   onImpression: () => void;
 }) {
   const [isLoaded, setLoaded] = useState(false);
@@ -54,7 +61,7 @@ export function AdmobBannerWidget({
   useEffect(() => {
     if (!framePainted) return;
     let live = true;
-    const ad = platform.adNetwork.createBannerAd({
+    const ad = adNetwork.createBannerAd({
       adUnitId,
       size: { ...bannerSize },
       onAdLoaded: () => {
@@ -76,7 +83,7 @@ export function AdmobBannerWidget({
       live = false;
       void ad.dispose();
     };
-  }, [adUnitId, framePainted]);
+  }, [adUnitId, adNetwork, framePainted]);
 
   useEffect(() => {
     if (!isLoaded || !bannerAd || !slot.current) return;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TagModel } from '../../testing/search-activities';
 import { testActivityFields } from '../../testing/fixture-models';
-import { installTestPlatform, type TestPlatform } from '../../testing/platform';
+import { createTestPlatform, type TestPlatform } from '../../testing/platform';
 import { BannerManager, type BannerController } from './banner-manager';
 import { LazyBottomBanner, ScaffoldBottomBanner } from './scaffold-bottom-banner';
 
@@ -22,7 +22,7 @@ const model = (showBottomBanner: boolean, bannerAdTypes: string[]) =>
 let platform: TestPlatform;
 
 beforeEach(() => {
-  platform = installTestPlatform();
+  platform = createTestPlatform();
 });
 
 describe('BannerManager.getBanner', () => {

@@ -4,7 +4,7 @@ import { testActivityFields } from '../../testing/fixture-models';
 import { NavigationController } from '../../core/navigation/navigation-controller';
 import {
   FakeInterstitialAd,
-  installTestPlatform,
+  createTestPlatform,
   jsonResponse,
   type TestPlatform,
 } from '../../testing/platform';
@@ -64,7 +64,7 @@ function manager(
 const unitId = 'ca-app-pub-3940256099942544/1033173712';
 
 beforeEach(() => {
-  test = installTestPlatform();
+  test = createTestPlatform();
   clock = 1_000_000_000;
 });
 

@@ -5,7 +5,7 @@ import { testActivityFields } from '../../testing/fixture-models';
 import { testTheme } from '../../testing/test-app-model';
 import { testColorScheme } from '../../testing/test-theme-config';
 import { ThemeScope } from '../../core/theme/theme-scope';
-import { installTestPlatform, type TestPlatform } from '../../testing/platform';
+import { createTestPlatform, type TestPlatform } from '../../testing/platform';
 import { AdmobNative, argbHex, nativeAdCustomOptions } from './admob-native';
 import { NativeAdManager } from './native-ad-manager';
 
@@ -18,8 +18,8 @@ const dashboard = DashboardModel({
 });
 
 beforeEach(() => {
-  test = installTestPlatform();
-  natives = new NativeAdManager();
+  test = createTestPlatform();
+  natives = new NativeAdManager(test);
   natives.addControllers([new AdmobNative('ca-app-pub-3940256099942544/2247696110', test)]);
 });
 

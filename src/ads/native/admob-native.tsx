@@ -3,8 +3,7 @@ import type { ColorScheme } from '../../core/theme/theme-data';
 import { parseColor } from '../../core/theme/color';
 import { useThemeData } from '../../core/theme/theme-scope';
 import './native-ad.css';
-import type { EmbeddedAd, NativeTextStyle } from '../../platform/ports';
-import { platform } from '../../platform/registry';
+import type { AdNetwork, EmbeddedAd, NativeTextStyle } from '../../platform/ports';
 import { AdsInit } from '../ads-init';
 import type { NativeAdController } from './native-ad-controller';
 
@@ -20,6 +19,7 @@ export class AdmobNative extends AdsInit implements NativeAdController {
         onFailed={onFailed}
         onLoaded={onLoaded}
         adUnitId={this.adUnitId}
+        adNetwork={this.platform.adNetwork}
         controller={this}
       />
     );
@@ -55,11 +55,18 @@ export interface AdmobNativeWrapperProps {
   onFailed: () => void;
   onLoaded: (controller: NativeAdController) => void;
   adUnitId: string;
+  adNetwork: AdNetwork;
   controller: NativeAdController;
 }
 
 /** Loads one native ad after the first frame and shows it centred; released with the view. */
-export function AdmobNativeWrapper({ onFailed, onLoaded, adUnitId, controller }: AdmobNativeWrapperProps) {
+export function AdmobNativeWrapper({
+  onFailed,
+  onLoaded,
+  adUnitId,
+  adNetwork,
+  controller,
+}: AdmobNativeWrapperProps) {
   const scheme = useThemeData().colorScheme;
   const [isLoaded, setLoaded] = useState(false);
   const [nativeAd, setNativeAd] = useState<EmbeddedAd>();
@@ -73,7 +80,7 @@ export function AdmobNativeWrapper({ onFailed, onLoaded, adUnitId, controller }:
   // Created once, with the colours of the theme at load time: a later theme change keeps them.
   useEffect(() => {
     let live = true;
-    const ad = platform.adNetwork.createNativeAd({
+    const ad = adNetwork.createNativeAd({
       adUnitId,
       factoryId: nativeAdFactoryId,
       customOptions: nativeAdCustomOptions(latest.current.scheme),
@@ -93,7 +100,7 @@ export function AdmobNativeWrapper({ onFailed, onLoaded, adUnitId, controller }:
       void ad.dispose();
       setLoaded(false);
     };
-  }, [adUnitId]);
+  }, [adUnitId, adNetwork]);
 
   useEffect(() => {
     if (!isLoaded || !nativeAd || !slot.current) return;

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DashboardModel } from '../../dashboard/dashboard-model';
 import { testActivityFields } from '../../testing/fixture-models';
 import type { NativeAdActivitySettings } from '../../core/models/ad-settings';
-import { installTestPlatform } from '../../testing/platform';
+import { createTestPlatform } from '../../testing/platform';
 import type { NativeAdController } from './native-ad-controller';
 import { NativeAdManager } from './native-ad-manager';
 
@@ -17,22 +17,18 @@ const dashboard = (nativeAdSettings?: NativeAdActivitySettings) =>
   DashboardModel({ ...testActivityFields({ nativeAdSettings }), elements: [], columns: 5 });
 
 describe('NativeAdManager.getNativeAdView', () => {
-  beforeEach(() => {
-    installTestPlatform();
-  });
-
   it.each([
     ['no native ad settings', undefined, [controller('adMobNative', 'ad')]],
     ['no configured controller', { nativeAdNetworks: ['adMobNative'] }, []],
     ['no allowed network', { nativeAdNetworks: ['facebookNative'] }, [controller('adMobNative', 'ad')]],
   ])('answers none with %s', (_, settings, controllers) => {
-    const manager = new NativeAdManager();
+    const manager = new NativeAdManager(createTestPlatform());
     manager.addControllers(controllers);
     expect(manager.getNativeAdView(dashboard(settings), () => {})).toBeUndefined();
   });
 
   it('draws among the allowed controllers only', () => {
-    const manager = new NativeAdManager();
+    const manager = new NativeAdManager(createTestPlatform());
     manager.addControllers([
       controller('facebookNative', 'facebook'),
       controller('adMobNative', 'first'),

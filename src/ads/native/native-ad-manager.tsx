@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
+import type { Platform } from '../../platform/ports';
 import type { NativeAdController } from './native-ad-controller';
 import { NativeAdWidget } from './native-ad-widget';
 
 /** Hands native ad views to the screens that show native ad cards. */
 export class NativeAdManager {
+  constructor(private readonly platform: Pick<Platform, 'usageAnalytics'>) {}
+
   private list: readonly NativeAdController[] = [];
 
   /** The native controllers in configured order. */
@@ -59,6 +62,7 @@ export class NativeAdManager {
       <NativeAdWidget
         getWidget={(onFailed, onLoaded) => chosen.getWidget(onFailed, onLoaded)}
         onError={onError}
+        usageAnalytics={this.platform.usageAnalytics}
       />
     );
   }

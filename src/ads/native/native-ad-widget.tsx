@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { platform } from '../../platform/registry';
+import type { UsageAnalytics } from '../../platform/ports';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { textStyleCss } from '../../core/theme/text-style';
 import './native-ad.css';
@@ -8,10 +8,12 @@ import type { NativeAdController } from './native-ad-controller';
 export interface NativeAdWidgetProps {
   getWidget: NativeAdController['getWidget'];
   onError: () => void;
+  /** Where the ad's load is counted. */
+  usageAnalytics: UsageAnalytics;
 }
 
 /** Shows a native ad view with a progress indicator while it loads and an error view if it fails. */
-export function NativeAdWidget({ getWidget, onError }: NativeAdWidgetProps) {
+export function NativeAdWidget({ getWidget, onError, usageAnalytics }: NativeAdWidgetProps) {
   const [isLoaded, setLoaded] = useState(false);
   const [hasFailed, setFailed] = useState(false);
   const loaded = useRef(false);
@@ -23,10 +25,10 @@ export function NativeAdWidget({ getWidget, onError }: NativeAdWidgetProps) {
 
   const onLoaded = useCallback(() => {
     // Counted when the ad has loaded, whether or not it is ever scrolled into view.
-    platform.usageAnalytics.logEvent('v3-imp-native-ad', { name: 'adMobNative' });
+    usageAnalytics.logEvent('v3-imp-native-ad', { name: 'adMobNative' });
     loaded.current = true;
     setLoaded(true);
-  }, []);
+  }, [usageAnalytics]);
   const onFailed = useCallback(() => {
     setFailed(true);
     // A failure after a successful load leaves the ad where it is.

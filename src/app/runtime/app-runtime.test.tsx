@@ -4,13 +4,13 @@ import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { ActivityCard } from '../../dashboard/cells/activity-card';
 import { renderActivities, testAppModel } from '../../testing/app-harness';
 import { cardLook, dashboardWith } from '../../testing/dashboard-support';
-import { installTestPlatform } from '../../testing/platform';
+import { createTestPlatform } from '../../testing/platform';
 import { shippedLikeActivities } from '../../testing/web-support';
 import { createAppRuntime } from './app-runtime';
 
 describe('the app runtime', () => {
   it('is made with every service empty and starts nothing until start-up asks', async () => {
-    const platform = installTestPlatform();
+    const platform = createTestPlatform();
     const runtime = createAppRuntime(testAppModel(shippedLikeActivities()), platform);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(runtime.navigation.registeredListeners).toEqual([]);

@@ -3,9 +3,8 @@ import { ListItemIcon, Menu, MenuItem } from '@mui/material';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { useLocalHistoryEntry, useNavigator } from '../../toolkit/navigator';
-import { useMaybeProvided } from '../../toolkit/state';
 import type { AppBarContext, AppBarMenuValue } from './app-bar-context';
-import { SearchBarBloc } from './search-bar-bloc';
+import { useMaybeSearchBar } from './search-bar-scope';
 import { AppBarIconButton } from './app-bar-icon-button';
 
 /** From this many actions on, all but the first two move into the overflow menu. */
@@ -43,9 +42,9 @@ function OverflowMenu({ entries }: { entries: readonly AppBarAction[] }) {
   // The button's place when it was pressed; the menu opens 50 below its top.
   const [anchor, setAnchor] = useState<DOMRect | null>(null);
   const navigator = useNavigator();
-  const searchBarBloc = useMaybeProvided(SearchBarBloc);
+  const searchBar = useMaybeSearchBar();
   const theme = useThemeData();
-  const context: AppBarContext = { navigator, searchBarBloc };
+  const context: AppBarContext = { navigator, searchBar };
   // The open menu is a layer of the screen: back closes it and leaves the screen where it is.
   useLocalHistoryEntry(anchor !== null, () => setAnchor(null));
 

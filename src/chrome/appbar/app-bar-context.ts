@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 import type { NavigatorApi } from '../../toolkit/navigator';
-import type { SearchBarBloc } from './search-bar-bloc';
+import type { SearchBar } from './search-bar-scope';
 
 /**
  * What an overflow-menu entry is run with: the app bar's surroundings, as the entry's own
@@ -8,7 +8,7 @@ import type { SearchBarBloc } from './search-bar-bloc';
  */
 export interface AppBarContext {
   readonly navigator: NavigatorApi | undefined;
-  readonly searchBarBloc: SearchBarBloc | undefined;
+  readonly searchBar: SearchBar | null;
 }
 
 /** An overflow entry's operation, given the app bar's context. */

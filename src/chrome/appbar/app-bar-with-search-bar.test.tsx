@@ -6,10 +6,9 @@ import { installTestPlatform } from '../../testing/platform';
 import { Navigator, type NavigatorApi } from '../../toolkit/navigator';
 import { AppBarWithSearchBar } from './app-bar-with-search-bar';
 import { CustomSliverDelegate } from './custom-sliver-delegate';
-import { SearchBarBloc, SearchBarOpenState, SearchBarScope } from './search-bar-bloc';
+import { SearchBarScope, useSearchBar, type SearchBar } from './search-bar-scope';
 import { SearchButton } from './search-button';
 import { SliverAppBarWithSearchBar } from './sliver-app-bar-with-search-bar';
-import { useProvided } from '../../toolkit/state';
 
 const plain = (label: string): AppBarAction => ({
   key: label,
@@ -125,9 +124,9 @@ describe('AppBarWithSearchBar placement', () => {
 
 describe('SliverAppBarWithSearchBar', () => {
   it('fades its toolbar as it scrolls away and opens the screen-wide search bar', async () => {
-    let screenBloc: SearchBarBloc | undefined;
+    let screenBar: SearchBar | undefined;
     function Dashboard() {
-      screenBloc = useProvided(SearchBarBloc);
+      screenBar = useSearchBar();
       return (
         <SliverAppBarWithSearchBar
           title={<h1>Programme</h1>}
@@ -147,7 +146,7 @@ describe('SliverAppBarWithSearchBar', () => {
     const toolbar = screen.getByRole('heading', { name: 'Programme' }).closest<HTMLElement>('.ab-toolbar')!;
     expect(getComputedStyle(toolbar).opacity).toBe('0.5');
     await userEvent.setup().click(screen.getByRole('button', { name: 'Search' }));
-    await waitFor(() => expect(screenBloc!.state).toBeInstanceOf(SearchBarOpenState));
+    await waitFor(() => expect(screenBar!.isOpen).toBe(true));
   });
 });
 

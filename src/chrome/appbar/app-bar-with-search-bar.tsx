@@ -6,7 +6,7 @@ import { useScreenMetrics } from '../../toolkit/metrics';
 import { AppBarActions } from './app-bar-actions';
 import { appBarStyle } from './app-bar-style';
 import { AutomaticLeading } from './leading';
-import { SearchBarScope } from './search-bar-bloc';
+import { SearchBarScope } from './search-bar-scope';
 import { SearchBarWidget } from './search-bar-widget';
 import './app-bar.css';
 

@@ -1,14 +1,4 @@
-export { FocusNode } from './focus-node';
-export {
-  SearchBarBloc,
-  SearchBarScope,
-  SearchBarState,
-  SearchBarOpenState,
-  SearchBarClosedState,
-  OpenSearchBarEvent,
-  CloseSearchBarEvent,
-  type SearchBarEvent,
-} from './search-bar-bloc';
+export { SearchBarScope, useSearchBar, useMaybeSearchBar, type SearchBar } from './search-bar-scope';
 export type { AppBarContext, AppBarMenuValue } from './app-bar-context';
 export { SearchButton, openSearch, searchLabel } from './search-button';
 export { AppBarActions, layoutAppBarActions, overflowMenuLabel } from './app-bar-actions';

@@ -1,23 +1,20 @@
 import type { AppBarAction } from '../../core/models/app-bar-action';
-import { useProvided } from '../../toolkit/state';
 import type { AppBarContext, AppBarMenuValue } from './app-bar-context';
 import { AppBarIconButton } from './app-bar-icon-button';
-import { OpenSearchBarEvent, SearchBarBloc } from './search-bar-bloc';
+import { useSearchBar } from './search-bar-scope';
 
 export const searchLabel = 'Search';
 
 /** Opens the search bar of the app bar the context belongs to. */
 export function openSearch(context: AppBarContext | undefined): void {
-  const bloc = context?.searchBarBloc;
-  if (!bloc) throw new Error('No SearchBarBloc found above this app bar');
-  bloc.add(new OpenSearchBarEvent());
+  const bar = context?.searchBar;
+  if (!bar) throw new Error('No search bar found above this app bar');
+  bar.open();
 }
 
 function SearchIconButton() {
-  const bloc = useProvided(SearchBarBloc);
-  return (
-    <AppBarIconButton label={searchLabel} glyph="search" onClick={() => bloc.add(new OpenSearchBarEvent())} />
-  );
+  const bar = useSearchBar();
+  return <AppBarIconButton label={searchLabel} glyph="search" onClick={bar.open} />;
 }
 
 const openSearchFromMenu: AppBarMenuValue = (context) => openSearch(context);

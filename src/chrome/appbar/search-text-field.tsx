@@ -1,50 +1,52 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IconButton, InputBase } from '@mui/material';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import SearchIcon from '@mui/icons-material/Search';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { withOpacity } from '../../core/theme';
-import { useHolderListener, useHolderState, useProvided } from '../../toolkit/state';
-import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from './search-bar-bloc';
+import { useLocalHistoryEntry } from '../../toolkit/navigator';
+import { useSearchBar } from './search-bar-scope';
 
 export const searchHint = 'Search';
 export const closeSearchLabel = 'Close search';
 export const submitSearchLabel = 'Submit search';
 
 /**
- * The search bar's text field. Every edit reports its text; closing the bar by any path clears
- * it and reports the empty text once, after anything reported before.
+ * The search bar's text field, holding the keyboard focus while the bar is open. Every edit
+ * reports its text; closing the bar by any path (its two buttons, back) clears it and reports
+ * the empty text once, after anything reported before. While the bar is open, back closes it
+ * and keeps the screen.
  */
 export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
-  const bloc = useProvided(SearchBarBloc);
-  const state = useHolderState(bloc);
+  const bar = useSearchBar();
   const [text, setText] = useState('');
   const theme = useThemeData();
   const scheme = theme.colorScheme;
-  // The leading button reports the empty text itself, just before it closes the bar.
-  const emptyReported = useRef(false);
+  const input = useRef<HTMLInputElement>(null);
 
-  useHolderListener(bloc, (next) => {
-    if (next instanceof SearchBarClosedState) {
-      setText('');
-      if (emptyReported.current) emptyReported.current = false;
-      else onQueryChanged('');
-    } else {
-      emptyReported.current = false;
-    }
-  });
+  const close = () => {
+    setText('');
+    onQueryChanged('');
+    bar.close();
+  };
+  useLocalHistoryEntry(bar.isOpen, close);
 
-  // A focus asked for while the bar was still hidden is taken once it shows.
-  useLayoutEffect(() => state.focusNode.flush(), [state]);
+  // Also when the field comes in with the bar's first opening. Not a layout effect: a menu
+  // that opened the bar gives the focus back to its button as it closes, and this comes after.
+  useEffect(() => {
+    const field = input.current;
+    if (!field) return;
+    if (bar.isOpen) field.focus({ preventScroll: true });
+    else if (field.ownerDocument.activeElement === field) field.blur();
+  }, [bar.isOpen]);
 
-  const close = () => bloc.add(new CloseSearchBarEvent());
   const iconButton = { color: scheme.primary, flex: 'none' } as const;
 
   return (
     <InputBase
       fullWidth
       value={text}
-      inputRef={(element: HTMLInputElement | null) => state.focusNode.attach(element)}
+      inputRef={input}
       placeholder={searchHint}
       onChange={(event) => {
         setText(event.target.value);
@@ -62,16 +64,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
         enterKeyHint: 'search',
       }}
       startAdornment={
-        <IconButton
-          aria-label={closeSearchLabel}
-          sx={iconButton}
-          onClick={() => {
-            setText('');
-            onQueryChanged('');
-            emptyReported.current = true;
-            close();
-          }}
-        >
+        <IconButton aria-label={closeSearchLabel} sx={iconButton} onClick={close}>
           <ArrowBackIosNew sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
         </IconButton>
       }

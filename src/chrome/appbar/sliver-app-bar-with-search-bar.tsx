@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import type { TextTheme } from '../../core/theme/theme-data';
 import { useScreenMetrics } from '../../toolkit/metrics';
-import { useMaybeProvided } from '../../toolkit/state';
 import { AppBarSearchSlot, ToolbarWithActions } from './app-bar-with-search-bar';
 import { CustomSliverDelegate, sliverToolbarHeight } from './custom-sliver-delegate';
-import { SearchBarBloc, SearchBarScope } from './search-bar-bloc';
+import { SearchBarScope, useMaybeSearchBar } from './search-bar-scope';
 
 export interface SliverAppBarWithSearchBarProps {
   title: ReactNode;
@@ -31,12 +30,12 @@ export interface SliverAppBarWithSearchBarProps {
 /**
  * The dashboard's collapsing header: place it first in the scrolling content, so that it scrolls
  * away with it, and pass the scroll offset as `shrinkOffset`. It uses the screen's
- * `SearchBarBloc` when one is provided above (the dashboard provides one for the whole screen),
- * else its own.
+ * search bar when one is given above (the dashboard gives one to the whole screen), else its
+ * own.
  */
 export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
-  const screenBloc = useMaybeProvided(SearchBarBloc);
-  if (screenBloc) return <SliverHeader {...props} />;
+  const screenBar = useMaybeSearchBar();
+  if (screenBar) return <SliverHeader {...props} />;
   return (
     <SearchBarScope>
       <SliverHeader {...props} />

@@ -10,6 +10,11 @@ import type { ThemeData } from '../../core/theme/theme-data';
 import { AlwaysVisibleScrollView } from '../../toolkit/scrollbar';
 import { dividerGeometry, drawerThemeFor, readableOn } from './drawer-theme';
 
+/** The drawer keeps where its list was scrolled to for its next opening: the model is app-wide. */
+function rememberOffset(drawer: AppDrawer, offset: number): void {
+  drawer.scrollOffset = offset;
+}
+
 /** The drawer's content: a header in the primary colour over the entries, in the drawer's own theme. */
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const ambient = useThemeData();
@@ -29,7 +34,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
           <DrawerHeaderArea drawer={drawer} theme={theme} />
           <AlwaysVisibleScrollView
             initialOffset={drawer.scrollOffset}
-            onOffset={(offset) => (drawer.scrollOffset = offset)}
+            onOffset={(offset) => rememberOffset(drawer, offset)}
             color={withOpacity(theme.colorScheme.onBackground, 0.4)}
           >
             <List component="nav" disablePadding aria-label="Navigation menu">

@@ -72,7 +72,7 @@ function renderApp(drawer: AppDrawer) {
   );
   const configuration = testAppModel([programme, visitUs, gallery].map((m) => new BaseActivity(m)));
   render(
-    <RuntimeProvider runtime={{ configuration, navigation }}>
+    <RuntimeProvider runtime={{ configuration, navigation, platform: testPlatform }}>
       <Navigator
         routes={{ ...routes, '/home': () => <Home drawer={drawer} /> }}
         initialRoute="/home"

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../toolkit/state';
+import { createStore, type Step, type Store } from '../../toolkit/state';
 
 /** One selectable language, as a language repository lists it. */
 export interface AppLanguage {
@@ -25,57 +25,65 @@ export type AsyncValue<T> =
   | { readonly status: 'error'; readonly error: unknown }
   | { readonly status: 'data'; readonly value: T };
 
-/** Holds one asynchronous load; `reload` starts over, and an overtaken load is ignored. */
-export class AsyncValueHolder<T> extends StateHolder<AsyncValue<T>> {
-  private _generation = 0;
+const loading: AsyncValue<never> = Object.freeze({ status: 'loading' });
 
-  constructor(private readonly _load: () => Promise<T>) {
-    super({ status: 'loading' });
-    this.reload();
-  }
-
-  reload(): void {
-    const generation = ++this._generation;
-    this.emit({ status: 'loading' });
-    let loading: Promise<T>;
-    try {
-      loading = this._load();
-    } catch (error) {
-      loading = Promise.reject(error);
-    }
-    loading.then(
-      (value) => this.settle(generation, { status: 'data', value }),
-      (error: unknown) => this.settle(generation, { status: 'error', error }),
-    );
-  }
-
-  private settle(generation: number, state: AsyncValue<T>): void {
-    if (generation === this._generation && !this.isClosed) this.emit(state);
-  }
+/** The value, and which load it waits for: an overtaken load's answer is ignored. */
+export interface AsyncLoad<T> {
+  readonly value: AsyncValue<T>;
+  readonly generation: number;
 }
+
+export type AsyncLoadEvent<T> =
+  | { readonly type: 'load' }
+  | { readonly type: 'settled'; readonly generation: number; readonly value: AsyncValue<T> };
+
+export function asyncLoadStep<T>(): Step<AsyncLoad<T>, AsyncLoadEvent<T>, number> {
+  return (state, event) => {
+    if (event.type === 'load') {
+      const generation = state.generation + 1;
+      return { state: { value: loading, generation }, effects: [generation] };
+    }
+    if (event.generation !== state.generation) return { state };
+    return { state: { ...state, value: event.value } };
+  };
+}
+
+export type AsyncValueStore<T> = Store<AsyncLoad<T>, AsyncLoadEvent<T>>;
+
+/** One asynchronous load, started (and started over) by `load`; it starts loading. */
+export function AsyncValueHolder<T>(name: string, load: () => Promise<T>): AsyncValueStore<T> {
+  return createStore({
+    name,
+    initial: { value: loading, generation: 0 } as AsyncLoad<T>,
+    step: asyncLoadStep<T>(),
+    run: (generation, { dispatch }) => {
+      const settle = (value: AsyncValue<T>) => dispatch({ type: 'settled', generation, value });
+      let loaded: Promise<T>;
+      try {
+        loaded = load();
+      } catch (error) {
+        loaded = Promise.reject(error);
+      }
+      loaded.then(
+        (value) => settle({ status: 'data', value }),
+        (error: unknown) => settle({ status: 'error', error }),
+      );
+    },
+  });
+}
+
+export type SelectedAppLanguageEvent =
+  | { readonly type: 'storedChoice'; readonly value: AsyncValue<AppLanguage | undefined> }
+  | { readonly type: 'select'; readonly language: AppLanguage };
 
 /** The current selection; starts as none and takes over the stored choice once it loads. */
-export class SelectedAppLanguageNotifier extends StateHolder<AppLanguage | null> {
-  private readonly _unsubscribe: () => void;
+export const selectedAppLanguageStep: Step<AppLanguage | null, SelectedAppLanguageEvent> = (state, event) => {
+  if (event.type === 'select') return { state: event.language };
+  const { value } = event;
+  return { state: value.status === 'data' && value.value ? value.value : state };
+};
 
-  constructor(storedChoice: AsyncValueHolder<AppLanguage | undefined>) {
-    super(null);
-    const take = (state: AsyncValue<AppLanguage | undefined>) => {
-      if (state.status === 'data' && state.value) this.emit(state.value);
-    };
-    take(storedChoice.state);
-    this._unsubscribe = storedChoice.subscribe(take);
-  }
-
-  select(language: AppLanguage): void {
-    this.emit(language);
-  }
-
-  override close(): void {
-    this._unsubscribe();
-    super.close();
-  }
-}
+export type SelectedAppLanguageNotifier = Store<AppLanguage | null, SelectedAppLanguageEvent>;
 
 function repositoryOf(config: AppLanguageConfig): AppLanguageRepository {
   if (!config.repository) throw new Error(unsupportedRepositoryMessage);
@@ -83,38 +91,70 @@ function repositoryOf(config: AppLanguageConfig): AppLanguageRepository {
 }
 
 /**
- * The app-wide language holders for one language configuration. The stored choice and the
- * selection are kept for the whole run; the list of languages is dropped when its last user
- * lets go, so the next user loads it again.
+ * The app-wide language holders for one language configuration. Making them loads nothing:
+ * the first reader starts them. The stored choice and the selection are kept for the whole
+ * run; the list of languages is dropped when its last user lets go, so the next user loads it
+ * again.
  */
 export class AppLanguageHolders {
-  readonly loadSelectedLanguage: AsyncValueHolder<AppLanguage | undefined>;
+  readonly loadSelectedLanguage: AsyncValueStore<AppLanguage | undefined>;
   readonly selectedAppLanguage: SelectedAppLanguageNotifier;
-  private _available: AsyncValueHolder<readonly AppLanguage[]> | null = null;
+  private _started = false;
+  private _available: AsyncValueStore<readonly AppLanguage[]> | null = null;
   private _availableUsers = 0;
 
   constructor(readonly config: AppLanguageConfig) {
-    this.loadSelectedLanguage = new AsyncValueHolder(() => repositoryOf(config).loadSelectedLanguage());
-    this.selectedAppLanguage = new SelectedAppLanguageNotifier(this.loadSelectedLanguage);
+    this.loadSelectedLanguage = AsyncValueHolder('loadSelectedLanguageProvider', () =>
+      repositoryOf(config).loadSelectedLanguage(),
+    );
+    this.selectedAppLanguage = createStore({
+      name: 'SelectedAppLanguageNotifier',
+      initial: null as AppLanguage | null,
+      step: selectedAppLanguageStep,
+    });
   }
 
-  /** Takes the list of languages for one user; the returned release lets go of it. */
-  acquireAvailableLanguages(): { holder: AsyncValueHolder<readonly AppLanguage[]>; release: () => void } {
-    this._available ??= new AsyncValueHolder(() => repositoryOf(this.config).availableLanguages());
+  /** Loads the stored choice, for the selection to take over; once, whoever asks first. */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    this.loadSelectedLanguage.subscribe(({ value }) =>
+      this.selectedAppLanguage.dispatch({ type: 'storedChoice', value }),
+    );
+    this.loadSelectedLanguage.dispatch({ type: 'load' });
+  }
+
+  /** The list of languages now: loading while nobody holds it. */
+  get availableLanguages(): AsyncValue<readonly AppLanguage[]> {
+    return this._available?.getState().value ?? loading;
+  }
+
+  /** Takes the list of languages for one user and hears its changes; the answer lets go of it. */
+  acquireAvailableLanguages(onChange: () => void): () => void {
+    if (!this._available) {
+      this._available = AsyncValueHolder('availableLanguageProvider', () =>
+        repositoryOf(this.config).availableLanguages(),
+      );
+      this._available.dispatch({ type: 'load' });
+    }
     this._availableUsers += 1;
     const holder = this._available;
+    const stopHearing = holder.subscribe(onChange);
     let released = false;
-    return {
-      holder,
-      release: () => {
-        if (released) return;
-        released = true;
-        this._availableUsers -= 1;
-        if (this._availableUsers === 0 && this._available === holder) {
-          holder.close();
-          this._available = null;
-        }
-      },
+    return () => {
+      if (released) return;
+      released = true;
+      stopHearing();
+      this._availableUsers -= 1;
+      if (this._availableUsers === 0 && this._available === holder) {
+        holder.close();
+        this._available = null;
+      }
     };
+  }
+
+  /** Loads the list again for everybody who holds it. */
+  reloadAvailableLanguages(): void {
+    this._available?.dispatch({ type: 'load' });
   }
 }

@@ -1,19 +1,19 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
-  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { useEcommerceApiConfig, type EcommerceApiConfig } from '../../core/ecommerce/ecommerce-config';
+import { useStore } from '../../toolkit/state';
 import {
   AppLanguageHolders,
   type AppLanguage,
   type AppLanguageConfig,
   type AsyncValue,
-  type AsyncValueHolder,
 } from './app-language-holders';
 
 /**
@@ -33,6 +33,7 @@ let defaultHolders: AppLanguageHolders | undefined;
  */
 export function AppLanguageScope({ config, children }: { config?: AppLanguageConfig; children: ReactNode }) {
   const catalogue = useEcommerceApiConfig();
+  // Holders load nothing until read, so making them while rendering starts nothing.
   const holders = useMemo(
     () => new AppLanguageHolders(config ?? appLanguageConfigFrom(catalogue)),
     [config, catalogue],
@@ -45,45 +46,29 @@ export function useAppLanguageHolders(): AppLanguageHolders {
   return useContext(HoldersContext) ?? (defaultHolders ??= new AppLanguageHolders({}));
 }
 
-/** Whether the app bars show the language element: only when the catalogue configuration asks. */
-export function useShowsLanguageElement(): boolean {
-  return useEcommerceApiConfig()?.enabled === true;
-}
-
-const loading: AsyncValue<never> = { status: 'loading' };
-
-function useAsyncValue<T>(holder: AsyncValueHolder<T> | null): AsyncValue<T> {
-  return useSyncExternalStore(
-    (onChange) => holder?.subscribe(onChange) ?? (() => {}),
-    () => holder?.state ?? loading,
-    () => holder?.state ?? loading,
-  );
-}
-
 /** The stored choice's load, kept for the whole run. */
 export function useLoadSelectedLanguage(): AsyncValue<AppLanguage | undefined> {
-  return useAsyncValue(useAppLanguageHolders().loadSelectedLanguage);
+  const holders = useAppLanguageHolders();
+  useEffect(() => holders.start(), [holders]);
+  return useStore(holders.loadSelectedLanguage, (load) => load.value);
 }
 
 /** The current selection, or null. */
 export function useSelectedAppLanguage(): AppLanguage | null {
-  const notifier = useAppLanguageHolders().selectedAppLanguage;
-  return useSyncExternalStore(
-    (onChange) => notifier.subscribe(onChange),
-    () => notifier.state,
-    () => notifier.state,
-  );
+  const holders = useAppLanguageHolders();
+  useEffect(() => holders.start(), [holders]);
+  return useStore(holders.selectedAppLanguage);
 }
 
 /** The list of languages while the caller is mounted; dropped when its last user goes. */
 export function useAvailableLanguages(): { state: AsyncValue<readonly AppLanguage[]>; reload: () => void } {
   const holders = useAppLanguageHolders();
-  const [holder, setHolder] = useState<AsyncValueHolder<readonly AppLanguage[]> | null>(null);
-  useEffect(() => {
-    const lease = holders.acquireAvailableLanguages();
-    setHolder(lease.holder);
-    return lease.release;
-  }, [holders]);
-  const state = useAsyncValue(holder);
-  return { state, reload: () => holder?.reload() };
+  // Held from subscribing on (after the render), so a render React drops loads nothing.
+  const subscribe = useCallback(
+    (onChange: () => void) => holders.acquireAvailableLanguages(onChange),
+    [holders],
+  );
+  const read = () => holders.availableLanguages;
+  const state = useSyncExternalStore(subscribe, read, read);
+  return { state, reload: () => holders.reloadAvailableLanguages() };
 }

@@ -1,8 +1,11 @@
 export {
   AppLanguageHolders,
   AsyncValueHolder,
-  SelectedAppLanguageNotifier,
+  asyncLoadStep,
+  selectedAppLanguageStep,
   unsupportedRepositoryMessage,
+  type SelectedAppLanguageNotifier,
+  type AsyncValueStore,
   type AppLanguage,
   type AppLanguageConfig,
   type AppLanguageRepository,
@@ -15,6 +18,6 @@ export {
   useAvailableLanguages,
   useLoadSelectedLanguage,
   useSelectedAppLanguage,
-  useShowsLanguageElement,
 } from './app-language-scope';
+export { useShowsLanguageElement } from './lazy-language-element';
 export { LanguageCurrencySelectionAppBarWidget, languageElementLabel } from './language-widgets';

@@ -127,7 +127,7 @@ export function LanguageDropdownButtonWidget() {
       value={selected?.code ?? ''}
       onChange={(event) => {
         const language = state.value.find((entry) => entry.code === event.target.value);
-        if (language) notifier.select(language);
+        if (language) notifier.dispatch({ type: 'select', language });
       }}
     >
       {state.value.map((language) => (

@@ -22,7 +22,9 @@ export function PullToRefresh(props: {
 }) {
   const { scrollElement, children } = props;
   const onRefresh = useRef(props.onRefresh);
-  onRefresh.current = props.onRefresh;
+  useEffect(() => {
+    onRefresh.current = props.onRefresh;
+  });
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);

@@ -1,12 +1,20 @@
 export { SearchResult, type SearchRepository } from './search-result';
 export {
-  SearchQueryState,
-  SearchQueryEmpty,
-  SearchResultsUpdated,
-  SearchError,
+  searchQueryEmpty,
+  searchResultsUpdated,
+  searchError,
   showsSearchResults,
+  type SearchQueryState,
 } from './search-query-state';
-export { SearchQueryCubit } from './search-query-cubit';
+export {
+  SearchQueryCubit,
+  searchQueryStep,
+  searchQueryInitial,
+  type SearchQueryStore,
+  type SearchQueryModel,
+  type SearchQueryEvent,
+} from './search-query-cubit';
+export { SearchQueryScope, useSearchQuery, useSearchQueryStore } from './search-query-scope';
 export { ActivityTagsSearchRepository } from './activity-tags-search-repository';
 export {
   fuzzyMatch,
@@ -16,7 +24,7 @@ export {
 } from './fuzzy-matcher';
 export { ecommerceSearchRepositoryProvider } from './ecommerce-search';
 export { useSearchQueryHandler } from './query-handler';
-export { SearchQueryScope, SearchCrossFade, searchCrossFadeMs } from './search-cross-fade';
+export { SearchCrossFade, searchCrossFadeMs } from './search-cross-fade';
 export {
   SecondChildWidget,
   DashboardSearchResults,

@@ -1,17 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { HolderProvider, useHolderState, useProvided } from '../../toolkit/state';
-import { SearchQueryCubit } from './search-query-cubit';
 import { showsSearchResults } from './search-query-state';
+import { useSearchQuery } from './search-query-scope';
 import './search-cross-fade.css';
-
-/** Gives the screen below its own search query holder, created on first use. */
-export function SearchQueryScope({ children }: { children: ReactNode }) {
-  return (
-    <HolderProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
-      {children}
-    </HolderProvider>
-  );
-}
 
 /** As search-cross-fade.css fades. */
 export const searchCrossFadeMs = 200;
@@ -22,7 +12,7 @@ export const searchCrossFadeMs = 200;
  * one lies under the incoming one, each at the area's own size.
  */
 export function SearchCrossFade({ body, results }: { body: ReactNode; results: ReactNode }) {
-  const state = useHolderState(useProvided(SearchQueryCubit));
+  const state = useSearchQuery();
   const showResults = showsSearchResults(state);
   // The results are built the first time they show (most screens are never searched), then kept.
   const [resultsBuilt, setResultsBuilt] = useState(showResults);

@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { SearchQueryCubit } from './search-query-cubit';
+import { createStore } from '../../toolkit/state';
 import {
-  SearchError,
-  SearchQueryEmpty,
-  SearchResultsUpdated,
+  SearchQueryCubit,
+  searchQueryInitial,
+  searchQueryStep,
+  type SearchQueryEvent,
+  type SearchQueryStore,
+} from './search-query-cubit';
+import {
+  searchError,
+  searchQueryEmpty,
+  searchResultsUpdated,
   type SearchQueryState,
 } from './search-query-state';
 import { SearchResult, type SearchRepository } from './search-result';
@@ -31,73 +38,109 @@ class ScriptedRepository implements SearchRepository {
   }
 }
 
-function record(cubit: SearchQueryCubit) {
+/** The query states a store publishes from now on. */
+function record(store: SearchQueryStore) {
   const states: SearchQueryState[] = [];
-  cubit.subscribe((state) => states.push(state));
+  store.subscribe((model) => states.push(model.query));
   return states;
 }
 
-const loading = (results: SearchResult[]) => new SearchResultsUpdated(results, true);
-const done = (results: SearchResult[]) => new SearchResultsUpdated(results, false);
+const loading = (results: SearchResult[]) => searchResultsUpdated(results, true);
+const done = (results: SearchResult[]) => searchResultsUpdated(results, false);
+const unused: SearchRepository = { search: () => Promise.reject(new Error('not asked')) };
+const search = (query: string): SearchQueryEvent => ({ type: 'search', query, repository: unused });
+const answered = (results: SearchResult[]): SearchQueryEvent => ({ type: 'answered', results });
 
-describe('SearchQueryCubit', () => {
-  it('starts empty, shows the last results under the loading flag, then its own', async () => {
-    const cubit = new SearchQueryCubit();
-    expect(cubit.state).toEqual(new SearchQueryEmpty());
-    const states = record(cubit);
-    const repository = new ScriptedRepository();
-    await cubit.search('g', repository);
-    // A space after a word changes nothing and searches nothing.
-    await cubit.search('ga ', repository);
-    await cubit.search('', repository);
-    await cubit.search('p', repository);
-    await cubit.search('x', repository);
+/** Runs the step alone (its searches are not carried out), as the store publishes. */
+function stepThrough(events: SearchQueryEvent[]) {
+  const store = createStore({ name: 'steps', initial: searchQueryInitial, step: searchQueryStep });
+  const states = record(store);
+  const asked: string[] = [];
+  for (const event of events) {
+    const { effects = [] } = searchQueryStep(store.getState(), event);
+    asked.push(...effects.map((effect) => effect.query));
+    store.dispatch(event);
+  }
+  return { states, asked, model: store.getState() };
+}
+
+describe('the search query step', () => {
+  it('starts empty, shows the last results under the loading flag, then its own', () => {
+    const { states, asked } = stepThrough([
+      search('g'),
+      answered([gallery]),
+      // A space after a word changes nothing and searches nothing.
+      search('ga '),
+      search(''),
+      search('p'),
+      answered([pdf]),
+      search('x'),
+      answered([]),
+    ]);
     expect(states).toEqual([
       loading([]),
       done([gallery]),
-      new SearchQueryEmpty(),
+      searchQueryEmpty,
       loading([gallery]),
       done([pdf]),
       loading([pdf]),
       done([]),
     ]);
-    expect(repository.asked).toEqual(['g', 'p', 'x']);
+    expect(asked).toEqual(['g', 'p', 'x']);
   });
 
-  it('searches a single space', async () => {
-    const repository = new ScriptedRepository();
-    await new SearchQueryCubit().search(' ', repository);
-    expect(repository.asked).toEqual([' ']);
+  it('searches a single space', () => {
+    expect(stepThrough([search(' ')]).asked).toEqual([' ']);
   });
 
-  it('ends a failed search in the error state and keeps the last results for the next one', async () => {
-    const cubit = new SearchQueryCubit();
+  it('ends a failed search in the error state and keeps the last results for the next one', () => {
+    const { states, model } = stepThrough([
+      search('g'),
+      answered([gallery]),
+      search('!x'),
+      { type: 'failed' },
+      search('p'),
+      answered([pdf]),
+    ]);
+    expect(states.slice(2)).toEqual([loading([gallery]), searchError, loading([gallery]), done([pdf])]);
+    expect(model.lastResults).toEqual([pdf]);
+  });
+});
+
+describe('the search query store', () => {
+  it('searches through the repository, and a failing one ends in the error state', async () => {
+    const store = SearchQueryCubit();
+    expect(store.getState().query).toEqual(searchQueryEmpty);
+    const states = record(store);
     const repository = new ScriptedRepository();
-    await cubit.search('g', repository);
-    const states = record(cubit);
-    await cubit.search('!x', repository);
-    await cubit.search('p', repository);
-    expect(states).toEqual([loading([gallery]), new SearchError(), loading([gallery]), done([pdf])]);
-    expect(cubit.lastResults).toEqual([pdf]);
+    store.dispatch({ type: 'search', query: 'g', repository });
+    await expect.poll(() => store.getState().query).toEqual(done([gallery]));
+    store.dispatch({ type: 'search', query: '!x', repository });
+    await expect.poll(() => store.getState().query).toEqual(searchError);
+    expect(states).toEqual([loading([]), done([gallery]), loading([gallery]), searchError]);
+    expect(repository.asked).toEqual(['g', '!x']);
   });
 
   it('shows the search that finished last, even when it started first', async () => {
-    const cubit = new SearchQueryCubit();
+    const store = SearchQueryCubit();
     const repository = new ScriptedRepository(['g']);
-    const slow = cubit.search('g', repository);
-    await cubit.search('p', repository);
+    store.dispatch({ type: 'search', query: 'g', repository });
+    store.dispatch({ type: 'search', query: 'p', repository });
+    await expect.poll(() => store.getState().query).toEqual(done([pdf]));
     repository.release('g');
-    await slow;
-    expect(cubit.state).toEqual(done([gallery]));
+    await expect.poll(() => store.getState().query).toEqual(done([gallery]));
   });
 
   it('drops a result that arrives after the screen went away', async () => {
-    const cubit = new SearchQueryCubit();
+    const store = SearchQueryCubit();
     const repository = new ScriptedRepository(['g', '!late']);
-    const pending = [cubit.search('g', repository), cubit.search('!late', repository)];
-    cubit.close();
+    store.dispatch({ type: 'search', query: 'g', repository });
+    store.dispatch({ type: 'search', query: '!late', repository });
+    await expect.poll(() => repository.asked).toHaveLength(2);
+    store.close();
     repository.release('g');
     repository.release('!late');
-    await expect(Promise.all(pending)).resolves.toBeDefined();
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(store.getState().query).toEqual(loading([]));
   });
 });

@@ -1,41 +1,40 @@
 import type { SearchResult } from './search-result';
 
 /** States of the per-screen search query: all carry the results and the loading flag. */
-export abstract class SearchQueryState {
-  protected constructor(
-    readonly results: readonly SearchResult[],
-    readonly isLoading: boolean,
-  ) {}
-}
+export type SearchQueryState =
+  /** No query: the screen shows its own content. */
+  | { readonly type: 'SearchQueryEmpty'; readonly results: readonly []; readonly isLoading: false }
+  /**
+   * A query is being searched (`isLoading`, with the results of the last successful search) or
+   * has been searched (its results, possibly none).
+   */
+  | {
+      readonly type: 'SearchResultsUpdated';
+      readonly results: readonly SearchResult[];
+      readonly isLoading: boolean;
+    }
+  /** The search failed. */
+  | { readonly type: 'SearchError'; readonly results: readonly []; readonly isLoading: false };
 
-/** No query: the screen shows its own content. */
-export class SearchQueryEmpty extends SearchQueryState {
-  constructor() {
-    super([], false);
-    Object.freeze(this);
-  }
-}
+export const searchQueryEmpty: SearchQueryState = Object.freeze({
+  type: 'SearchQueryEmpty',
+  results: Object.freeze([]) as readonly [],
+  isLoading: false,
+});
 
-/**
- * A query is being searched (`isLoading`, with the results of the last successful search) or
- * has been searched (its results, possibly none).
- */
-export class SearchResultsUpdated extends SearchQueryState {
-  constructor(results: readonly SearchResult[], isLoading: boolean) {
-    super(Object.freeze([...results]), isLoading);
-    Object.freeze(this);
-  }
-}
+export const searchError: SearchQueryState = Object.freeze({
+  type: 'SearchError',
+  results: Object.freeze([]) as readonly [],
+  isLoading: false,
+});
 
-/** The search failed. */
-export class SearchError extends SearchQueryState {
-  constructor() {
-    super([], false);
-    Object.freeze(this);
-  }
-}
+export const searchResultsUpdated = (
+  results: readonly SearchResult[],
+  isLoading: boolean,
+): SearchQueryState =>
+  Object.freeze({ type: 'SearchResultsUpdated', results: Object.freeze([...results]), isLoading });
 
 /** Whether the screen shows the results panel rather than its own content. */
 export function showsSearchResults(state: SearchQueryState): boolean {
-  return state instanceof SearchResultsUpdated || state instanceof SearchError;
+  return state.type !== 'SearchQueryEmpty';
 }

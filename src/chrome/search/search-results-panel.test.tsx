@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installTestPlatform } from '../../testing/platform';
 import { Navigator } from '../../toolkit/navigator';
-import { HolderProvider } from '../../toolkit/state';
-import { SearchQueryCubit } from './search-query-cubit';
+import { SearchQueryCubit, type SearchQueryStore } from './search-query-cubit';
+import { SearchQueryContext } from './search-query-scope';
 import { SearchResult, type SearchRepository } from './search-result';
 import { DashboardSearchResults, SecondChildWidget, resultRowTitle } from './search-results-panel';
 import { tagActivity } from '../../testing/search-activities';
@@ -14,10 +14,10 @@ const gallery = new SearchResult(tagActivity('Gallery', ['photo']).model);
 
 function renderPanel(panel: 'plain' | 'dashboard') {
   installTestPlatform();
-  const cubit = new SearchQueryCubit();
+  const cubit = SearchQueryCubit();
   render(
     <TestRuntimeScope appModel={testAppModel([tagActivity('Gallery', ['photo'])])}>
-      <HolderProvider type={SearchQueryCubit} create={() => cubit}>
+      <SearchQueryContext.Provider value={cubit}>
         <Navigator
           routes={{
             '/': () =>
@@ -26,11 +26,14 @@ function renderPanel(panel: 'plain' | 'dashboard') {
           initialRoute="/"
           syncBrowserHistory={false}
         />
-      </HolderProvider>
+      </SearchQueryContext.Provider>
     </TestRuntimeScope>,
   );
   return cubit;
 }
+
+const searchFor = (store: SearchQueryStore, query: string, repository: SearchRepository) =>
+  store.dispatch({ type: 'search', query, repository });
 
 /** A search whose answer waits until `answer` is called. */
 function pendingSearch() {
@@ -50,12 +53,12 @@ describe('results panel', () => {
   it('keeps the last results under a thin progress bar while the next search runs', async () => {
     const cubit = renderPanel('plain');
     const first = pendingSearch();
-    act(() => void cubit.search('g', first.repository));
+    act(() => searchFor(cubit, 'g', first.repository));
     expect(screen.getByRole('progressbar').className).toContain('MuiCircularProgress');
     await first.answer([gallery]);
 
     const second = pendingSearch();
-    act(() => void cubit.search('ga', second.repository));
+    act(() => searchFor(cubit, 'ga', second.repository));
     const list = screen.getByRole('group', { name: 'Search results' });
     const [bar, row] = [...list.children];
     expect(bar.getAttribute('role')).toBe('progressbar');
@@ -67,7 +70,7 @@ describe('results panel', () => {
   it('gives every dashboard row 80 px, the progress row included, below the header', async () => {
     const cubit = renderPanel('dashboard');
     const search = pendingSearch();
-    act(() => void cubit.search('g', search.repository));
+    act(() => searchFor(cubit, 'g', search.repository));
     await search.answer([gallery]);
     const list = screen.getByRole('group', { name: 'Search results' });
     expect(getComputedStyle(list).paddingTop).toBe('80px');
@@ -78,7 +81,7 @@ describe('results panel', () => {
   it('puts the keyboard away on a tap beside the rows and keeps the results', async () => {
     const cubit = renderPanel('plain');
     const search = pendingSearch();
-    act(() => void cubit.search('g', search.repository));
+    act(() => searchFor(cubit, 'g', search.repository));
     await search.answer([gallery]);
     const outside = document.createElement('input');
     document.body.append(outside);
@@ -91,7 +94,7 @@ describe('results panel', () => {
 
   it('shows the error text when the search fails', async () => {
     const cubit = renderPanel('plain');
-    await act(() => cubit.search('g', { search: () => Promise.reject(new Error('down')) }));
-    expect(screen.getByText('Error retrieving search data')).toBeTruthy();
+    act(() => searchFor(cubit, 'g', { search: () => Promise.reject(new Error('down')) }));
+    expect(await screen.findByText('Error retrieving search data')).toBeTruthy();
   });
 });

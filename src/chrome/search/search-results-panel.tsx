@@ -9,9 +9,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useOpenActivity } from '../../core/runtime/runtime-context';
-import { useHolderState, useProvided } from '../../toolkit/state';
-import { SearchQueryCubit } from './search-query-cubit';
-import { SearchError } from './search-query-state';
+import { useSearchQuery } from './search-query-scope';
 import type { SearchResult } from './search-result';
 
 export const searchErrorText = 'Error retrieving search data';
@@ -60,7 +58,7 @@ export function DashboardSearchResults({ topOffset = 0 }: { topOffset?: number }
 }
 
 function ResultsPanel({ layout }: { layout: PanelLayout }) {
-  const state = useHolderState(useProvided(SearchQueryCubit));
+  const state = useSearchQuery();
 
   // A tap beside the rows puts the keyboard away and keeps the query and the results.
   const dropFocus = (event: MouseEvent) => {
@@ -70,7 +68,7 @@ function ResultsPanel({ layout }: { layout: PanelLayout }) {
   };
 
   let content: ReactNode;
-  if (state instanceof SearchError) content = <CentredText>{searchErrorText}</CentredText>;
+  if (state.type === 'SearchError') content = <CentredText>{searchErrorText}</CentredText>;
   else if (state.results.length === 0) {
     content = state.isLoading ? (
       <Centred>

@@ -1,7 +1,8 @@
 import { Component, createContext, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import type { DashboardWidget } from '../models/dashboard-widget';
-import { platform } from '../../platform/registry';
+import type { CrashReporting } from '../../platform/ports';
+import { usePlatform } from '../runtime/runtime-context';
 
 /** Draws one kind of dashboard cell from its data. */
 export interface CellKind<C extends DashboardWidget = DashboardWidget> {
@@ -81,10 +82,10 @@ export function useActivityKinds(): ActivityKindRegistry {
 // One report per faulty cell, however often the grid builds it.
 const reportedCells = new WeakSet<object>();
 
-function reportCell(cell: DashboardWidget, error: unknown): void {
+function reportCell(crashReports: CrashReporting, cell: DashboardWidget, error: unknown): void {
   if (reportedCells.has(cell)) return;
   reportedCells.add(cell);
-  void platform.crashReports
+  void crashReports
     .captureException(error, {
       stackTrace: error instanceof Error ? error.stack : undefined,
       hint: { 'Dashboard cell failed': String(cell.type) },
@@ -92,7 +93,13 @@ function reportCell(cell: DashboardWidget, error: unknown): void {
     .catch(() => {});
 }
 
-class CellBoundary extends Component<{ cell: DashboardWidget; children: ReactNode }, { failed: boolean }> {
+interface CellBoundaryProps {
+  cell: DashboardWidget;
+  crashReports: CrashReporting;
+  children: ReactNode;
+}
+
+class CellBoundary extends Component<CellBoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -100,7 +107,7 @@ class CellBoundary extends Component<{ cell: DashboardWidget; children: ReactNod
   }
 
   componentDidCatch(error: unknown): void {
-    reportCell(this.props.cell, error);
+    reportCell(this.props.crashReports, this.props.cell, error);
   }
 
   render(): ReactNode {
@@ -112,13 +119,14 @@ class CellBoundary extends Component<{ cell: DashboardWidget; children: ReactNod
 /** Draws a cell by its kind; a cell of no known kind, or one that throws, fails alone. */
 export function DrawCell({ cell }: { cell: DashboardWidget }) {
   const kind = useActivityKinds().cellKind(cell.type);
+  const { crashReports } = usePlatform();
   useEffect(() => {
-    if (!kind) reportCell(cell, new Error(`No dashboard cell kind "${String(cell.type)}"`));
-  }, [kind, cell]);
+    if (!kind) reportCell(crashReports, cell, new Error(`No dashboard cell kind "${String(cell.type)}"`));
+  }, [kind, cell, crashReports]);
   if (!kind) return null;
   const { Draw } = kind;
   return (
-    <CellBoundary cell={cell}>
+    <CellBoundary cell={cell} crashReports={crashReports}>
       <Draw cell={cell} />
     </CellBoundary>
   );

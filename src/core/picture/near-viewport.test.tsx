@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../../testing/platform';
+import { createTestPlatform } from '../../testing/platform';
 import { elementsWaitingToBeNear, usePictureProps } from '.';
 
 /** The engine's observer, driven by the test: which elements it watches, and entries on demand. */
@@ -33,9 +33,12 @@ class EngineObserver {
   }
 }
 
+const { assets } = createTestPlatform();
+
 function Picture({ name, whenNear = true }: { name: string; whenNear?: boolean }) {
   const { ref, ...props } = usePictureProps(`downloaded_assets/x/${name}.jpg`, '50vw', () => {}, {
     whenNear,
+    assets,
   });
   return <img data-name={name} ref={ref} {...props} alt="" />;
 }
@@ -45,7 +48,6 @@ const img = (container: HTMLElement, name: string) =>
 
 describe('pictures loaded when near', () => {
   beforeEach(() => {
-    installTestPlatform();
     vi.stubEnv('PROD', true);
     EngineObserver.made = [];
     vi.stubGlobal('IntersectionObserver', EngineObserver);

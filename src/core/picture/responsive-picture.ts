@@ -1,5 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
 import { useBrokenBeforeMount } from '../../toolkit/hydration';
+import type { AssetBundle } from '../../platform/ports';
 import { platform } from '../../platform/registry';
 import { hasVariants, pictureWidths, variantKey } from './variants.mjs';
 import { useNearViewport } from './near-viewport';
@@ -14,11 +15,15 @@ export interface PictureProps {
   ref: RefObject<HTMLImageElement | null>;
 }
 
-/** The WebP copies of a packed picture as a srcset, or undefined where the build made none. */
-export function pictureSrcSet(key: string): string | undefined {
+/**
+ * The WebP copies of a packed picture as a srcset, or undefined where the build made none.
+ * Callers pass the runtime's assets; the installed platform's is the default only until every
+ * caller takes them from the runtime.
+ */
+export function pictureSrcSet(key: string, assets: AssetBundle = platform.assets): string | undefined {
   // The development server has no copies: only the build writes them.
   if (!import.meta.env.PROD || !hasVariants(key)) return undefined;
-  return pictureWidths.map((width) => `${platform.assets.url(variantKey(key, width))} ${width}w`).join(', ');
+  return pictureWidths.map((width) => `${assets.url(variantKey(key, width))} ${width}w`).join(', ');
 }
 
 /**
@@ -37,22 +42,23 @@ export function pictureCopyFor(key: string, pixels: number): string | undefined 
  * read) is retried as the original; `onFailed` is told only when the original fails too.
  * With `whenNear`, the img gets its sources only once it is within about a screen of the
  * viewport, and then asks for the copy of the width it is drawn at.
+ * `assets` as for `pictureSrcSet`.
  */
 export function usePictureProps(
   key: string,
   sizes: string,
   onFailed: () => void,
-  { whenNear = false }: { whenNear?: boolean } = {},
+  { whenNear = false, assets = platform.assets }: { whenNear?: boolean; assets?: AssetBundle } = {},
 ): PictureProps {
   const [original, setOriginal] = useState(false);
   const ref = useRef<HTMLImageElement>(null);
   const near = useNearViewport(ref, whenNear);
-  const srcSet = original || !near.near ? undefined : pictureSrcSet(key);
+  const srcSet = original || !near.near ? undefined : pictureSrcSet(key, assets);
   const onError = () => (srcSet === undefined ? onFailed() : setOriginal(true));
   useBrokenBeforeMount(ref, onError);
   const drawn = near.width > 0 ? `${Math.ceil(near.width)}px` : sizes;
   return {
-    src: near.near ? platform.assets.url(key) : undefined,
+    src: near.near ? assets.url(key) : undefined,
     srcSet,
     sizes: srcSet ? (whenNear ? drawn : sizes) : undefined,
     onError,

@@ -3,14 +3,16 @@ import type { AppModel } from '../models/app-model';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import type { NavigationController } from '../navigation/navigation-controller';
 import { useNavigator } from '../../toolkit/navigator';
+import type { Platform } from '../../platform/ports';
 
 /**
- * What every layer's screens may reach of the running app: its configuration and the path of
- * every navigation. The app's runtime (app/runtime) carries these and the services of the
+ * What every layer's screens may reach of the running app: its configuration, the platform's
+ * bindings and the path of every navigation. The app's runtime (app/runtime) carries these and the services of the
  * layers above; it is published once, at the root.
  */
 export interface CoreRuntime {
   readonly configuration: AppModel;
+  readonly platform: Platform;
   readonly navigation: NavigationController;
 }
 
@@ -30,6 +32,11 @@ export function useCoreRuntime(): CoreRuntime {
 /** The app-wide configuration. */
 export function useAppModel(): AppModel {
   return useCoreRuntime().configuration;
+}
+
+/** The platform's bindings the app was started with (test doubles in a test). */
+export function usePlatform(): Platform {
+  return useCoreRuntime().platform;
 }
 
 export function useNavigationService(): NavigationController {

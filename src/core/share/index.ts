@@ -1,1 +1,1 @@
-export { ShareHelper } from './share-helper';
+export { ShareHelper, createShareHelper } from './share-helper';

@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, MemoryTemporaryFiles } from '../../testing/platform';
-import { ShareHelper } from './share-helper';
+import { createTestPlatform, MemoryTemporaryFiles } from '../../testing/platform';
+import { createShareHelper } from './share-helper';
 
 const bytes = new Uint8Array([1, 2, 3]);
 
-describe('ShareHelper.share', () => {
+describe('share helper', () => {
   afterEach(() => vi.useRealTimers());
 
   it('writes the file into the temporary directory and shares that one path with the given arguments', async () => {
-    const test = installTestPlatform();
-    await ShareHelper.share(bytes, 'photo.jpg', 'Look', 'A photo', 'image/jpeg');
+    const test = createTestPlatform();
+    const helper = createShareHelper(test);
+    await helper.share(bytes, 'photo.jpg', 'Look', 'A photo', 'image/jpeg');
     const [request] = test.share.shared;
     expect(request).toEqual({
       paths: ['/tmp/app-cache/photo.jpg'],
@@ -19,14 +20,15 @@ describe('ShareHelper.share', () => {
     });
     expect(test.tempFiles.readFile('/tmp/app-cache/photo.jpg')).toEqual(bytes);
 
-    await ShareHelper.share(new Uint8Array([9]), 'photo.jpg');
+    await helper.share(new Uint8Array([9]), 'photo.jpg');
     expect(test.share.shared[1]).toEqual({ paths: ['/tmp/app-cache/photo.jpg'] });
     expect(test.tempFiles.readFile('/tmp/app-cache/photo.jpg')).toEqual(new Uint8Array([9]));
   });
 
   it('fails with "Unable to get temporary directory" when there is none, and shares nothing', async () => {
-    const test = installTestPlatform({ tempFiles: new MemoryTemporaryFiles(null) });
-    await expect(ShareHelper.share(bytes, 'a.pdf')).rejects.toThrow('Unable to get temporary directory');
+    const test = createTestPlatform({ tempFiles: new MemoryTemporaryFiles(null) });
+    const helper = createShareHelper(test);
+    await expect(helper.share(bytes, 'a.pdf')).rejects.toThrow('Unable to get temporary directory');
     expect(test.share.shared).toHaveLength(0);
   });
 
@@ -34,23 +36,23 @@ describe('ShareHelper.share', () => {
     vi.useFakeTimers();
     const tempFiles = new MemoryTemporaryFiles();
     vi.spyOn(tempFiles, 'getTemporaryDirectory').mockReturnValue(new Promise(() => {}));
-    installTestPlatform({ tempFiles });
-    const sharing = ShareHelper.share(bytes, 'a.pdf');
+    const sharing = createShareHelper(createTestPlatform({ tempFiles })).share(bytes, 'a.pdf');
     const outcome = expect(sharing).rejects.toThrow('Unable to get temporary directory');
     await vi.advanceTimersByTimeAsync(5_000);
     await outcome;
   });
 
   it('keeps only the last segment of a file name with directories in it', async () => {
-    const test = installTestPlatform();
-    await ShareHelper.share(bytes, '../../gallery/photo 1.jpg');
+    const test = createTestPlatform();
+    const helper = createShareHelper(test);
+    await helper.share(bytes, '../../gallery/photo 1.jpg');
     expect(test.share.shared[0].paths).toEqual(['/tmp/app-cache/photo 1.jpg']);
-    await expect(ShareHelper.share(bytes, 'docs/')).rejects.toThrow('Not a file name to share');
+    await expect(helper.share(bytes, 'docs/')).rejects.toThrow('Not a file name to share');
   });
 
   it('passes a share-sheet failure to its caller', async () => {
-    const test = installTestPlatform();
+    const test = createTestPlatform();
     test.share.failure = new Error('no sheet');
-    await expect(ShareHelper.share(bytes, 'a.pdf')).rejects.toThrow('no sheet');
+    await expect(createShareHelper(test).share(bytes, 'a.pdf')).rejects.toThrow('no sheet');
   });
 });

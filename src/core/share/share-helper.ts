@@ -1,3 +1,4 @@
+import type { Platform } from '../../platform/ports';
 import { platform } from '../../platform/registry';
 import { DeadlineExceeded, withDeadline } from '../../platform/common/deadline';
 
@@ -15,34 +16,53 @@ function safeFileName(fileName: string): string {
   return name;
 }
 
-async function temporaryDirectory(): Promise<string | null> {
+async function temporaryDirectory(tempFiles: Platform['tempFiles']): Promise<string | null> {
   try {
-    return await withDeadline(TEMPORARY_DIRECTORY_LIMIT_MS, () => platform.tempFiles.getTemporaryDirectory());
+    return await withDeadline(TEMPORARY_DIRECTORY_LIMIT_MS, () => tempFiles.getTemporaryDirectory());
   } catch (error) {
     if (error instanceof DeadlineExceeded) return null;
     throw error;
   }
 }
 
-/** Hands bytes to the system share sheet as one file in the app's temporary directory. */
-export const ShareHelper = {
-  async share(
+export interface ShareHelper {
+  share(
     bytes: Uint8Array,
     fileName: string,
     text?: string,
     subject?: string,
     mimeType?: string,
-  ): Promise<void> {
-    const name = safeFileName(fileName);
-    const directory = await temporaryDirectory();
-    if (!directory) throw new Error('Unable to get temporary directory');
-    const path = `${directory.replace(/\/+$/, '')}/${name}`;
-    platform.tempFiles.writeFileSync(path, bytes);
-    await platform.share.shareFiles({
-      paths: [path],
-      ...(mimeType && { mimeTypes: [mimeType] }),
-      ...(subject && { subject }),
-      ...(text && { text }),
-    });
-  },
-};
+  ): Promise<void>;
+}
+
+/** Hands bytes to the system share sheet as one file in the app's temporary directory. */
+export function createShareHelper(on: Pick<Platform, 'tempFiles' | 'share'>): ShareHelper {
+  return { share: (...args) => shareFile(on, ...args) };
+}
+
+/**
+ * The helper over the installed platform, read at each share: only until every caller makes
+ * its own from the runtime's platform.
+ */
+export const ShareHelper: ShareHelper = createShareHelper(platform);
+
+async function shareFile(
+  { tempFiles, share }: Pick<Platform, 'tempFiles' | 'share'>,
+  bytes: Uint8Array,
+  fileName: string,
+  text?: string,
+  subject?: string,
+  mimeType?: string,
+): Promise<void> {
+  const name = safeFileName(fileName);
+  const directory = await temporaryDirectory(tempFiles);
+  if (!directory) throw new Error('Unable to get temporary directory');
+  const path = `${directory.replace(/\/+$/, '')}/${name}`;
+  tempFiles.writeFileSync(path, bytes);
+  await share.shareFiles({
+    paths: [path],
+    ...(mimeType && { mimeTypes: [mimeType] }),
+    ...(subject && { subject }),
+    ...(text && { text }),
+  });
+}

@@ -49,6 +49,8 @@ export function GalleryView(props: GalleryViewProps) {
 
   useLayoutEffect(() => {
     if (!element) return;
+    // Measured before the first paint, so a kept offset is restored into rows of the right size.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a layout measurement, not derived state
     if (restores) setWidth(element.clientWidth);
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
@@ -130,6 +132,7 @@ function GridRows(props: {
 }) {
   const { scrollElement, tile, columnCount, itemCount, itemBuilder, viewportHeight, restores } = props;
   const rowExtent = tile + GRID_SPACING;
+  // eslint-disable-next-line react-hooks/incompatible-library -- TanStack Virtual's instance changes in place; this component is left uncompiled
   const virtualizer = useVirtualizer({
     count: Math.ceil(itemCount / columnCount),
     getScrollElement: () => scrollElement.current,

@@ -16,14 +16,15 @@ import { streamThumbnail } from './streamed-thumbnail';
  */
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const theme = useThemeData();
-  const [failed, setFailed] = useState(false);
+  const key = photo.image;
+  // The photo whose load failed: a tile given another photo starts without the glyph.
+  const [failedKey, setFailedKey] = useState<string | null>(null);
+  const failed = failedKey === key;
   const image = useRef<HTMLImageElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
   const tag = String(index);
 
-  const key = photo.image;
   useEffect(() => {
-    setFailed(false);
     const parts = { image: image.current!, indicator: indicator.current! };
     // The build's WebP copy for the tile's size on this screen, else (or when it fails) the original.
     const copy = pictureCopyFor(key, parts.image.getBoundingClientRect().width * devicePixelRatio);
@@ -34,7 +35,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           stop();
           return load(key);
         }
-        setFailed(true);
+        setFailedKey(key);
         if (failure === 'broken') reportBrokenPhoto(key);
       });
     };

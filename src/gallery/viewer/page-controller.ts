@@ -12,6 +12,11 @@ export class PhotoPageController {
     readonly viewportFraction = 1.1,
   ) {}
 
+  /** Follows the pager, which owns the page once it is shown. */
+  setPage(page: number): void {
+    this.page = page;
+  }
+
   get hasPage(): boolean {
     return this.page !== undefined;
   }

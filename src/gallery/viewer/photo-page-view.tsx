@@ -10,25 +10,13 @@ import { platform } from '../../platform/registry';
 import { Hero } from '../../toolkit/hero';
 import { useMessenger, type Messenger } from '../../toolkit/messenger';
 import { useNavigator } from '../../toolkit/navigator';
-import { HolderProvider, useHolderListener, useHolderState, useProvided } from '../../toolkit/state';
+import { useOwnedStore, useStoreListener } from '../../toolkit/state';
 import type { ThemeData } from '../../core/theme/theme-data';
 import type { GalleryModel } from '../gallery-model';
 import { CropController } from '../wallpaper/crop-controller';
-import {
-  CropCubit,
-  CropLoading,
-  CroppingError,
-  ImageCropping,
-  ImagePicked,
-  type CropState,
-} from '../wallpaper/crop-state';
+import { useCropSteps } from '../wallpaper/crop-state';
 import { loadCropScreen, SetWallpaperButton } from '../wallpaper/set-wallpaper-button';
-import {
-  SetWallpaperCubit,
-  WallpaperSet,
-  WallpaperSettingError,
-  type SetWallpaperState,
-} from '../wallpaper/set-wallpaper-cubit';
+import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
 import { wallpaperLocationDialogRoute } from '../wallpaper/wallpaper-location-dialog';
 import type { WallpaperLocation } from '../wallpaper/set-wallpaper-cubit';
 import type { PhotoPageController } from './page-controller';
@@ -49,15 +37,11 @@ export interface PhotoPageViewProps {
 /** The full-screen photo viewer; it also hosts the crop-and-wallpaper flow. */
 export function PhotoPageView(props: PhotoPageViewProps) {
   return (
-    <HolderProvider type={CropCubit} create={() => new CropCubit()}>
-      <HolderProvider type={SetWallpaperCubit} create={() => new SetWallpaperCubit()}>
-        <ActivityFrame model={props.model}>
-          <MuiThemeScope>
-            <PhotoPageBody {...props} />
-          </MuiThemeScope>
-        </ActivityFrame>
-      </HolderProvider>
-    </HolderProvider>
+    <ActivityFrame model={props.model}>
+      <MuiThemeScope>
+        <PhotoPageBody {...props} />
+      </MuiThemeScope>
+    </ActivityFrame>
   );
 }
 
@@ -81,9 +65,7 @@ function PhotoPageBody({ initialIndex, pageController, photos }: PhotoPageViewPr
   const theme = useThemeData();
   const messenger = useMessenger();
   const navigator = useNavigator();
-  const cropCubit = useProvided(CropCubit);
-  const wallpaperCubit = useProvided(SetWallpaperCubit);
-  const cropState = useHolderState(cropCubit);
+  const wallpaper = useOwnedStore(SetWallpaperCubit);
   const [controller] = useState(() => new CropController());
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
@@ -103,30 +85,30 @@ function PhotoPageBody({ initialIndex, pageController, photos }: PhotoPageViewPr
     };
   }, [scaleStateController]);
 
-  useHolderListener(wallpaperCubit, (state: SetWallpaperState) => {
-    if (state instanceof WallpaperSet) showMessage(messenger, theme, state.message, 'success');
-    else if (state instanceof WallpaperSettingError) showMessage(messenger, theme, state.message, 'error');
+  useStoreListener(wallpaper, (state) => {
+    if (state.type === 'WallpaperSet') showMessage(messenger, theme, state.message, 'success');
+    else if (state.type === 'WallpaperSettingError') showMessage(messenger, theme, state.message, 'error');
   });
 
-  useHolderListener(cropCubit, (state: CropState) => {
-    if (state instanceof ImagePicked) {
+  const { state: cropState, steps: cropSteps } = useCropSteps((state) => {
+    if (state.type === 'ImagePicked') {
       navigator
         .push<WallpaperLocation>(wallpaperLocationDialogRoute())
         .then((location) => {
           if (!location || !mounted.current) return;
-          void wallpaperCubit.setWallpaper(state.path, location);
+          wallpaper.dispatch({ type: 'setWallpaper', path: state.path, location });
         })
         .catch((error: unknown) => platform.crashReports.reportUnhandled(error));
-    } else if (state instanceof CroppingError) {
+    } else if (state.type === 'CroppingError') {
       if (mounted.current) showMessage(messenger, theme, state.message, 'error');
     }
   });
 
   const photo = photos[currentPage] ?? photos[0];
-  const cropping = cropState instanceof ImageCropping ? cropState : null;
+  const cropping = cropState.type === 'ImageCropping' ? cropState : null;
 
   const zoomToCover = () => {
-    scaleStateController.scaleState = 'covering';
+    scaleStateController.setScaleState('covering');
     setShowControls(false);
   };
 
@@ -166,10 +148,10 @@ function PhotoPageBody({ initialIndex, pageController, photos }: PhotoPageViewPr
               </Fab>
             </Hero>
             <ShareButton photos={photos} pageController={pageController} isMounted={() => mounted.current} />
-            <SetWallpaperButton image={photo.image} />
+            <SetWallpaperButton image={photo.image} steps={cropSteps} />
           </Box>
         )}
-        {cropState instanceof CropLoading && <CenteredProgress label="Preparing the wallpaper" />}
+        {cropState.type === 'CropLoading' && <CenteredProgress label="Preparing the wallpaper" />}
       </Box>
       {cropping && (
         <Suspense fallback={<CenteredProgress label="Loading the cropper" />}>
@@ -178,6 +160,7 @@ function PhotoPageBody({ initialIndex, pageController, photos }: PhotoPageViewPr
             image={photo.image}
             imageBytes={cropping.image}
             controller={controller}
+            steps={cropSteps}
           />
         </Suspense>
       )}

@@ -63,7 +63,9 @@ export function PhotoPager(props: PhotoPagerProps) {
   // Photos whose WebP copies failed to load, shown from their originals.
   const [originals, setOriginals] = useState<ReadonlySet<number>>(new Set());
   const callbacks = useRef(props);
-  callbacks.current = props;
+  useLayoutEffect(() => {
+    callbacks.current = props;
+  });
 
   // Before the first paint: the hero flight reads where the photo is in that frame.
   useLayoutEffect(() => {
@@ -89,22 +91,22 @@ export function PhotoPager(props: PhotoPagerProps) {
       resistanceRatio: 0.85,
       on: {
         slideChange: (s) => {
-          pageController.page = s.activeIndex;
+          pageController.setPage(s.activeIndex);
           setCurrent(s.activeIndex);
-          scaleStateController.scaleState = 'initial';
+          scaleStateController.setScaleState('initial');
           callbacks.current.onPageChanged(s.activeIndex);
         },
         progress: (s) => {
           if (s.width > 0 && s.slidesSizesGrid.length > 0) {
-            pageController.page = -s.translate / (s.width * pageController.viewportFraction);
+            pageController.setPage(-s.translate / (s.width * pageController.viewportFraction));
           }
         },
         transitionEnd: (s) => {
-          pageController.page = s.activeIndex;
+          pageController.setPage(s.activeIndex);
         },
         zoomChange: (s, scale) => {
           if (applying) return;
-          scaleStateController.scaleState = scaleStateOf(scale, scalesOf(s.activeIndex));
+          scaleStateController.setScaleState(scaleStateOf(scale, scalesOf(s.activeIndex)));
         },
         tap: () => {
           clearTimeout(tapTimer);
@@ -112,12 +114,12 @@ export function PhotoPager(props: PhotoPagerProps) {
         },
         doubleTap: () => {
           clearTimeout(tapTimer);
-          scaleStateController.scaleState = twoScaleStateCycle(scaleStateController.scaleState);
+          scaleStateController.setScaleState(twoScaleStateCycle(scaleStateController.scaleState));
         },
       },
     });
     swiperRef.current = swiper;
-    pageController.page = swiper.activeIndex;
+    pageController.setPage(swiper.activeIndex);
 
     // Zoom states set from outside (double tap, the zoom button) move the photo.
     const unsubscribe = scaleStateController.subscribe((state) => {

@@ -47,7 +47,8 @@ export class ScaleStateController {
     return this._state;
   }
 
-  set scaleState(next: PhotoViewScaleState) {
+  /** Moves to `next` and tells the listeners (nothing when it is the state already). */
+  setScaleState(next: PhotoViewScaleState): void {
     if (next === this._state) return;
     this._state = next;
     for (const listener of [...this._listeners]) listener(next);

@@ -2,14 +2,7 @@ import { platform } from '../../platform/registry';
 import { NetworkError } from '../../platform/ports';
 import { DeadlineExceeded, withDeadline } from '../../platform/common/deadline';
 import { debugPrint } from '../../toolkit/log/log';
-import {
-  CropLoading,
-  CroppingError,
-  CropInitial,
-  ImageCropping,
-  ImagePicked,
-  type CropCubit,
-} from './crop-state';
+import { cropInitial, cropLoading, type CropSteps } from './crop-state';
 import { wallpaperTexts } from './wallpaper-texts';
 
 /** The directory lookup answers from local state; a platform that does not answer counts as none. */
@@ -30,22 +23,24 @@ export function croppedImagePath(directory: string, image: string): string {
 }
 
 /** "SET AS WALLPAPER": loads the photo's bytes and shows them in the cropper. */
-export async function startWallpaperCrop(cubit: CropCubit, image: string): Promise<void> {
-  cubit.emit(new CropLoading());
+export async function startWallpaperCrop(steps: CropSteps, image: string): Promise<void> {
+  steps.go(cropLoading);
   try {
     const bytes = await platform.assets.loadBytes(image);
-    if (!cubit.isClosed) cubit.emit(new ImageCropping(bytes));
+    steps.go({ type: 'ImageCropping', image: bytes });
   } catch (error) {
     if (!(error instanceof Error)) throw error;
-    if (cubit.isClosed) return;
     const socket = error instanceof NetworkError && error.kind === 'socket';
-    cubit.emit(new CroppingError(socket ? wallpaperTexts.loadSocketError : wallpaperTexts.generalError));
+    steps.go({
+      type: 'CroppingError',
+      message: socket ? wallpaperTexts.loadSocketError : wallpaperTexts.generalError,
+    });
     debugPrint(String(error));
   }
 }
 
 /** Writes the cropped bytes, unchanged, to the photo's temporary file and hands it on. */
-export async function pickCroppedImage(cubit: CropCubit, image: string, cropped: Uint8Array): Promise<void> {
+export async function pickCroppedImage(steps: CropSteps, image: string, cropped: Uint8Array): Promise<void> {
   try {
     const directory = await withDeadline(TEMPORARY_DIRECTORY_LIMIT_MS, () =>
       platform.tempFiles.getTemporaryDirectory(),
@@ -56,9 +51,9 @@ export async function pickCroppedImage(cubit: CropCubit, image: string, cropped:
     if (!directory) throw new Error('Unable to get temporary directory');
     const path = croppedImagePath(directory, image);
     platform.tempFiles.writeFileSync(path, cropped);
-    if (!cubit.isClosed) cubit.emit(new ImagePicked(path));
+    steps.go({ type: 'ImagePicked', path });
   } catch (error) {
-    cropFailed(cubit, error);
+    cropFailed(steps, error);
   }
 }
 
@@ -66,12 +61,10 @@ export async function pickCroppedImage(cubit: CropCubit, image: string, cropped:
  * A crop that cannot finish (the cropper fails, the file cannot be written) would leave the
  * viewer under its progress indicator for good: report it, tell the user, and go back.
  */
-export function cropFailed(cubit: CropCubit, error: unknown): void {
+export function cropFailed(steps: CropSteps, error: unknown): void {
   debugPrint(String(error));
-  if (!cubit.isClosed) {
-    cubit.emit(new CroppingError(wallpaperTexts.generalError));
-    cubit.emit(new CropInitial());
-  }
+  steps.go({ type: 'CroppingError', message: wallpaperTexts.generalError });
+  steps.go(cropInitial);
   platform.crashReports
     .captureException(error, {
       stackTrace: error instanceof Error ? error.stack : undefined,

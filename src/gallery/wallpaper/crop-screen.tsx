@@ -3,18 +3,16 @@ import { Box, Fab, IconButton } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
 import { Hero } from '../../toolkit/hero';
-import { useProvided } from '../../toolkit/state';
 import { ViewerAppBar } from '../viewer/viewer-app-bar';
 import { cropFailed, pickCroppedImage } from './crop-actions';
 import type { CropController } from './crop-controller';
-import { CropCubit, CropInitial, CropLoading } from './crop-state';
+import { cropInitial, cropLoading, type CropSteps } from './crop-state';
 import { CropView } from './crop-view';
 
 /** The close button of the crop screen: back to the viewer. */
-export function CropBackButton() {
-  const cubit = useProvided(CropCubit);
+export function CropBackButton({ steps }: { steps: CropSteps }) {
   return (
-    <IconButton color="inherit" aria-label="Close" onClick={() => cubit.emit(new CropInitial())}>
+    <IconButton color="inherit" aria-label="Close" onClick={() => steps.go(cropInitial)}>
       <CloseIcon />
     </IconButton>
   );
@@ -24,9 +22,13 @@ export function CropBackButton() {
  * "Crop and set as wallpaper": the viewer comes back under its progress indicator while the
  * crop, started before the crop screen goes, finishes and writes the file.
  */
-export function CropButton(props: { controller: CropController; image: string; disabled?: boolean }) {
-  const { controller, image, disabled } = props;
-  const cubit = useProvided(CropCubit);
+export function CropButton(props: {
+  controller: CropController;
+  image: string;
+  steps: CropSteps;
+  disabled?: boolean;
+}) {
+  const { controller, image, steps, disabled } = props;
   return (
     <Hero tag="crop">
       <Fab
@@ -35,10 +37,10 @@ export function CropButton(props: { controller: CropController; image: string; d
         disabled={disabled}
         sx={{ gap: 1 }}
         onClick={() => {
-          cubit.emit(new CropLoading());
+          steps.go(cropLoading);
           controller.crop().then(
-            (bytes) => pickCroppedImage(cubit, image, bytes),
-            (error: unknown) => cropFailed(cubit, error),
+            (bytes) => pickCroppedImage(steps, image, bytes),
+            (error: unknown) => cropFailed(steps, error),
           );
         }}
       >
@@ -54,10 +56,11 @@ export interface CropScreenProps {
   image: string;
   imageBytes: Uint8Array;
   controller: CropController;
+  steps: CropSteps;
 }
 
 /** Shown by the viewer while an image is being cropped. */
-export function CropScreen({ title, image, imageBytes, controller }: CropScreenProps) {
+export function CropScreen({ title, image, imageBytes, controller, steps }: CropScreenProps) {
   // Until the crop area is placed there is nothing to crop.
   const [ready, setReady] = useState(false);
   return (
@@ -65,12 +68,13 @@ export function CropScreen({ title, image, imageBytes, controller }: CropScreenP
       data-testid="crop-screen"
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <ViewerAppBar title={title} leading={<CropBackButton />} position="static" />
+      <ViewerAppBar title={title} leading={<CropBackButton steps={steps} />} position="static" />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <CropView
           controller={controller}
           image={image}
           imageBytes={imageBytes}
+          steps={steps}
           onReady={() => setReady(true)}
         />
         <Box
@@ -83,7 +87,7 @@ export function CropScreen({ title, image, imageBytes, controller }: CropScreenP
             justifyContent: 'center',
           }}
         >
-          <CropButton controller={controller} image={image} disabled={!ready} />
+          <CropButton controller={controller} image={image} steps={steps} disabled={!ready} />
         </Box>
       </Box>
     </Box>

@@ -6,10 +6,9 @@ import { iconGlyph } from '../../core/models/icon';
 import { FaIcon } from '../../core/theme/fa-icon';
 import { useThemeData } from '../../core/theme/theme-scope';
 import { useScreenMetrics } from '../../toolkit/metrics';
-import { useProvided } from '../../toolkit/state';
 import { cropFailed } from './crop-actions';
 import type { CropController } from './crop-controller';
-import { CropCubit } from './crop-state';
+import type { CropSteps } from './crop-state';
 
 /** Translucent black of the strips above and below the cropper. */
 export const STRIP_COLOR = 'rgba(0, 0, 0, 0.392)';
@@ -70,6 +69,7 @@ export interface CropViewProps {
   /** The photo's asset key (the cropper shows `imageBytes`). */
   image: string;
   imageBytes: Uint8Array;
+  steps: CropSteps;
   /** Called once the crop area is on the photo and a crop can be asked for. */
   onReady?: () => void;
 }
@@ -79,10 +79,11 @@ export interface CropViewProps {
  * screen's proportions on a white base, moved by dragging inside it and resized, keeping its
  * proportions, by its one handle at the bottom-right corner. Binds the crop to `controller`.
  */
-export function CropView({ controller, image, imageBytes, onReady: onReadyProp }: CropViewProps) {
-  const cubit = useProvided(CropCubit);
+export function CropView({ controller, image, imageBytes, steps, onReady: onReadyProp }: CropViewProps) {
   const onReady = useRef(onReadyProp);
-  onReady.current = onReadyProp;
+  useEffect(() => {
+    onReady.current = onReadyProp;
+  });
   const theme = useThemeData();
   const { width, height } = useScreenMetrics();
   const aspectRatio = width > 0 && height > 0 ? width / height : 9 / 16;
@@ -141,7 +142,7 @@ export function CropView({ controller, image, imageBytes, onReady: onReadyProp }
       })
       // A photo the cropper cannot show (undecodable bytes) ends the crop like a failed one.
       .catch((error: unknown) => {
-        if (!cancelled) cropFailed(cubit, error);
+        if (!cancelled) cropFailed(steps, error);
       });
 
     const glyph = document.createElement('div');
@@ -171,7 +172,7 @@ export function CropView({ controller, image, imageBytes, onReady: onReadyProp }
       // The crop may still be drawing from it; the page frees it with the document.
       setTimeout(() => URL.revokeObjectURL(url), 10_000);
     };
-  }, [controller, cubit, image, imageBytes, aspectRatio]);
+  }, [controller, steps, image, imageBytes, aspectRatio]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>

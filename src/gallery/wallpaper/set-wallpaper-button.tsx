@@ -2,9 +2,8 @@ import { Fab } from '@mui/material';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import { platform } from '../../platform/registry';
 import { Hero } from '../../toolkit/hero';
-import { useProvided } from '../../toolkit/state';
 import { startWallpaperCrop } from './crop-actions';
-import { CropCubit } from './crop-state';
+import type { CropSteps } from './crop-state';
 
 /** Starts fetching the cropper's code; the crop screen waits for it. */
 export function loadCropScreen() {
@@ -12,8 +11,7 @@ export function loadCropScreen() {
 }
 
 /** "SET AS WALLPAPER" for the photo now shown: loads it into the cropper. */
-export function SetWallpaperButton({ image }: { image: string }) {
-  const cubit = useProvided(CropCubit);
+export function SetWallpaperButton({ image, steps }: { image: string; steps: CropSteps }) {
   return (
     <Hero tag="wallpaper">
       <Fab
@@ -22,7 +20,7 @@ export function SetWallpaperButton({ image }: { image: string }) {
         dir="rtl"
         onClick={() => {
           void loadCropScreen().catch(() => {});
-          startWallpaperCrop(cubit, image).catch((error: unknown) =>
+          startWallpaperCrop(steps, image).catch((error: unknown) =>
             platform.crashReports.reportUnhandled(error),
           );
         }}

@@ -7,33 +7,54 @@ import {
   type TestPlatform,
 } from '../../testing/platform';
 import { cropFailed, croppedImagePath, pickCroppedImage, startWallpaperCrop } from './crop-actions';
-import {
-  CropCubit,
-  CropInitial,
-  CropLoading,
-  CroppingError,
-  ImageCropping,
-  ImagePicked,
-  type CropState,
-} from './crop-state';
+import { cropInitial, cropLoading, type CropState, type CropSteps } from './crop-state';
 import {
   SetWallpaperCubit,
-  SetWallpaperLoading,
+  setWallpaperInitial,
+  setWallpaperStep,
   WALLPAPER_LIMIT_MS,
   WallpaperLocation,
-  WallpaperSet,
-  WallpaperSettingError,
+  type SetWallpaperState,
+  type SetWallpaperStore,
 } from './set-wallpaper-cubit';
 import { wallpaperTexts } from './wallpaper-texts';
+import { valueEquals } from '../../toolkit/state';
 
 const IMAGE = 'downloaded_assets/g/photo_1.jpg';
 const bytes = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
 
-function recordStates<S>(holder: { subscribe(listener: (s: S) => void): unknown }) {
+/** The crop steps taken, as the viewer would take them (equal steps in a row dropped). */
+function recordSteps(
+  first: CropState = cropInitial,
+): CropSteps & { seen: CropState[]; readonly state: CropState } {
+  const seen: CropState[] = [];
+  let state = first;
+  return {
+    seen,
+    get state() {
+      return state;
+    },
+    go(step) {
+      if (valueEquals(step, state)) return;
+      state = step;
+      seen.push(step);
+    },
+  };
+}
+
+function recordStates<S>(store: { subscribe(listener: (s: S) => void): unknown }) {
   const seen: S[] = [];
-  holder.subscribe((s) => seen.push(s));
+  store.subscribe((s) => seen.push(s));
   return seen;
 }
+
+const picked = (path: string): CropState => ({ type: 'ImagePicked', path });
+const cropError = (message: string): CropState => ({ type: 'CroppingError', message });
+const applied: SetWallpaperState = { type: 'WallpaperSet', message: '😊 Wallpaper applied successfully.' };
+const notApplied: SetWallpaperState = {
+  type: 'WallpaperSettingError',
+  message: '😢 Wallpaper could not be applied.',
+};
 
 let test: TestPlatform<{ assets: FakeAssetBundle }>;
 beforeEach(() => {
@@ -42,10 +63,9 @@ beforeEach(() => {
 
 describe('loading the photo into the cropper', () => {
   it('shows the photo bytes in the cropper', async () => {
-    const cubit = new CropCubit();
-    const seen = recordStates<CropState>(cubit);
-    await startWallpaperCrop(cubit, IMAGE);
-    expect(seen).toEqual([new CropLoading(), new ImageCropping(bytes)]);
+    const steps = recordSteps();
+    await startWallpaperCrop(steps, IMAGE);
+    expect(steps.seen).toEqual([cropLoading, { type: 'ImageCropping', image: bytes }]);
   });
 
   it.each([
@@ -53,47 +73,58 @@ describe('loading the photo into the cropper', () => {
     ['a missing asset', new AssetNotFoundError(IMAGE), wallpaperTexts.generalError],
   ])('turns %s into its message', async (_, error, message) => {
     test.assets.loadBytes = () => Promise.reject(error);
-    const cubit = new CropCubit();
-    await startWallpaperCrop(cubit, IMAGE);
-    expect(cubit.state).toEqual(new CroppingError(message));
+    const steps = recordSteps();
+    await startWallpaperCrop(steps, IMAGE);
+    expect(steps.state).toEqual(cropError(message));
   });
 
   it('lets a throw that is no error through', async () => {
     test.assets.loadBytes = () => Promise.reject('not an error');
-    await expect(startWallpaperCrop(new CropCubit(), IMAGE)).rejects.toBe('not an error');
+    await expect(startWallpaperCrop(recordSteps(), IMAGE)).rejects.toBe('not an error');
   });
 });
 
 describe('writing the cropped image', () => {
   it('writes the bytes unchanged to the same file for the same photo', async () => {
-    const cubit = new CropCubit();
-    await pickCroppedImage(cubit, IMAGE, bytes);
-    const first = (cubit.state as ImagePicked).path;
+    const steps = recordSteps();
+    await pickCroppedImage(steps, IMAGE, bytes);
+    const first = (steps.state as { path: string }).path;
     expect(first).toMatch(/^\/tmp\/app-cache\/cropped_image_\d+\.jpg$/);
     expect(test.tempFiles.readFile(first)).toEqual(bytes);
 
-    cubit.emit(new CropLoading());
-    await pickCroppedImage(cubit, IMAGE, new Uint8Array([9]));
-    expect(cubit.state).toEqual(new ImagePicked(first));
+    steps.go(cropLoading);
+    await pickCroppedImage(steps, IMAGE, new Uint8Array([9]));
+    expect(steps.state).toEqual(picked(first));
     expect(croppedImagePath('/tmp/app-cache', 'downloaded_assets/g/photo_2.jpg')).not.toBe(first);
   });
 
   it('reports a file that cannot be written, tells the user and goes back to the viewer', async () => {
     const noDirectory = installTestPlatform({ tempFiles: new MemoryTemporaryFiles(null) });
-    const cubit = new CropCubit();
-    cubit.emit(new CropLoading());
-    const seen = recordStates<CropState>(cubit);
-    await pickCroppedImage(cubit, IMAGE, bytes);
-    expect(seen).toEqual([new CroppingError(wallpaperTexts.generalError), new CropInitial()]);
+    const steps = recordSteps(cropLoading);
+    await pickCroppedImage(steps, IMAGE, bytes);
+    expect(steps.seen).toEqual([cropError(wallpaperTexts.generalError), cropInitial]);
     expect(noDirectory.crashReports.reports).toHaveLength(1);
   });
 
   it('treats a failing cropper the same way', () => {
-    const cubit = new CropCubit();
-    cubit.emit(new CropLoading());
-    cropFailed(cubit, new Error('The current element is not connected to the DOM.'));
-    expect(cubit.state).toEqual(new CropInitial());
+    const steps = recordSteps(cropLoading);
+    cropFailed(steps, new Error('The current element is not connected to the DOM.'));
+    expect(steps.state).toEqual(cropInitial);
     expect(test.crashReports.reports).toHaveLength(1);
+  });
+});
+
+describe('the set-wallpaper step', () => {
+  it('goes through loading for every request, and shows every answer', () => {
+    const request = { type: 'setWallpaper', path: '/f.jpg', location: WallpaperLocation.lockScreen } as const;
+    expect(setWallpaperStep(notApplied, request)).toEqual({
+      state: { type: 'SetWallpaperLoading' },
+      effects: [{ path: '/f.jpg', location: WallpaperLocation.lockScreen }],
+    });
+    expect(setWallpaperStep(setWallpaperInitial, { type: 'answered', applied: true })).toEqual({
+      state: applied,
+    });
+    expect(setWallpaperStep(applied, { type: 'answered', applied: false })).toEqual({ state: notApplied });
   });
 });
 
@@ -101,12 +132,23 @@ describe('SetWallpaperCubit', () => {
   const path = '/tmp/app-cache/cropped_image_1.jpg';
   beforeEach(() => test.tempFiles.writeFileSync(path, bytes));
 
+  /** Asks for the wallpaper and waits for the answer. */
+  async function setWallpaper(store: SetWallpaperStore, location: WallpaperLocation) {
+    const answered = new Promise<void>((resolve) => {
+      const stop = store.subscribe((state) => {
+        if (state.type !== 'SetWallpaperLoading') resolve(void stop());
+      });
+    });
+    store.dispatch({ type: 'setWallpaper', path, location });
+    await answered;
+  }
+
   it('asks for the lock screen only and deletes the file once applied', async () => {
-    const cubit = new SetWallpaperCubit();
-    const seen = recordStates(cubit);
-    await cubit.setWallpaper(path, WallpaperLocation.lockScreen);
+    const store = SetWallpaperCubit();
+    const seen = recordStates(store);
+    await setWallpaper(store, WallpaperLocation.lockScreen);
     expect(test.wallpaper.requests).toEqual([{ path, target: 'lock' }]);
-    expect(seen).toEqual([new SetWallpaperLoading(), new WallpaperSet('😊 Wallpaper applied successfully.')]);
+    expect(seen).toEqual([{ type: 'SetWallpaperLoading' }, applied]);
     expect(test.tempFiles.readFile(path)).toBeUndefined();
   });
 
@@ -115,9 +157,9 @@ describe('SetWallpaperCubit', () => {
     ['raises', () => (test.wallpaper.failure = new Error('no service'))],
   ])('reports a service that %s as not applied', async (_, arrange) => {
     arrange();
-    const cubit = new SetWallpaperCubit();
-    await cubit.setWallpaper(path, WallpaperLocation.both);
-    expect(cubit.state).toEqual(new WallpaperSettingError('😢 Wallpaper could not be applied.'));
+    const store = SetWallpaperCubit();
+    await setWallpaper(store, WallpaperLocation.both);
+    expect(store.getState()).toEqual(notApplied);
     expect(test.wallpaper.requests.map((r) => r.target)).toEqual(['both']);
   });
 
@@ -125,11 +167,11 @@ describe('SetWallpaperCubit', () => {
     vi.useFakeTimers();
     try {
       test.wallpaper.setFromFile = () => new Promise(() => {});
-      const cubit = new SetWallpaperCubit();
-      const done = cubit.setWallpaper(path, WallpaperLocation.homeScreen);
+      const store = SetWallpaperCubit();
+      const done = setWallpaper(store, WallpaperLocation.homeScreen);
       await vi.advanceTimersByTimeAsync(WALLPAPER_LIMIT_MS);
       await done;
-      expect(cubit.state).toEqual(new WallpaperSettingError('😢 Wallpaper could not be applied.'));
+      expect(store.getState()).toEqual(notApplied);
     } finally {
       vi.useRealTimers();
     }
@@ -137,16 +179,27 @@ describe('SetWallpaperCubit', () => {
 
   it('passes through loading again for every request', async () => {
     test.wallpaper.answer = false;
-    const cubit = new SetWallpaperCubit();
-    const seen = recordStates(cubit);
-    await cubit.setWallpaper(path, WallpaperLocation.homeScreen);
-    await cubit.setWallpaper(path, WallpaperLocation.homeScreen);
-    expect(seen.map((s) => s.constructor.name)).toEqual([
+    const store = SetWallpaperCubit();
+    const seen = recordStates(store);
+    await setWallpaper(store, WallpaperLocation.homeScreen);
+    await setWallpaper(store, WallpaperLocation.homeScreen);
+    expect(seen.map((s) => s.type)).toEqual([
       'SetWallpaperLoading',
       'WallpaperSettingError',
       'SetWallpaperLoading',
       'WallpaperSettingError',
     ]);
     expect(test.wallpaper.requests.map((r) => r.target)).toEqual(['home', 'home']);
+  });
+
+  it('drops an answer that comes after the viewer has gone', async () => {
+    let answer: (applied: boolean) => void = () => {};
+    test.wallpaper.setFromFile = () => new Promise((resolve) => (answer = resolve));
+    const store = SetWallpaperCubit();
+    store.dispatch({ type: 'setWallpaper', path, location: WallpaperLocation.homeScreen });
+    store.close();
+    answer(true);
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(store.getState()).toEqual({ type: 'SetWallpaperLoading' });
   });
 });

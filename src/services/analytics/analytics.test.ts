@@ -1,10 +1,10 @@
 import { beforeEach, expect, it } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../testing/platform';
+import { createTestPlatform, type TestPlatform } from '../../testing/platform';
 import { Analytics } from './analytics';
 
 let fakes: TestPlatform;
 beforeEach(() => {
-  fakes = installTestPlatform();
+  fakes = createTestPlatform();
 });
 
 function started(): Analytics {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { testAppModel } from '../../testing/app-harness';
 import { tagActivity } from '../../testing/search-activities';
-import { FakePreferences, installTestPlatform, type TestPlatform } from '../../testing/platform';
+import { FakePreferences, createTestPlatform, type TestPlatform } from '../../testing/platform';
 import { Navigator, type NavigatorApi } from '../../toolkit/navigator';
 import { RateApp, RateAppDialog, doNotOpenAgainKey, launchesKey, minimumDateKey } from './rate-app';
 
@@ -24,7 +24,7 @@ async function launch({ firstFrameDrawn = true, model = appModel } = {}): Promis
   ask: () => void;
 }> {
   cleanup();
-  platform = installTestPlatform({ preferences });
+  platform = createTestPlatform({ preferences });
   const rateApp = new RateApp(model.rateAppConfig, platform);
   rateApp.now = () => now;
   rateApp.init();

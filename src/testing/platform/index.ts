@@ -67,10 +67,11 @@ export type TestPlatform<O extends Overrides = Record<never, never>> = Omit<Test
 /**
  * A platform of in-memory fakes. Pass ports to replace fakes, e.g.
  * `createTestPlatform({ assets: new FakeAssetBundle({ 'downloaded_assets/a.png': bytes }) })`.
+ * Its type follows the ports passed, never the place the result is handed to.
  */
 export function createTestPlatform<O extends Overrides = Record<never, never>>(
   overrides?: O,
-): TestPlatform<O> {
+): TestPlatform<NoInfer<O>> {
   const adNetwork = new FakeAdNetwork();
   const parts: TestPlatformParts = {
     preferences: new FakePreferences(),

@@ -21,6 +21,7 @@ const popstate = (depth: number | undefined, key?: string, url = '/'): HistoryEv
 });
 const stack = (u: HistoryUnit[]): HistoryEvent => ({ type: 'stack', units: u });
 const backDone = (u: HistoryUnit[]): HistoryEvent => ({ type: 'backDone', units: u });
+const pageEntries = (below: number): HistoryEvent => ({ type: 'pageEntries', below });
 
 function run(events: HistoryEvent[]): { effects: string[]; state: HistorySyncState } {
   let state: HistorySyncState | undefined;
@@ -31,6 +32,7 @@ function run(events: HistoryEvent[]): { effects: string[]; state: HistorySyncSta
     for (const e of step.effects) {
       if (e.type === 'write') effects.push(`${e.mode} ${e.unit.key} ${e.unit.url} @${e.depth}`);
       else if (e.type === 'go') effects.push(`go ${e.delta}`);
+      else if (e.type === 'goOldest') effects.push('go oldest');
       else effects.push('back');
     }
   }
@@ -132,6 +134,58 @@ describe('history rules', () => {
       'a late timeout after the answer changes nothing',
       [start(units('r1'), 1, 'r2'), popstate(0, 'r1'), { type: 'goTimeout' }],
       ['go -1'],
+    ],
+    [
+      "a page's entries above the top are dropped by going to the entry below and writing the top again",
+      [start(units('r1', 'r2')), pageEntries(1), popstate(0, 'r1')],
+      ['replace r1 / @0', 'push r2 /?stack=/2 @1', 'go -1', 'push r2 /?stack=/2 @1'],
+    ],
+    [
+      "without the app's older entries the stack is written from the oldest entry left",
+      [start(units('r1', 'r2')), pageEntries(0), popstate(1, 'r2', '/?stack=/2')],
+      ['replace r1 / @0', 'push r2 /?stack=/2 @1', 'go oldest', 'replace r1 / @0', 'push r2 /?stack=/2 @1'],
+    ],
+    [
+      'an entry below that the browser no longer holds falls back to the oldest',
+      [start(units('r1', 'r2')), pageEntries(1), { type: 'goTimeout' }, popstate(1, 'r2', '/?stack=/2')],
+      [
+        'replace r1 / @0',
+        'push r2 /?stack=/2 @1',
+        'go -1',
+        'go oldest',
+        'replace r1 / @0',
+        'push r2 /?stack=/2 @1',
+      ],
+    ],
+    [
+      'a move to the entry below for a prune is no back: no screen is popped',
+      [start(units('r1', 'r2')), pageEntries(1), stack(units('r1', 'r2')), popstate(0, 'r1')],
+      ['replace r1 / @0', 'push r2 /?stack=/2 @1', 'go -1', 'push r2 /?stack=/2 @1'],
+    ],
+    [
+      'nothing is dropped at the root, while walking, or when neither move is answered',
+      [
+        start(units('r1')),
+        pageEntries(0),
+        stack(units('r1', 'r2')),
+        popstate(0, 'r1'),
+        pageEntries(1),
+        backDone(units('r1')),
+        stack(units('r1', 'r2')),
+        pageEntries(1),
+        { type: 'goTimeout' },
+        { type: 'goTimeout' },
+        pageEntries(0),
+      ],
+      [
+        'replace r1 / @0',
+        'push r2 /?stack=/2 @1',
+        'back',
+        'push r2 /?stack=/2 @1',
+        'go -1',
+        'go oldest',
+        'go oldest',
+      ],
     ],
     ...[-3, 1e300, Number.NaN, 0.5].map((depth): [string, HistoryEvent[], string[]] => [
       `an entry of depth ${depth} is read as the first`,

@@ -26,9 +26,11 @@ export interface HistorySyncState {
   readonly current: { readonly key?: string; readonly url: string };
   /**
    * going: waiting for the browser to answer a history.go over entries above the stack;
-   * following: waiting for a back step of the navigator after the browser went back.
+   * following: waiting for a back step of the navigator after the browser went back;
+   * pruning: gone to the entry below the top to drop a page's entries above it (the top comes back);
+   * rebuilding: gone to the oldest entry left, to write the whole stack from there.
    */
-  readonly mode: 'idle' | 'going' | 'following';
+  readonly mode: 'idle' | 'going' | 'following' | 'pruning' | 'rebuilding';
   /** While following: how many units there were when the back step was asked. */
   readonly followFrom: number;
 }
@@ -40,7 +42,13 @@ export type HistoryEvent =
   /** A history.go the browser never answered. */
   | { readonly type: 'goTimeout' }
   /** The navigator's back step finished; `units` is its stack now. */
-  | { readonly type: 'backDone'; readonly units: readonly HistoryUnit[] };
+  | { readonly type: 'backDone'; readonly units: readonly HistoryUnit[] }
+  /**
+   * A page inside the app (a frame) has added more history entries of its own than it may keep
+   * above the current entry. `below`: how many of the app's own entries the browser still holds
+   * below the current one (it drops the oldest past its limit).
+   */
+  | { readonly type: 'pageEntries'; readonly below: number };
 
 export type HistoryEffect =
   | {
@@ -49,7 +57,10 @@ export type HistoryEffect =
       readonly unit: HistoryUnit;
       readonly depth: number;
     }
+  /** Over `delta` of the app's own entries, whatever a page's frame added between them. */
   | { readonly type: 'go'; readonly delta: number }
+  /** To the oldest entry the browser holds, in a way that is answered with a popstate. */
+  | { readonly type: 'goOldest' }
   /** One back step of the navigator (guards may keep the screen). */
   | { readonly type: 'back' };
 
@@ -76,13 +87,20 @@ export function historyStep(state: HistorySyncState | undefined, event: HistoryE
     }
     case 'popstate': {
       const next = { ...state, ...at(event.entry) };
-      // The answer to our own go.
-      if (state.mode === 'going') return reconcile({ ...next, mode: 'idle' });
+      // The answer to our own go: writing the stack from here drops everything above.
+      if (state.mode === 'going' || state.mode === 'pruning') return reconcile({ ...next, mode: 'idle' });
+      // The oldest entry becomes the stack's first, whatever it carried.
+      if (state.mode === 'rebuilding')
+        return reconcile({ ...next, mode: 'idle', depth: 0, current: { url: '' } });
       // Still walking down: the walk reads the newest depth when its step ends.
       if (state.mode === 'following') return { state: next, effects: [] };
       return follow(next);
     }
     case 'goTimeout': {
+      // The entry below was gone after all (the browser dropped it): write from the oldest.
+      if (state.mode === 'pruning')
+        return { state: { ...state, mode: 'rebuilding' }, effects: [{ type: 'goOldest' }] };
+      if (state.mode === 'rebuilding') return { state: { ...state, mode: 'idle' }, effects: [] };
       if (state.mode !== 'going') return { state, effects: [] };
       const target = state.units.length - 1;
       const unit = state.units[target];
@@ -99,7 +117,23 @@ export function historyStep(state: HistorySyncState | undefined, event: HistoryE
       if (event.units.length >= state.followFrom) return reconcile({ ...next, mode: 'idle' });
       return follow({ ...next, mode: 'idle' });
     }
+    case 'pageEntries':
+      return dropPageEntries(state, event.below);
   }
+}
+
+/**
+ * A page's own entries sit above the top's entry, where the browser's back walks them before it
+ * reaches the app. The app goes down to its entry below the top and writes the top again, which
+ * drops them all; the page itself is not moved (its frame is not in that older entry). When the
+ * browser has already dropped the app's older entries, the stack is written again from the
+ * oldest entry left. A root screen has nothing below it to go to: its page keeps its entries.
+ */
+function dropPageEntries(state: HistorySyncState, below: number): HistoryStep {
+  if (state.mode !== 'idle' || state.units.length < 2 || state.depth !== state.units.length - 1)
+    return { state, effects: [] };
+  if (below > 0) return { state: { ...state, mode: 'pruning' }, effects: [{ type: 'go', delta: -1 }] };
+  return { state: { ...state, mode: 'rebuilding' }, effects: [{ type: 'goOldest' }] };
 }
 
 function at(entry: BrowserEntry): Pick<HistorySyncState, 'depth' | 'current'> {

@@ -18,5 +18,6 @@ export type {
   RouteSpec,
   ScreenBuilder,
 } from './types';
+export { leavingPageHistory, leftPageHistory, watchPageHistory } from './page-history-watch';
 export { prefersReducedMotion } from './view-transition';
 export { AfterFirstFrame, useAfterFirstFrame } from './warm-layer';

@@ -1,14 +1,5 @@
 export { valueEquals } from './equality';
 export { copyRecord } from './value-record';
-export { StateHolder, Cubit, Bloc, type StateListener } from './state-holder';
-export {
-  HolderProvider,
-  ValueProvider,
-  useProvided,
-  useMaybeProvided,
-  useHolderState,
-  useHolderListener,
-} from './provider';
 export {
   createStore,
   type Store,

@@ -100,3 +100,42 @@ describe('useStore and useOwnedStore', () => {
     expect(onClose).toHaveBeenCalledTimes(closedByRemount + 1);
   });
 });
+
+describe('starting an owned store', () => {
+  it('starts only a live store, once, and stops it before it closes, also under StrictMode', () => {
+    const log: string[] = [];
+    const ids = new Map<object, number>();
+    function Started() {
+      useOwnedStore(
+        () => {
+          const id = ids.size + 1;
+          const store = createStore({
+            name: 'Counter',
+            initial: { type: 'idle', count: 0 } as Counter,
+            step,
+            onClose: () => log.push(`close ${id}`),
+          });
+          ids.set(store, id);
+          return store;
+        },
+        (store) => {
+          const id = ids.get(store);
+          store.dispatch({ type: 'add', by: 1 });
+          log.push(`start ${id} at ${store.getState().count}`);
+          return () => log.push(`stop ${id}`);
+        },
+      );
+      return null;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Started />
+      </StrictMode>,
+    );
+    const [first, kept] = log.filter((line) => line.startsWith('start')).map((line) => line.split(' ')[1]);
+    // The development remount closes the first store; the one made after it is started anew.
+    expect(log).toEqual([`start ${first} at 1`, `stop ${first}`, `close ${first}`, `start ${kept} at 1`]);
+    unmount();
+    expect(log.slice(-2)).toEqual([`stop ${kept}`, `close ${kept}`]);
+  });
+});

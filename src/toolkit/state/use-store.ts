@@ -25,21 +25,30 @@ export function useStoreListener<S>(store: ReadableStore<S>, reaction: (state: S
 
 /**
  * A store owned by the calling component: made on mount, closed on unmount. Making a store
- * must not start anything (start it from an effect), since React may make one it never
- * mounts; a store closed by a remount in development is made anew.
+ * must not start anything, since React may make one it never mounts: `start` starts it (for
+ * example dispatches `{ type: 'started' }`) once it is mounted, and only a live store is
+ * started; its answer, if any, runs before the store closes. A store closed by a remount in
+ * development is made anew, and the new one is started.
  */
-export function useOwnedStore<T extends Store<unknown, never>>(create: () => T): T {
+export function useOwnedStore<T extends Store<unknown, never>>(
+  create: () => T,
+  start?: (store: T) => void | (() => void),
+): T {
   const [store, setStore] = useState(create);
-  const createRef = useRef(create);
+  const latest = useRef({ create, start });
   useEffect(() => {
-    createRef.current = create;
+    latest.current = { create, start };
   });
   useEffect(() => {
     if (store.isClosed) {
-      setStore(createRef.current());
+      setStore(latest.current.create());
       return;
     }
-    return () => store.close();
+    const stop = latest.current.start?.(store);
+    return () => {
+      stop?.();
+      store.close();
+    };
   }, [store]);
   return store;
 }

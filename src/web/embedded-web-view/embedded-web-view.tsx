@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Box, CircularProgress, Paper, Typography } from '@mui/material';
-import { useHolderState } from '../../toolkit/state';
+import { useStore, type ReadableStore } from '../../toolkit/state';
 import { FrameEngine, type EmbeddedWebViewCallbacks } from './frame-engine';
-import type { BuiltInErrorCubit } from './page-load-cubit';
+import type { BuiltInErrorState } from './page-load-cubit';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
 import type { WebViewController, WebViewSettings } from './web-view-controller';
 
@@ -18,7 +18,7 @@ export interface EmbeddedWebViewProps extends EmbeddedWebViewCallbacks {
   /** The frame's accessible name. */
   title: string;
   /** When shown, drawn over the frame: the page and even its error page could not be loaded. */
-  builtInError?: BuiltInErrorCubit;
+  builtInError?: ReadableStore<BuiltInErrorState>;
 }
 
 /**
@@ -47,8 +47,17 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
 
   // Until the first page is in, the screen shows through (and with it a progress indicator).
   const [hasPage, setHasPage] = useState(false);
+  // The frame comes in a commit after the screen's: by then the navigator has written the
+  // screen's history entry, so the frame (which the browser keeps per entry) is in no entry
+  // below it, and a move to the entry below never moves the frame.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setFramed(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
+    if (!framed) return;
     const { initialFile, initialUrl, settings, pull } = created;
     const callbacks = (): EmbeddedWebViewCallbacks => ({
       ...latest.current,
@@ -63,27 +72,29 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     if (initialFile !== undefined) void engine.loadFile(initialFile);
     else if (initialUrl !== undefined) void engine.loadUrl(initialUrl);
     return () => engine.dispose();
-  }, [created]);
+  }, [created, framed]);
 
   return (
     <Box
       sx={{ position: 'relative', flex: 1, width: '100%', height: '100%', minHeight: 0, overflow: 'hidden' }}
     >
-      <iframe
-        ref={frame}
-        title={props.title}
-        allow="autoplay; fullscreen"
-        // The engine sets the sandbox for each document: none for packed pages, a strict one
-        // for every page of another origin.
-        // A page without a background of its own is drawn on white, as the platform's views draw it.
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          border: 0,
-          background: hasPage ? '#fff' : 'transparent',
-        }}
-      />
+      {framed && (
+        <iframe
+          ref={frame}
+          title={props.title}
+          allow="autoplay; fullscreen"
+          // The engine sets the sandbox for each document: none for packed pages, a strict one
+          // for every page of another origin.
+          // A page without a background of its own is drawn on white, as the platform's views draw it.
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            border: 0,
+            background: hasPage ? '#fff' : 'transparent',
+          }}
+        />
+      )}
       {props.builtInError && <BuiltInError holder={props.builtInError} />}
       {created.pull && <PullIndicator controller={created.pull} />}
     </Box>
@@ -97,8 +108,8 @@ export const builtInErrorTexts = {
   missing: 'This page could not be opened. Go back to return to where you were.',
 } as const;
 
-function BuiltInError({ holder }: { holder: BuiltInErrorCubit }) {
-  const { shown, offline } = useHolderState(holder);
+function BuiltInError({ holder }: { holder: ReadableStore<BuiltInErrorState> }) {
+  const { shown, offline } = useStore(holder);
   if (!shown) return null;
   return (
     <Box

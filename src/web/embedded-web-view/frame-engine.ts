@@ -1,10 +1,12 @@
 import { NetworkError } from '../../platform/ports';
+import { leavingPageHistory, leftPageHistory, watchPageHistory } from '../../toolkit/navigator';
 import { platform } from '../../platform/registry';
 import {
   canGo,
   currentEntry,
   initialFrameState,
   loadFailures,
+  pageHistoryLimit,
   step,
   type CheckResult,
   type FrameConfig,
@@ -108,6 +110,9 @@ export class FrameEngine implements WebViewController {
   private _passSubmit = false;
   private _detachDocument: (() => void) | undefined;
   private _pullStartY: number | undefined;
+  private _unwatchHistory: (() => void) | undefined;
+  /** The view has moved the frame to another document since the last load ended. */
+  private _replacing = false;
 
   constructor(
     private readonly _frame: HTMLIFrameElement,
@@ -122,9 +127,13 @@ export class FrameEngine implements WebViewController {
     this._setSandbox(this._packedSandbox());
     this._frame.addEventListener('load', this._onFrameLoad);
     window.addEventListener('message', this._onMessage);
+    // The frame's own history (a page's hash changes and pushState, a framed page's own loads)
+    // joins the browser's: it may keep this many entries before the app drops them.
+    this._unwatchHistory = watchPageHistory(pageHistoryLimit);
   }
 
   dispose(): void {
+    this._unwatchHistory?.();
     this._dispatch({ type: 'dispose' });
     this._detachDocument?.();
     this._frame.removeEventListener('load', this._onFrameLoad);
@@ -195,9 +204,11 @@ export class FrameEngine implements WebViewController {
         return callbacks.onProgressChanged?.(effect.value);
       case 'loadStop':
         this._expected = undefined;
+        this._dropReplacedHistory();
         return callbacks.onLoadStop?.(effect.url);
       case 'loadError':
         this._expected = undefined;
+        this._dropReplacedHistory();
         return callbacks.onLoadError?.(effect.url, effect.code, effect.message);
       case 'visitedHistory':
         return callbacks.onUpdateVisitedHistory?.(effect.url);
@@ -263,6 +274,10 @@ export class FrameEngine implements WebViewController {
   ): void {
     const frameWindow = this._frame.contentWindow;
     if (!frameWindow) return this._dispatch({ type: 'frameLoaded', readable: false });
+    if (how !== 'fragment') {
+      this._replacing = true;
+      leavingPageHistory();
+    }
     // The sandbox is read when a navigation starts: set for the document that comes next.
     this._setSandbox(kind === 'packed' ? this._packedSandbox() : foreignPageSandbox);
     this._networkToken = undefined;
@@ -275,6 +290,16 @@ export class FrameEngine implements WebViewController {
     } catch {
       // Nothing loads: the time limit ends the load.
     }
+  }
+
+  /**
+   * The entries a page added lead back into its document: once the view has replaced it, a back
+   * would load an empty host document there (see leavingPageHistory).
+   */
+  private _dropReplacedHistory(): void {
+    if (!this._replacing) return;
+    this._replacing = false;
+    leftPageHistory();
   }
 
   private _packedSandbox(): string | undefined {

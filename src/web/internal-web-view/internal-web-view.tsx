@@ -2,11 +2,12 @@ import { useMemo, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { BaseActivityWidget } from '../../chrome/scaffold/base-activity-widget';
 import { AfterFirstFrame } from '../../toolkit/navigator';
-import { HolderProvider, useHolderState, useProvided } from '../../toolkit/state';
+import { useOwnedStore, useStore } from '../../toolkit/state';
 import type { AboutModel } from '../about/about-model';
 import { EmbeddedWebView } from '../embedded-web-view/embedded-web-view';
 import { pageViewSettings } from '../embedded-web-view/web-view-controller';
-import { InternalWebViewCubit, WebViewRefreshing } from './internal-web-view-cubit';
+import { InternalWebViewCubit, type InternalWebViewState } from './internal-web-view-cubit';
+import type { PageLoadCubit } from '../embedded-web-view/page-load-cubit';
 import { copyModel } from '../../core/models/base-activity-model';
 
 export interface InternalWebViewProps {
@@ -26,24 +27,27 @@ export function InternalWebView({ url, aboutModel }: InternalWebViewProps) {
       }),
     [aboutModel],
   );
+  const cubit = useOwnedStore(InternalWebViewCubit);
   return (
-    <HolderProvider type={InternalWebViewCubit} create={() => new InternalWebViewCubit()}>
-      <BaseActivityWidget
-        model={model}
-        body={
-          <AfterFirstFrame>
-            <WebViewWidget url={url} title={aboutModel.title} />
-          </AfterFirstFrame>
-        }
-      />
-    </HolderProvider>
+    <BaseActivityWidget
+      model={model}
+      body={
+        <AfterFirstFrame>
+          <WebViewWidget url={url} title={aboutModel.title} cubit={cubit} />
+        </AfterFirstFrame>
+      }
+    />
   );
 }
 
 /** The page itself, with a progress indicator laid over it while it loads. */
-export function WebViewWidget({ url, title }: { url: string; title?: string }) {
-  const cubit = useProvided(InternalWebViewCubit);
-  const state = useHolderState(cubit);
+export function WebViewWidget(props: {
+  url: string;
+  title?: string;
+  cubit: PageLoadCubit<InternalWebViewState>;
+}) {
+  const { url, title, cubit } = props;
+  const state = useStore(cubit);
   const [options] = useState(() => pageViewSettings(true));
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', display: 'flex' }}>
@@ -55,7 +59,7 @@ export function WebViewWidget({ url, title }: { url: string; title?: string }) {
         // Visited-history updates have no effect here.
         onUpdateVisitedHistory={() => {}}
       />
-      {state instanceof WebViewRefreshing && (
+      {state.type === 'WebViewRefreshing' && (
         <Box
           sx={{
             position: 'absolute',
