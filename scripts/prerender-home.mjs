@@ -57,7 +57,9 @@ export function prerenderHome({ entry = '/src/prerender.tsx' } = {}) {
             preloader = startCodePreloader(map, config.base, home.freshStartClass);
           } catch (error) {
             // Only a start from a shared address is slower without it.
-            this.warn(`start code not fetched ahead: ${error instanceof Error ? error.message : String(error)}`);
+            this.warn(
+              `start code not fetched ahead: ${error instanceof Error ? error.message : String(error)}`,
+            );
           }
           const bootScript = preloader ? `${home.bootScript};${preloader}` : home.bootScript;
           return insertHome(
@@ -223,9 +225,7 @@ export function startCodeMap(routes, steps, bundle) {
     [...new Set(stepNames.flatMap((name) => stepFiles.get(name) ?? []))].map(indexOf);
   return {
     home: filesOf(['home']),
-    routes: Object.fromEntries(
-      routes.map(({ route, steps: names }) => [route, filesOf(names)]),
-    ),
+    routes: Object.fromEntries(routes.map(({ route, steps: names }) => [route, filesOf(names)])),
     files,
   };
 }
@@ -249,7 +249,7 @@ export function startCodePreloader({ files, routes, home }, base, freshStartClas
     `for(i=0;i<s.length;i=e>i?e:i+1)for(e=Math.min(s.length,i+m.l);e>i;e--){r=m.r['/'+s.slice(i,e).join('/')];` +
     `if(r){r.forEach(function(f){w[f]=1});break}}` +
     `Object.keys(w).forEach(function(f){var l=d.createElement('link'),h=m.f[f];` +
-    `if(/\.css$/.test(h)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=h;d.head.appendChild(l)})` +
+    `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=h;d.head.appendChild(l)})` +
     `})(${map})`
   );
 }

@@ -1,7 +1,13 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { policyMeta, policyOf } from './csp.mjs';
-import { fontPreloads, insertHome, startCodeMap, startCodePreloader, whyNotPrerendered } from './prerender-home.mjs';
+import {
+  fontPreloads,
+  insertHome,
+  startCodeMap,
+  startCodePreloader,
+  whyNotPrerendered,
+} from './prerender-home.mjs';
 
 const page = `<!doctype html><html><head><meta charset="UTF-8" />${policyMeta({})}<title>App</title>
 <script type="module" crossorigin src="/bundle/main-abc.js"></script></head>
@@ -108,7 +114,10 @@ describe('the start code fetched from the head', () => {
       imports: ['bundle/mui.js', 'bundle/shared.js'],
       viteMetadata: { importedCss: new Set(['bundle/about.css']) },
     }),
-    'bundle/viewer.js': chunk('bundle/viewer.js', { isDynamicEntry: true, facadeModuleId: '/src/viewer.tsx' }),
+    'bundle/viewer.js': chunk('bundle/viewer.js', {
+      isDynamicEntry: true,
+      facadeModuleId: '/src/viewer.tsx',
+    }),
   };
   const steps = new Map([
     ['home', new Set(['/src/main.tsx'])],
@@ -127,7 +136,12 @@ describe('the start code fetched from the head', () => {
   const filesOf = (route: string) => map.routes[route].map((i) => map.files[i]).sort();
 
   it("are each route's chunks loaded on demand, with their imports and styles, but not the entry's", () => {
-    expect(filesOf('/about')).toEqual(['bundle/about.css', 'bundle/about.js', 'bundle/mui.js', 'bundle/pieces.js']);
+    expect(filesOf('/about')).toEqual([
+      'bundle/about.css',
+      'bundle/about.js',
+      'bundle/mui.js',
+      'bundle/pieces.js',
+    ]);
     expect(filesOf('/shop/item')).toEqual([]);
     expect(map.home).toEqual([]);
   });

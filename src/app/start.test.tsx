@@ -300,7 +300,9 @@ describe('startApp', () => {
     // Reported once the app is idle after its first frame (the test's platform packs no page, so
     // the page's own failure may come among them).
     const configurationErrors = () =>
-      fakes.crashReports.reports.map((r) => String(r.error)).filter((text) => text.startsWith('Configuration'));
+      fakes.crashReports.reports
+        .map((r) => String(r.error))
+        .filter((text) => text.startsWith('Configuration'));
     await waitFor(() => expect(configurationErrors()).toHaveLength(2));
     expect(configurationErrors()).toEqual([
       'ConfigurationError: Configuration error: the app theme (globalTheme), theme.colorScheme.primary: found "not-a-colour", expected a colour such as "#1e4478" or "rgba(0, 0, 0, 0.5)"',
