@@ -3,15 +3,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const hooksRulesPending = [
-  'src/dashboard/grid/notification.tsx',
-  'src/dashboard/grid/staggered-grid.tsx',
-  'src/toolkit/messenger/messenger.tsx',
-  'src/toolkit/navigator/Navigator.tsx',
-  'src/toolkit/navigator/context.ts',
-  'src/toolkit/scrollbar/scrollbar.tsx',
-];
-
 export default tseslint.config(
   {
     ignores: [
@@ -36,15 +27,6 @@ export default tseslint.config(
       ...reactHooks.configs['recommended-latest'].rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
-  },
-  {
-    // Files not yet brought under the compiler-era hooks rules: this list only shrinks.
-    files: hooksRulesPending,
-    rules: Object.fromEntries(
-      Object.keys(reactHooks.configs['recommended-latest'].rules)
-        .filter((rule) => !['react-hooks/rules-of-hooks', 'react-hooks/exhaustive-deps'].includes(rule))
-        .map((rule) => [rule, 'off']),
-    ),
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   ...layerRules(),

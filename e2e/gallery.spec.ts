@@ -17,6 +17,13 @@ const titles = [
 const grid = (page: Page) => page.getByTestId('gallery-grid');
 const viewerTitle = (page: Page) => page.getByTestId('photo-viewer').getByRole('heading');
 
+/** The fixture's developer-log entries that hold `text` (a release build prints none). */
+const developerLogOf = (page: Page, text: string) =>
+  page.evaluate(
+    (text) => (window as { __developerLog?: string[] }).__developerLog!.filter((line) => line.includes(text)),
+    text,
+  );
+
 async function openGallery(page: Page) {
   await page.goto(`/?stack=${GALLERY}`);
   await expect(grid(page).getByRole('listitem').first()).toBeVisible();
@@ -233,8 +240,6 @@ test('a gallery without photos says so, and again after "Try again"', async ({ p
 test('a thousand photos: only the rows near the viewport exist; the end of the grid asks for a next page', async ({
   page,
 }) => {
-  const log: string[] = [];
-  page.on('console', (message) => log.push(message.text()));
   await openFixture(page, 'gallery', '?photos=1000');
   await expect(grid(page).getByRole('listitem').first()).toBeVisible();
   // 174-px rows in a viewport of about 600 px, plus 200 px built ahead: a few rows, not 500.
@@ -243,7 +248,7 @@ test('a thousand photos: only the rows near the viewport exist; the end of the g
   await grid(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByRole('button', { name: 'Photo 1000' })).toBeVisible();
   expect(await mounted()).toBeLessThanOrEqual(16);
-  await expect.poll(() => log.filter((line) => line.includes('onPaginationTriggered')).length).toBe(1);
+  await expect.poll(() => developerLogOf(page, 'onPaginationTriggered')).toHaveLength(1);
   // Nothing more to load: the grid is unchanged.
   expect(await grid(page).evaluate((el) => el.scrollHeight)).toBe(4 + 500 * 178);
 

@@ -7,3 +7,14 @@ export function insertHome(
 ): string;
 export function fontPreloads(rootHtml: string, bundle: Record<string, unknown>, base: string): string[];
 export function whyNotPrerendered(reasons: readonly unknown[], root: string): string;
+export interface StartCodeMap {
+  files: string[];
+  routes: Record<string, number[]>;
+  home: number[];
+}
+export function startCodeMap(
+  routes: { route: string; steps: readonly string[] }[],
+  steps: Map<string, Set<string>>,
+  bundle: Record<string, unknown>,
+): StartCodeMap;
+export function startCodePreloader(map: StartCodeMap, base: string, freshStartClass: string): string;

@@ -29,8 +29,10 @@ export function prerenderHome({ entry = '/src/prerender.tsx' } = {}) {
       async handler(html, context) {
         if (resolve(context.filename) !== resolve(config.root, 'index.html')) return html;
         let server;
+        const modules = moduleSteps();
         try {
           server = await createServer({
+            plugins: [modules.plugin],
             configFile: false,
             root: config.root,
             base: config.base,
@@ -42,13 +44,29 @@ export function prerenderHome({ entry = '/src/prerender.tsx' } = {}) {
             ssr: { noExternal: transformed },
             optimizeDeps: { noDiscovery: true, include: [] },
           });
-          const { renderHome } = await server.ssrLoadModule(entry);
+          const { renderHome, startCodeRoutes } = await server.ssrLoadModule(entry);
           const home = await renderHome(config.base);
           if (home.errors.length > 0) {
             this.warn(whyNotPrerendered(home.errors, config.root));
             return html;
           }
-          return insertHome(html, home, fontPreloads(home.rootHtml, context.bundle ?? {}, config.base));
+          let preloader = '';
+          try {
+            const routes = startCodeRoutes ? await startCodeRoutes(modules.step) : [];
+            const map = startCodeMap(routes, modules.steps, context.bundle ?? {});
+            preloader = startCodePreloader(map, config.base, home.freshStartClass);
+          } catch (error) {
+            // Only a start from a shared address is slower without it.
+            this.warn(
+              `start code not fetched ahead: ${error instanceof Error ? error.message : String(error)}`,
+            );
+          }
+          const bootScript = preloader ? `${home.bootScript};${preloader}` : home.bootScript;
+          return insertHome(
+            html,
+            { ...home, bootScript },
+            fontPreloads(home.rootHtml, context.bundle ?? {}, config.base),
+          );
         } catch (error) {
           this.warn(whyNotPrerendered([error], config.root));
           return html;
@@ -144,5 +162,94 @@ function startAfterFirstFrame(src) {
     `(function(){var started=false;function start(){if(started)return;started=true;` +
     `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};` +
     `document.head.appendChild(s)}requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,250)})()`
+  );
+}
+
+/**
+ * Notes which of our modules each step of the render server's work loads (the home's render is
+ * the step `home`): a module loads once, in the step that first needs it.
+ */
+function moduleSteps() {
+  /** @type {Map<string, Set<string>>} */
+  const steps = new Map([['home', new Set()]]);
+  let current = 'home';
+  return {
+    steps,
+    step(name) {
+      current = name;
+      if (!steps.has(name)) steps.set(name, new Set());
+    },
+    /** @type {import('vite').Plugin} */
+    plugin: {
+      name: 'start-code-steps',
+      transform(_code, id) {
+        steps.get(current).add(id.replace(/\?.*$/, ''));
+        return null;
+      },
+    },
+  };
+}
+
+/**
+ * What a start that renders afresh fetches before its first render, as built files: for each
+ * route, the chunks loaded on demand whose module its steps (its screen kind's, and the frame's
+ * pieces' when it draws them) brought, with their imports and styles; `home` is the home's, which
+ * every such start draws beneath. Files the entry brings anyway are left out.
+ * @param {{ route: string, steps: string[] }[]} routes
+ * @param {Map<string, Set<string>>} steps
+ * @param {Record<string, any>} bundle
+ * @returns {{ files: string[], routes: Record<string, number[]>, home: number[] }}
+ */
+export function startCodeMap(routes, steps, bundle) {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const closure = (chunk, into = new Set()) => {
+    if (into.has(chunk.fileName)) return into;
+    into.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
+    for (const name of chunk.imports ?? []) if (byName.has(name)) closure(byName.get(name), into);
+    return into;
+  };
+  const entry = new Set();
+  for (const chunk of chunks) if (chunk.isEntry) closure(chunk, entry);
+  const files = [];
+  const indexOf = (file) => (files.includes(file) ? files.indexOf(file) : files.push(file) - 1);
+  const stepFiles = new Map();
+  for (const [name, ids] of steps) {
+    const wanted = new Set();
+    for (const chunk of chunks)
+      if (chunk.isDynamicEntry && ids.has(chunk.facadeModuleId)) closure(chunk, wanted);
+    stepFiles.set(name, [...wanted].filter((file) => !entry.has(file)).sort());
+  }
+  const filesOf = (stepNames) =>
+    [...new Set(stepNames.flatMap((name) => stepFiles.get(name) ?? []))].map(indexOf);
+  return {
+    home: filesOf(['home']),
+    routes: Object.fromEntries(routes.map(({ route, steps: names }) => [route, filesOf(names)])),
+    files,
+  };
+}
+
+/**
+ * The page's script that, on a start the boot script marked as fresh (`freshStartClass`), fetches the code of the
+ * screens the address opens (and the home's) at once, beside the entry, instead of after it has
+ * run. It reads the address as the app does (the path below the base, then the `stack` query;
+ * the longest run of segments that names a route); a name it misreads only costs a fetch.
+ */
+export function startCodePreloader({ files, routes, home }, base, freshStartClass) {
+  if (files.length === 0) return '';
+  const longest = Math.max(1, ...Object.keys(routes).map((name) => name.split('/').filter(Boolean).length));
+  const map = JSON.stringify({ f: files.map((file) => `${base}${file}`), r: routes, h: home, l: longest });
+  return (
+    `(function(m){var d=document;if(!d.documentElement.classList.contains(${JSON.stringify(freshStartClass)}))return;` +
+    `var p=location.pathname,s=[],w={},i,e,r;if(p.indexOf(${JSON.stringify(base)})===0)p=p.slice(${base.length});` +
+    `p.split('/').forEach(function(x){if(x)try{s.push(decodeURIComponent(x))}catch(_){s.push(x)}});` +
+    `(new URLSearchParams(location.search).get('stack')||'').split('/').forEach(function(x){if(x)s.push(x)});` +
+    `m.h.forEach(function(f){w[f]=1});` +
+    `for(i=0;i<s.length;i=e>i?e:i+1)for(e=Math.min(s.length,i+m.l);e>i;e--){r=m.r['/'+s.slice(i,e).join('/')];` +
+    `if(r){r.forEach(function(f){w[f]=1});break}}` +
+    `Object.keys(w).forEach(function(f){var l=d.createElement('link'),h=m.f[f];` +
+    `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=h;d.head.appendChild(l)})` +
+    `})(${map})`
   );
 }

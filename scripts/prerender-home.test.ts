@@ -1,7 +1,13 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { policyMeta, policyOf } from './csp.mjs';
-import { fontPreloads, insertHome, whyNotPrerendered } from './prerender-home.mjs';
+import {
+  fontPreloads,
+  insertHome,
+  startCodeMap,
+  startCodePreloader,
+  whyNotPrerendered,
+} from './prerender-home.mjs';
 
 const page = `<!doctype html><html><head><meta charset="UTF-8" />${policyMeta({})}<title>App</title>
 <script type="module" crossorigin src="/bundle/main-abc.js"></script></head>
@@ -82,5 +88,93 @@ describe('a home the build cannot render', () => {
       'home not prerendered: Switched to client rendering: window is not defined',
     );
     expect(whyNotPrerendered(['plain'], '/repo')).toBe('home not prerendered: plain');
+  });
+});
+
+describe('the start code fetched from the head', () => {
+  const chunk = (fileName: string, more: Record<string, unknown> = {}) => ({
+    type: 'chunk',
+    fileName,
+    imports: [],
+    viteMetadata: { importedCss: new Set<string>() },
+    ...more,
+  });
+  const bundle = {
+    'bundle/main.js': chunk('bundle/main.js', { isEntry: true, imports: ['bundle/shared.js'] }),
+    'bundle/shared.js': chunk('bundle/shared.js'),
+    'bundle/mui.js': chunk('bundle/mui.js', { imports: ['bundle/shared.js'] }),
+    'bundle/pieces.js': chunk('bundle/pieces.js', {
+      isDynamicEntry: true,
+      facadeModuleId: '/src/pieces.tsx',
+      imports: ['bundle/mui.js'],
+    }),
+    'bundle/about.js': chunk('bundle/about.js', {
+      isDynamicEntry: true,
+      facadeModuleId: '/src/about.tsx',
+      imports: ['bundle/mui.js', 'bundle/shared.js'],
+      viteMetadata: { importedCss: new Set(['bundle/about.css']) },
+    }),
+    'bundle/viewer.js': chunk('bundle/viewer.js', {
+      isDynamicEntry: true,
+      facadeModuleId: '/src/viewer.tsx',
+    }),
+  };
+  const steps = new Map([
+    ['home', new Set(['/src/main.tsx'])],
+    ['frame pieces', new Set(['/src/pieces.tsx'])],
+    ['AboutModel', new Set(['/src/about.tsx', '/src/mui.ts'])],
+    ['PlainModel', new Set<string>()],
+  ]);
+  const map = startCodeMap(
+    [
+      { route: '/about', steps: ['frame pieces', 'AboutModel'] },
+      { route: '/shop/item', steps: ['PlainModel'] },
+    ],
+    steps,
+    bundle,
+  );
+  const filesOf = (route: string) => map.routes[route].map((i) => map.files[i]).sort();
+
+  it("are each route's chunks loaded on demand, with their imports and styles, but not the entry's", () => {
+    expect(filesOf('/about')).toEqual([
+      'bundle/about.css',
+      'bundle/about.js',
+      'bundle/mui.js',
+      'bundle/pieces.js',
+    ]);
+    expect(filesOf('/shop/item')).toEqual([]);
+    expect(map.home).toEqual([]);
+  });
+
+  /** The links the page's script adds at `address`, on a start marked fresh or not. */
+  const linksAt = (address: string, fresh = true) => {
+    const url = new URL(address, 'http://app.test');
+    const links: { rel: string; as?: string; href: string; crossOrigin: string }[] = [];
+    const document = {
+      documentElement: { classList: { contains: (name: string) => fresh && name === 'fresh-start' } },
+      createElement: () => ({}),
+      head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+    };
+    const script = startCodePreloader(map, '/', 'fresh-start');
+    new Function('document', 'location', script)(document, { pathname: url.pathname, search: url.search });
+    return links.map((link) => `${link.rel}${link.as ? `:${link.as}` : ''} ${link.href}`).sort();
+  };
+
+  it.each([
+    ['a stack query', '/?stack=/about'],
+    ['a screen path', '/about'],
+    ['a path and a name with slashes after it', '/about?stack=/shop/item'],
+  ])('are asked for from %s', (_, address) => {
+    expect(linksAt(address)).toEqual([
+      'modulepreload /bundle/about.js',
+      'modulepreload /bundle/mui.js',
+      'modulepreload /bundle/pieces.js',
+      'preload:style /bundle/about.css',
+    ]);
+  });
+
+  it('are not asked for on a start that takes the home over, nor for names of no route', () => {
+    expect(linksAt('/about', false)).toEqual([]);
+    expect(linksAt('/?stack=/nowhere/shop')).toEqual([]);
   });
 });

@@ -1,5 +1,9 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// Component tests render as development builds do: under StrictMode, which mounts, unmounts and
+// mounts again and renders twice, so effects that are not undone and renders that are not pure show.
+configure({ reactStrictMode: true });
 
 afterEach(() => {
   cleanup();

@@ -4,6 +4,8 @@ import { NavigationController } from '../core/navigation/navigation-controller';
 import { createTestPlatform, type TestPlatform } from '../testing/platform';
 import { AdsRuntime } from './ads-runtime';
 import { AdmobBanner, AdmobInterstitial, AdmobNative } from './placements';
+import { DeadlineExceeded } from '../platform/common/deadline';
+import { adNetworkStartLimitMs } from '../platform/ports';
 
 const unit = 'ca-app-pub-3940256099942544/';
 
@@ -109,31 +111,20 @@ describe('initAds', () => {
     expect(ads.adReporter).toBeDefined();
   });
 
-  it('does not hang on a consent channel or a device service that never answers', async () => {
-    vi.useFakeTimers();
-    test.adNetwork.deleteTCString = () => new Promise(() => {});
-    let done = false;
-    void initAds(appModel()).then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(2_000);
-    expect(done).toBe(true);
+  // The bindings bound these waits (their own tests show it); here they give up as a binding does.
+  it('goes on past a consent channel that gives up, and sets nothing up when the device lookup does', async () => {
+    test.adNetwork.deleteTCString = () => Promise.reject(new DeadlineExceeded(2_000));
+    await initAds(appModel());
     expect(listeners()).toHaveLength(2);
 
-    test.device.getInfo = () => new Promise(() => {});
-    done = false;
-    void initAds(appModel()).then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(3_000);
-    expect([done, listeners().length, test.crashReports.reports.length]).toEqual([true, 0, 1]);
+    test.device.getInfo = () => Promise.reject(new DeadlineExceeded(2_000));
+    await initAds(appModel());
+    expect([listeners().length, test.crashReports.reports.length]).toEqual([0, 1]);
   });
 
-  it('stops waiting for a hanging SDK after 3 s and goes on', async () => {
-    vi.useFakeTimers();
-    test.adNetwork.initialization = () => new Promise(() => {});
-    let done = false;
-    void initAds(appModel()).then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(2_999);
-    expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(done).toBe(true);
+  it('logs a timed-out SDK start and goes on', async () => {
+    test.adNetwork.initialization = () => Promise.reject(new DeadlineExceeded(adNetworkStartLimitMs));
+    await initAds(appModel());
     expect(lines).toEqual([':::Admob initialize timeout:::']);
     expect(listeners()).toHaveLength(2);
   });

@@ -2,7 +2,6 @@ import type { AppModel } from '../core/models/app-model';
 import type { AdPlacement } from '../core/models/ad-settings';
 import type { NavigationController } from '../core/navigation/navigation-controller';
 import type { Platform } from '../platform/ports';
-import { withDeadline } from '../platform/common/deadline';
 import { debugPrint } from '../toolkit/log/log';
 import { controllersOf } from './placements';
 import { AdReporter } from './ad-reporter/ad-reporter';
@@ -14,8 +13,6 @@ import { RewardedManager } from './rewarded/rewarded-manager';
 
 /** The lowest Android API level the ad network supports. */
 export const minimumAdsApiLevel = 20;
-/** A device service that does not answer within this counts as failed: no ads, the app starts. */
-export const deviceInfoLimitMs = 3_000;
 
 /** What the ads read of the configuration: the placements, the interval and the back end. */
 export type AdsConfiguration = Pick<
@@ -122,7 +119,7 @@ export class AdsRuntime {
    * ad network is the local test network. An Android platform that reports none fails here.
    */
   private async platformRunsAds(): Promise<boolean> {
-    const info = await withDeadline(deviceInfoLimitMs, () => this.platform.device.getInfo());
+    const info = await this.platform.device.getInfo();
     if (info.platform === 'web') return true;
     if (info.apiLevel === undefined) throw new Error('The platform reports no API level');
     return info.apiLevel >= minimumAdsApiLevel;

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useId } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -26,11 +26,19 @@ const pageKind = (typeName: string) =>
 const show = (kind: ActivityKind, m = model(kind.typeName)) =>
   render(<Suspense fallback={<p>fallback</p>}>{kind.buildScreen(m)}</Suspense>);
 
-/** Kinds whose screens write down their route as they are built. */
+/**
+ * Kinds whose screens write down their route as they are built: once per screen built, not for
+ * each of the renders StrictMode makes of it.
+ */
 function recordingKinds() {
   const built: string[] = [];
+  const seen = new Set<string>();
   function Screen({ route }: { route: string }) {
-    built.push(route);
+    const id = useId();
+    if (!seen.has(id)) {
+      seen.add(id);
+      built.push(route);
+    }
     return <p>{route}</p>;
   }
   const kind = (typeName: string) =>

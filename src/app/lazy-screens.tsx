@@ -3,6 +3,7 @@ import type { ActivityKind, ActivityKindRegistry } from '../core/activities/acti
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { withDeadline } from '../platform/common/deadline';
 import { warmScreens } from '../toolkit/navigator';
+import { whenIdle } from '../toolkit/frame';
 
 /** An activity kind whose screen code is a chunk of its own, fetched on first use or ahead. */
 export interface LazyActivityKind extends ActivityKind {
@@ -146,34 +147,13 @@ export async function preloadAndWarmScreens(
  */
 export const screensWarmMark = 'screens-warm';
 
-/** Longest wait for an idle moment before the screens are fetched anyway. */
-export const preloadIdleTimeoutMs = 3000;
-
-/**
- * Fetches every screen's code (and `pieces`) and warms one screen of each kind once the app is
- * idle after its first frame, or at the first touch, whichever comes first, so that a tap finds its screen
- * loaded.
- */
 export function preloadScreensWhenIdle(
   models: readonly BaseActivityModel[],
   registry: ActivityKindRegistry,
   pieces: readonly PreloadablePiece[] = [],
 ): void {
-  let started = false;
-  // The window of this run, held so that a late timer never reaches for a global that is gone.
-  const target = window;
-  const start = () => {
-    if (started) return;
-    started = true;
-    // A window torn down meanwhile (its page gone) has nothing left to fetch for.
-    if (target.closed || typeof target.removeEventListener !== 'function') return;
-    target.removeEventListener('pointerdown', start, { capture: true });
-    void preloadAndWarmScreens(models, registry, pieces);
-  };
-  target.addEventListener('pointerdown', start, { capture: true });
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(start, { timeout: preloadIdleTimeoutMs })
-      : setTimeout(start, 0);
-  requestAnimationFrame(() => setTimeout(idle, 0));
+  whenIdle(() => void preloadAndWarmScreens(models, registry, pieces), {
+    afterFrame: true,
+    orFirstTouch: true,
+  });
 }

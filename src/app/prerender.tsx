@@ -2,8 +2,11 @@ import { prerender } from 'react-dom/static';
 import type { AppModel } from '../core/models/app-model';
 import { createStaticRenderPlatform, type StaticRenderReports } from '../platform/static-render';
 import { checkActivityList } from './activity-list-check';
-import { prerenderBootScript, prerenderedAttribute } from './prerendered-home';
-import { appRoot } from './start';
+import { freshStartClass, prerenderBootScript, prerenderedAttribute } from './prerendered-home';
+import { appRoot, startPieces } from './start';
+import { activityKinds } from './activity-kinds';
+import { preloadScreens } from './lazy-screens';
+import type { ActivityKindRegistry } from '../core/activities/activity-kind';
 import { createAppRuntime } from './runtime/app-runtime';
 
 export interface PrerenderedHome {
@@ -11,6 +14,8 @@ export interface PrerenderedHome {
   readonly rootHtml: string;
   /** The script the page runs before its body is drawn. */
   readonly bootScript: string;
+  /** The class that script sets on the document when this start will render afresh. */
+  readonly freshStartClass: string;
   /** What the render reported; a page whose render reported anything is not prerendered. */
   readonly errors: readonly unknown[];
 }
@@ -38,10 +43,51 @@ export async function prerenderHome(
   return {
     rootHtml: `<div id="root" ${prerenderedAttribute}="${escapeAttribute(appModel.homeRoute)}">${html}</div>`,
     bootScript: prerenderBootScript(basePath),
+    freshStartClass,
     errors: reports.errors,
   };
 }
 
 function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** A route the app opens and the steps of `loadStartCodeByStep` that loaded its start code. */
+export interface StartRoute {
+  readonly route: string;
+  /** Its screen kind's, and the frame's pieces when its screen draws them. */
+  readonly steps: readonly string[];
+}
+
+const piecesStep = 'frame pieces';
+
+/**
+ * Loads, one step at a time, the code a start that renders afresh fetches before its first
+ * render: the frame's pieces, then each screen kind's. `step` is told the name of each before it
+ * begins, so the build can note the modules each one brought and have the page fetch them from
+ * its head, alongside the entry. Run after `prerenderHome` (its platform is installed).
+ */
+export async function loadStartCodeByStep(
+  model: AppModel | (() => AppModel),
+  step: (name: string) => void,
+  kinds: ActivityKindRegistry = activityKinds,
+): Promise<StartRoute[]> {
+  const built = typeof model === 'function' ? model() : model;
+  const appModel = checkActivityList(built, () => {});
+  const models = appModel.activityList.map((activity) => activity.model);
+  step(piecesStep);
+  await Promise.all(startPieces(models).map((piece) => piece.preload().catch(() => {})));
+  const loaded = new Set<string>();
+  const routes: StartRoute[] = [];
+  for (const model of models) {
+    const kind = kinds.kindOf(model)?.typeName ?? model.typeName;
+    if (!loaded.has(kind)) {
+      loaded.add(kind);
+      step(kind);
+      await preloadScreens([model], kinds);
+    }
+    const framed = startPieces([model]).length > 0;
+    routes.push({ route: model.route, steps: framed ? [piecesStep, kind] : [kind] });
+  }
+  return routes;
 }

@@ -1,3 +1,4 @@
+import { whenIdle } from '../toolkit/frame';
 import { screensWarmMark } from './lazy-screens';
 import type { ServiceWorkerSetup } from './offline-copy-registration';
 
@@ -53,11 +54,9 @@ export function registerServiceWorkerAfterLoad(setup: ServiceWorkerSetup): void 
         void setup.crashReports.captureException(error, { hint: offlineCopyHint }).catch(() => {}),
     );
   };
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(start, { timeout: 2000 }) : start();
   const afterLoad = () => {
     setTimeout(start, registerIdleLimitMs);
-    whenMarked(screensWarmMark, whenIdle);
+    whenMarked(screensWarmMark, () => whenIdle(start, { timeoutMs: 2000 }));
   };
   if (document.readyState === 'complete') afterLoad();
   else window.addEventListener('load', afterLoad, { once: true });

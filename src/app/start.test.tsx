@@ -297,9 +297,14 @@ describe('startApp', () => {
     await startApp(fakes, broken, { container });
     await waitFor(() => expect(container.querySelector('[aria-label="Web view page"]')).not.toBeNull());
     expect(screen.queryByText('Something went wrong')).toBeNull();
-    // The start-up reports come first (the test's platform packs no page, so the page's own
-    // failure may follow).
-    expect(fakes.crashReports.reports.slice(0, 2).map((r) => String(r.error))).toEqual([
+    // Reported once the app is idle after its first frame (the test's platform packs no page, so
+    // the page's own failure may come among them).
+    const configurationErrors = () =>
+      fakes.crashReports.reports
+        .map((r) => String(r.error))
+        .filter((text) => text.startsWith('Configuration'));
+    await waitFor(() => expect(configurationErrors()).toHaveLength(2));
+    expect(configurationErrors()).toEqual([
       'ConfigurationError: Configuration error: the app theme (globalTheme), theme.colorScheme.primary: found "not-a-colour", expected a colour such as "#1e4478" or "rgba(0, 0, 0, 0.5)"',
       'ConfigurationError: Configuration error: WebViewModel "Home page" (/custompage_1700000000_aaaaaaaaaa), initialUrl: found nothing, expected the text the WebViewModel screen shows or opens',
     ]);

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppModel } from '../core/models/app-model';
@@ -15,9 +16,11 @@ import { findingError } from './config-check/finding';
 import { RootErrorBoundary } from './root-error-boundary';
 import { beforeSend } from './before-send';
 import { activityKinds } from './activity-kinds';
-import { preloadScreens, preloadScreensWhenIdle } from './lazy-screens';
+import { preloadScreens, preloadScreensWhenIdle, type PreloadablePiece } from './lazy-screens';
+import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { mayTakeOverPrerenderedHome, takeOverPrerenderedHome } from './prerendered-home';
 import { readStackAddress } from '../toolkit/navigator/address';
+import { whenIdle } from '../toolkit/frame/idle';
 import { findActivity } from '../core/models/base-activity';
 import { tellOfflineCopyStarted } from './pwa';
 import { createAppRuntime, type AppRuntime } from './runtime/app-runtime';
@@ -35,6 +38,8 @@ export const mountWaitLimitMs = 600;
  * until it comes (and React holds what comes next a while longer).
  */
 export const startCodeLimitMs = 1500;
+/** The configuration's findings are reported once the app is idle after its first frame, or past this. */
+const findingsIdleBoundMs = 2000;
 
 export interface StartOptions {
   /** Where the root is mounted; defaults to #root. */
@@ -64,10 +69,6 @@ export async function startApp(
   const mountBound = new Promise<void>((resolve) => setTimeout(resolve, mountWaitLimitMs));
   const report = (error: Error) => void platform.crashReports.captureException(error).catch(() => {});
   const appModel = checkActivityList(built, report);
-  // Colours that cannot be read and texts left out fall back where they are used; each is
-  // reported here, once.
-  for (const finding of [...colourFindings(appModel), ...missingTextFindings(appModel)])
-    report(findingError(finding));
   const runtime = createAppRuntime(appModel, platform, { appointments });
   options.onRuntime?.(runtime);
   const container = options.container ?? document.getElementById('root')!;
@@ -126,15 +127,18 @@ function loadStartCode(appModel: AppModel, kinds: ActivityKindRegistry): Promise
     const activity = findActivity(appModel.activityList, route);
     return activity ? [activity.model] : [];
   });
-  // The frame's pieces (app bar with search, drawer, banner) are drawn only by screens with a bar.
-  const framed = models.some((model) => model.showAppBar || model.showBottomBanner);
-  const pieces = framed ? lazyAppPieces : [];
+  const pieces = startPieces(models);
   return withDeadline(startCodeLimitMs, () =>
     Promise.all([preloadScreens(models, kinds), ...pieces.map((piece) => piece.preload().catch(() => {}))]),
   ).then(
     () => {},
     () => {},
   );
+}
+
+/** The frame's pieces (app bar with search, drawer, banner) that `models` draw: only screens with a bar do. */
+export function startPieces(models: readonly BaseActivityModel[]): readonly PreloadablePiece[] {
+  return models.some((model) => model.showAppBar || model.showBottomBanner) ? lazyAppPieces : [];
 }
 
 function mountRoot(
@@ -169,6 +173,16 @@ function mountRoot(
 
 function afterMount({ configuration: appModel, platform }: AppRuntime, options: StartOptions): void {
   tellOfflineCopyStarted();
+  // Colours that cannot be read and texts left out fall back where they are used; each is
+  // reported once, when the app is idle after its first frame (the check is off a start's path).
+  whenIdle(
+    () => {
+      const report = (error: Error) => void platform.crashReports.captureException(error).catch(() => {});
+      for (const finding of [...colourFindings(appModel), ...missingTextFindings(appModel)])
+        report(findingError(finding));
+    },
+    { timeoutMs: findingsIdleBoundMs },
+  );
   // The screens the home does not show, and the frame's pieces they draw, are fetched once it
   // has painted and the app is idle.
   preloadScreensWhenIdle(
@@ -194,11 +208,13 @@ function afterMount({ configuration: appModel, platform }: AppRuntime, options: 
 
 /** The app's root element; the build renders the same element to HTML for the home. */
 export function appRoot(runtime: AppRuntime, options: Pick<StartOptions, 'kinds' | 'catalogue'> = {}) {
-  return (
+  const root = (
     <RootErrorBoundary crashReports={runtime.platform.crashReports}>
       <EcommerceApiConfigProvider value={options.catalogue ?? null}>
         <MyApp runtime={runtime} kinds={options.kinds} />
       </EcommerceApiConfigProvider>
     </RootErrorBoundary>
   );
+  // Development builds run under StrictMode: effects that are not undone and impure renders show.
+  return import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root;
 }

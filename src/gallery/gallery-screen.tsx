@@ -12,6 +12,7 @@ import { BaseActivityWidget } from '../chrome/scaffold';
 import { ContentFailureDialog } from '../core/dialogs';
 import { useMessenger } from '../toolkit/messenger';
 import { AfterFirstFrame } from '../toolkit/navigator';
+import { whenIdle } from '../toolkit/frame';
 import { useScreenMetrics } from '../toolkit/metrics';
 import { useOwnedStore, useStore, useStoreListener } from '../toolkit/state';
 import { createGalleryCubit, type GalleryCubit } from './gallery-cubit';
@@ -49,11 +50,8 @@ function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   useEffect(() => {
     dispatchIfOpen(cubit, { type: 'firstPageRequested' });
   }, [cubit, width, height, topInset, bottomInset]);
-  useEffect(() => {
-    // Fetch the viewer's code while the user looks at the grid, so a tap opens it at once.
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-    idle(() => void loadPhotoViewer().catch(() => {}));
-  }, []);
+  // Fetch the viewer's code while the user looks at the grid, so a tap opens it at once.
+  useEffect(() => whenIdle(() => void loadPhotoViewer().catch(() => {})), []);
 
   return (
     <BaseActivityWidget

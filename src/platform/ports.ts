@@ -2,7 +2,8 @@
  * Ports for every platform facility. Code above platform/ reaches these only through the
  * bindings the app's runtime was made with (`usePlatform()`, or passed by whoever holds them),
  * never through window APIs directly.
- * Every operation that waits on the outside world takes or applies a bound on its wait.
+ * Every operation that waits on the outside world takes or applies a bound on its wait, in the
+ * binding: callers never bound it again.
  */
 
 // ---- key-value preferences -------------------------------------------------------------
@@ -26,6 +27,7 @@ export interface DeviceInformation {
   osVersion: string;
 }
 export interface DeviceInfo {
+  /** Bounded: a platform that does not answer in time fails the lookup. */
   getInfo(): Promise<DeviceInformation>;
 }
 
@@ -106,7 +108,7 @@ export interface AssetLoadOptions {
 
 // ---- temporary files -------------------------------------------------------------------
 export interface TemporaryFiles {
-  /** Path of the app's temporary directory, or null when there is none. */
+  /** Path of the app's temporary directory, or null when there is none (or no answer in time). */
   getTemporaryDirectory(): Promise<string | null>;
   /** Writes (replacing) the file at once. */
   writeFileSync(path: string, bytes: Uint8Array): void;
@@ -120,7 +122,8 @@ export type WallpaperTarget = 'home' | 'lock' | 'both';
 export interface WallpaperService {
   /**
    * Sets the wallpaper from the local image file at `path` for the home screen, the lock
-   * screen or both, staying in the app; answers whether it was applied.
+   * screen or both, staying in the app; answers whether it was applied (false when the service
+   * does not answer in time).
    */
   setFromFile(path: string, target: WallpaperTarget): Promise<boolean>;
 }
@@ -367,6 +370,9 @@ export interface InterstitialAdRequest {
   onAdLoaded(ad: InterstitialAd): void;
   onAdFailedToLoad(error: AdError): void;
 }
+/** The longest the ad network SDK's start is waited for. */
+export const adNetworkStartLimitMs = 3_000;
+
 export interface AdNetwork {
   /** Updates the consent information; the caller continues only in `onSuccess`. */
   requestConsentInfoUpdate(
@@ -377,7 +383,10 @@ export interface AdNetwork {
   isConsentFormAvailable(): Promise<boolean>;
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: AdError) => void): void;
   getConsentStatus(): Promise<ConsentStatus>;
-  /** Starts the SDK once; callers bound their wait. */
+  /**
+   * Starts the SDK once. Waits at most `adNetworkStartLimitMs`: past it, fails with
+   * `DeadlineExceeded` while the SDK's start goes on (ads load once it is ready).
+   */
   initialize(): Promise<InitializationStatus>;
   createBannerAd(request: BannerAdRequest): EmbeddedAd;
   loadInterstitialAd(request: InterstitialAdRequest): void;
@@ -385,6 +394,7 @@ export interface AdNetwork {
 }
 /** The platform channel "ump_outdate": clears a consent string left by an outdated platform. */
 export interface UmpOutdatePlatform {
+  /** Whether there was a string to clear; nothing when the channel fails or does not answer in time. */
   deleteTCString(): Promise<boolean | undefined>;
 }
 

@@ -1,25 +1,9 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { VideoPlayerController } from '../platform/ports';
 import { usePlatform } from '../core/runtime/runtime-context';
 import { useIsCurrentRoute } from '../toolkit/navigator';
 
 const noChanges = () => {};
-
-const PlayerControllerContext = createContext<VideoPlayerController | null>(null);
-
-/** The frame's player controller once there is one: what hears the player waits for it. */
-export function usePlayerController(): VideoPlayerController | null {
-  return useContext(PlayerControllerContext);
-}
 
 export interface YoutubePlayerFrameProps {
   /** None yet: the frame is drawn with the player's box empty. */
@@ -27,7 +11,7 @@ export interface YoutubePlayerFrameProps {
   aspectRatio: number;
   /**
    * Lays the page out around the player in the normal orientation. Kept the same, the page is
-   * not built again when the controller comes: only what reads usePlayerController is.
+   * not built again when the controller comes: what hears the player reads it from a context.
    */
   builder: (player: ReactNode) => ReactNode;
 }
@@ -82,13 +66,11 @@ export function YoutubePlayerFrame({ controller, aspectRatio, builder }: Youtube
   );
   const page = useMemo(() => builder(player), [builder, player]);
   return (
-    <PlayerControllerContext.Provider value={controller}>
-      <div
-        style={{ height: '100%', visibility: fullScreen ? 'hidden' : 'visible' }}
-        aria-hidden={fullScreen || undefined}
-      >
-        {page}
-      </div>
-    </PlayerControllerContext.Provider>
+    <div
+      style={{ height: '100%', visibility: fullScreen ? 'hidden' : 'visible' }}
+      aria-hidden={fullScreen || undefined}
+    >
+      {page}
+    </div>
   );
 }

@@ -1,18 +1,26 @@
-import { useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Box, Divider } from '@mui/material';
 import { useOwnedStore } from '../toolkit/state';
 import { BaseActivityWidget } from '../chrome/scaffold';
-import type { VideoFrameSettings, VideoPlayerController, VideoPlayerParams } from '../platform/ports';
+import type { VideoFrameSettings, VideoPlayerParams } from '../platform/ports';
 import { usePlatform } from '../core/runtime/runtime-context';
 import type { YoutubeModel } from './youtube-model';
 import type { YoutubeVideoModel } from './youtube-video-model';
-import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
-import { YoutubeProgressCubit } from './youtube-progress-cubit';
 import { VideoDescriptionCubit } from './video-description-cubit';
 import { VideoStoresContext } from './video-stores';
 import { TitleDescriptionWidget } from './title-description-widget';
 import { AfterFirstFrame, useAfterFirstFrame } from '../toolkit/navigator';
-import { YoutubePlayerFrame, usePlayerController } from './youtube-player-frame';
+import { YoutubePlayerFrame } from './youtube-player-frame';
+import { openPlayerSession, type PlayerSession } from './player-session';
 import {
   YoutubeForwardButton,
   YoutubePlaybackSpeedButton,
@@ -51,41 +59,24 @@ export interface YoutubeVideoWidgetProps {
   videoModel: YoutubeVideoModel;
 }
 
+/** The player's session once there is one: the page built ahead reads it without being rebuilt. */
+const PlayerSessionContext = createContext<PlayerSession | null>(null);
+
 /** The video screen: player, title and description, progress bar and controls. */
 export function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProps) {
   const { videoId } = videoModel;
   // Made in an effect rather than during render: a render React throws away must not leave a
   // player behind that nobody disposes. It waits for the screen's first frame to be painted: the
   // player (its page, its scripts) is more than a tap may take before the screen shows.
-  const [controller, setController] = useState<VideoPlayerController | null>(null);
+  const [session, setSession] = useState<PlayerSession | null>(null);
   const framePainted = useAfterFirstFrame();
   const platform = usePlatform();
   useEffect(() => {
     if (!framePainted) return;
-    const created = platform.videoPlayer.createController(playerParams, playerFrame);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- an outside object, made once the frame is painted and disposed with this effect
-    setController(created);
-    // A video that cannot play is reported (the player shows its own error).
-    const stopErrors = created.onError(
-      (error) =>
-        void platform.crashReports.captureException(
-          new Error(`Video player: ${error.message} (${error.code}) for video ${videoId}`),
-          { hint: { Youtube_player: 'youtube_activity' } },
-        ),
-    );
-    // Nobody watches a video in the background.
-    const stopLifecycle = platform.lifecycle.onStateChange((state) => {
-      if (state === 'background') void created.pauseVideo().catch(() => {});
-    });
-    return () => {
-      stopErrors();
-      stopLifecycle();
-      // Closing the screen pauses the video before the player goes. A ready player takes the
-      // pause at once; one still loading has nothing to pause, and waiting for it would keep the
-      // closed screen's player alive until its load gives up.
-      void created.pauseVideo().catch(() => {});
-      created.dispose();
-    };
+    const opened = openPlayerSession(platform, videoId, playerParams, playerFrame);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- an outside player, made once the frame is painted and let go with this effect
+    setSession(opened.session);
+    return opened.close;
   }, [platform, videoId, framePainted]);
   // The frame (app bar, the player's black box) is built at once, also ahead of the first visit;
   // the player and what hears it join when the controller is there, without building the frame
@@ -104,29 +95,24 @@ export function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProp
     [model, videoId],
   );
   return (
-    <YoutubePlayerFrame controller={controller} aspectRatio={playerFrame.aspectRatio} builder={builder} />
+    <PlayerSessionContext.Provider value={session}>
+      <YoutubePlayerFrame
+        controller={session?.controller ?? null}
+        aspectRatio={playerFrame.aspectRatio}
+        builder={builder}
+      />
+    </PlayerSessionContext.Provider>
   );
 }
 
 function PlayerPartsWhenReady({ videoId }: { videoId: string }) {
-  const controller = usePlayerController();
-  return controller && <PlayerParts controller={controller} videoId={videoId} />;
+  const session = useContext(PlayerSessionContext);
+  return session && <PlayerParts session={session} videoId={videoId} />;
 }
 
-/** The stores that hear the player, and what they drive below it. */
-function PlayerParts({ controller, videoId }: { controller: VideoPlayerController; videoId: string }) {
-  // Both stores hear the player before it is asked for the video, so they get its first event.
-  const progress = useOwnedStore(
-    () => YoutubeProgressCubit(controller),
-    (store) => store.dispatch({ type: 'started' }),
-  );
-  const playback = useOwnedStore(
-    () => YoutubeVideoActivityCubit(controller),
-    (store) => {
-      store.dispatch({ type: 'started' });
-      void controller.loadVideoById(videoId).catch(() => {});
-    },
-  );
+/** What hears the player's session, and what it drives below it. */
+function PlayerParts({ session, videoId }: { session: PlayerSession; videoId: string }) {
+  const { controller, playback, progress } = session;
   // Loaded once per screen, not again when the player goes on to another video.
   const platform = usePlatform();
   const description = useOwnedStore(

@@ -1,8 +1,4 @@
-import { withDeadline } from '../../platform/common/deadline';
 import type { Platform } from '../../platform/ports';
-
-/** The channel answers at once; start-up does not wait longer than this for it. */
-export const deleteTCStringLimitMs = 2_000;
 
 /** The consent step when the user-messaging platform has no form: nothing to ask. */
 export class GdprConsent {
@@ -23,10 +19,8 @@ export class GoogleMobileAdsConsent {
    * form, if one is needed, appears when the platform answers, over whatever screen is current.
    */
   async requestConsent(): Promise<void> {
-    // Its answer is not used, and a channel that does not answer must not hold start-up.
-    await withDeadline(deleteTCStringLimitMs, () => this.platform.umpOutdate.deleteTCString()).catch(
-      () => undefined,
-    );
+    // Its answer is not used (the channel bounds its own wait).
+    await this.platform.umpOutdate.deleteTCString().catch(() => undefined);
     const network = this.platform.adNetwork;
     network.requestConsentInfoUpdate(
       {},

@@ -28,7 +28,15 @@ function renderAd() {
   const view = render(
     <ThemeScope theme={testTheme()}>{natives.getNativeAdView(dashboard, onError)}</ThemeScope>,
   );
-  return { onError, ad: () => test.adNetwork.natives[0], ...view };
+  // A development remount lets the first ad go and asks again: only one ad is live, and the
+  // answers of those let go change nothing.
+  const live = test.adNetwork.natives.filter(({ ad }) => !ad.disposed);
+  expect(live).toHaveLength(1);
+  for (const { ad } of test.adNetwork.natives.filter((made) => made !== live[0])) {
+    act(() => ad.succeed());
+    act(() => ad.fail());
+  }
+  return { onError, ad: () => live[0], ...view };
 }
 
 describe('native ad view', () => {
@@ -44,7 +52,7 @@ describe('native ad view', () => {
       { name: 'v3-imp-native-ad', parameters: { name: 'adMobNative' } },
     ]);
     unmount();
-    expect(ad().ad.disposed).toBe(true);
+    expect(test.adNetwork.natives.every(({ ad }) => ad.disposed)).toBe(true);
   });
 
   it('shows "Ad failed to load" and tells the card once', () => {

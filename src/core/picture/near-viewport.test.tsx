@@ -43,6 +43,16 @@ function Picture({ name, whenNear = true }: { name: string; whenNear?: boolean }
   return <img data-name={name} ref={ref} {...props} alt="" />;
 }
 
+/**
+ * The observer that watches now. A development remount lets every element go, and the observer
+ * with them, then watches again with a new one: the ones before are all disconnected.
+ */
+function liveObserver(): EngineObserver {
+  const live = EngineObserver.made.filter((observer) => observer.connected);
+  expect(live).toHaveLength(1);
+  return live[0];
+}
+
 const img = (container: HTMLElement, name: string) =>
   container.querySelector<HTMLImageElement>(`img[data-name="${name}"]`)!;
 
@@ -68,7 +78,7 @@ describe('pictures loaded when near', () => {
     expect(img(container, 'first').getAttribute('sizes')).toBe('50vw');
     const far = img(container, 'far');
     expect([far.getAttribute('src'), far.getAttribute('srcset')]).toEqual([null, null]);
-    const [observer] = EngineObserver.made;
+    const observer = liveObserver();
     expect(observer.options.scrollMargin).toBe(`${innerHeight}px ${innerWidth}px`);
     observer.comeNear(far, false);
     expect(far.getAttribute('src')).toBeNull();
@@ -87,7 +97,7 @@ describe('pictures loaded when near', () => {
         <Picture name="b" />
       </>,
     );
-    const [observer] = EngineObserver.made;
+    const observer = liveObserver();
     expect(observer.watched.size).toBe(2);
     rerender(<Picture name="a" />);
     expect([observer.watched.has(img(container, 'a')), observer.watched.size]).toEqual([true, 1]);

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createTestPlatform, MemoryTemporaryFiles } from '../../testing/platform';
 import { createShareHelper } from './share-helper';
 
 const bytes = new Uint8Array([1, 2, 3]);
 
 describe('share helper', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('writes the file into the temporary directory and shares that one path with the given arguments', async () => {
     const test = createTestPlatform();
     const helper = createShareHelper(test);
@@ -30,16 +28,6 @@ describe('share helper', () => {
     const helper = createShareHelper(test);
     await expect(helper.share(bytes, 'a.pdf')).rejects.toThrow('Unable to get temporary directory');
     expect(test.share.shared).toHaveLength(0);
-  });
-
-  it('treats a directory lookup that never answers as no directory', async () => {
-    vi.useFakeTimers();
-    const tempFiles = new MemoryTemporaryFiles();
-    vi.spyOn(tempFiles, 'getTemporaryDirectory').mockReturnValue(new Promise(() => {}));
-    const sharing = createShareHelper(createTestPlatform({ tempFiles })).share(bytes, 'a.pdf');
-    const outcome = expect(sharing).rejects.toThrow('Unable to get temporary directory');
-    await vi.advanceTimersByTimeAsync(5_000);
-    await outcome;
   });
 
   it('keeps only the last segment of a file name with directories in it', async () => {

@@ -1,8 +1,4 @@
 import type { Platform } from '../../platform/ports';
-import { DeadlineExceeded, withDeadline } from '../../platform/common/deadline';
-
-/** The directory lookup answers from local state; a platform that does not answer counts as none. */
-const TEMPORARY_DIRECTORY_LIMIT_MS = 5_000;
 
 /**
  * Only the last path segment of a file name is used, so that a name with directories in it
@@ -13,15 +9,6 @@ function safeFileName(fileName: string): string {
   if (name === '' || name === '.' || name === '..')
     throw new Error(`Not a file name to share: "${fileName}"`);
   return name;
-}
-
-async function temporaryDirectory(tempFiles: Platform['tempFiles']): Promise<string | null> {
-  try {
-    return await withDeadline(TEMPORARY_DIRECTORY_LIMIT_MS, () => tempFiles.getTemporaryDirectory());
-  } catch (error) {
-    if (error instanceof DeadlineExceeded) return null;
-    throw error;
-  }
 }
 
 export interface ShareHelper {
@@ -48,7 +35,7 @@ async function shareFile(
   mimeType?: string,
 ): Promise<void> {
   const name = safeFileName(fileName);
-  const directory = await temporaryDirectory(tempFiles);
+  const directory = await tempFiles.getTemporaryDirectory();
   if (!directory) throw new Error('Unable to get temporary directory');
   const path = `${directory.replace(/\/+$/, '')}/${name}`;
   tempFiles.writeFileSync(path, bytes);

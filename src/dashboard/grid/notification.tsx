@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
 /** Sends a notification up the screen tree; each listener may handle it or let it travel on. */
 export type NotificationDispatch = (notification: object) => void;
@@ -12,7 +12,10 @@ export function NotificationListener(props: {
 }) {
   const parent = useContext(NotificationContext);
   const handler = useRef(props.onNotification);
-  handler.current = props.onNotification;
+  // The latest handler once committed: notifications come from effects and callbacks, never renders.
+  useLayoutEffect(() => {
+    handler.current = props.onNotification;
+  });
   const dispatch = useMemo<NotificationDispatch>(
     () => (notification) => {
       if (!handler.current(notification)) parent(notification);

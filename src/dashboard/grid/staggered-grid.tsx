@@ -109,6 +109,9 @@ export function StaggeredGrid(props: StaggeredGridProps) {
   const crossExtent = givenCrossExtent ?? measuredCross;
 
   // ---- layout, brought up to date during render (it only ever depends on the props and sizes) ----
+  /* eslint-disable react-hooks/immutability -- the engine is a cache of the layout for the props last
+     rendered, kept across renders on purpose: a render run twice or thrown away leaves it right for
+     the next, which compares its props with what the cache holds and places again from the first change. */
   if (crossExtent !== null) {
     const reverse = rtl && axis === 'vertical';
     const current = engine.layout?.geometry;
@@ -134,6 +137,7 @@ export function StaggeredGrid(props: StaggeredGridProps) {
   }
   engine.tiles = tiles;
   engine.keys = keys;
+  /* eslint-enable react-hooks/immutability */
 
   const layout = engine.layout;
   const overscan = props.overscan ?? viewport.extent;

@@ -1,11 +1,7 @@
 import { NetworkError, type Platform } from '../../platform/ports';
-import { DeadlineExceeded, withDeadline } from '../../platform/common/deadline';
 import { debugPrint } from '../../toolkit/log/log';
 import { cropInitial, cropLoading, type CropSteps } from './crop-state';
 import { wallpaperTexts } from './wallpaper-texts';
-
-/** The directory lookup answers from local state; a platform that does not answer counts as none. */
-const TEMPORARY_DIRECTORY_LIMIT_MS = 5_000;
 
 /** A 32-bit string hash in decimal: the same photo gives the same number within a run (and across runs). */
 export function imageHash(image: string): number {
@@ -50,12 +46,7 @@ export async function pickCroppedImage(
   platform: Pick<Platform, 'tempFiles' | 'crashReports'>,
 ): Promise<void> {
   try {
-    const directory = await withDeadline(TEMPORARY_DIRECTORY_LIMIT_MS, () =>
-      platform.tempFiles.getTemporaryDirectory(),
-    ).catch((error: unknown) => {
-      if (error instanceof DeadlineExceeded) return null;
-      throw error;
-    });
+    const directory = await platform.tempFiles.getTemporaryDirectory();
     if (!directory) throw new Error('Unable to get temporary directory');
     const path = croppedImagePath(directory, image);
     platform.tempFiles.writeFileSync(path, cropped);

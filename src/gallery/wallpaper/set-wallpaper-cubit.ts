@@ -1,4 +1,3 @@
-import { withDeadline } from '../../platform/common/deadline';
 import type { Platform, WallpaperTarget } from '../../platform/ports';
 import { debugPrint } from '../../toolkit/log/log';
 import { createStore, type Step, type Store } from '../../toolkit/state';
@@ -29,9 +28,6 @@ const targets: Record<WallpaperLocation, WallpaperTarget> = {
   [WallpaperLocation.both]: 'both',
 };
 
-/** The wallpaper service may take seconds; past this it counts as not applied. */
-export const WALLPAPER_LIMIT_MS = 30_000;
-
 export const setWallpaperInitial: SetWallpaperState = Object.freeze({ type: 'SetWallpaperInitial' });
 
 /** Each request runs on its own, and every answer is shown. */
@@ -53,9 +49,8 @@ async function applyWallpaper(
   { path, location }: SetWallpaperEffect,
 ): Promise<boolean> {
   try {
-    const applied = await withDeadline(WALLPAPER_LIMIT_MS, () =>
-      wallpaper.setFromFile(path, targets[location]),
-    );
+    // The binding bounds the wait: a hanging service answers as a failure.
+    const applied = await wallpaper.setFromFile(path, targets[location]);
     tempFiles.deleteFile(path);
     return applied;
   } catch (error) {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AssetNotFoundError, NetworkError } from '../../platform/ports';
 import {
   FakeAssetBundle,
@@ -12,7 +12,6 @@ import {
   SetWallpaperCubit,
   setWallpaperInitial,
   setWallpaperStep,
-  WALLPAPER_LIMIT_MS,
   WallpaperLocation,
   type SetWallpaperState,
   type SetWallpaperStore,
@@ -161,20 +160,6 @@ describe('SetWallpaperCubit', () => {
     await setWallpaper(store, WallpaperLocation.both);
     expect(store.getState()).toEqual(notApplied);
     expect(test.wallpaper.requests.map((r) => r.target)).toEqual(['both']);
-  });
-
-  it('gives up on a service that never answers', async () => {
-    vi.useFakeTimers();
-    try {
-      test.wallpaper.setFromFile = () => new Promise(() => {});
-      const store = SetWallpaperCubit(test);
-      const done = setWallpaper(store, WallpaperLocation.homeScreen);
-      await vi.advanceTimersByTimeAsync(WALLPAPER_LIMIT_MS);
-      await done;
-      expect(store.getState()).toEqual(notApplied);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('passes through loading again for every request', async () => {

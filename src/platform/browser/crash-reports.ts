@@ -2,6 +2,7 @@ import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/browser';
 import type { CrashEvent, CrashReportOptions, CrashReporting, Hint } from '../ports';
 import type { NavigatorObserver, Route } from '../../toolkit/navigator/types';
 import { consoleLine } from '../../toolkit/log/log';
+import { whenIdle } from '../../toolkit/frame';
 import { withDeadline } from '../common/deadline';
 import { scrubDeep, scrubEvent } from './crash-report-scrub';
 
@@ -66,16 +67,7 @@ function withSdk(op: (sdk: Sdk) => void): void {
 }
 
 function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = () =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(() => resolve(), { timeout: LOAD_IDLE_TIMEOUT_MS })
-        : setTimeout(resolve, 0);
-    // Hidden pages get no frames; a timer stands in for the frame there.
-    if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
-      requestAnimationFrame(() => setTimeout(idle, 0));
-    else setTimeout(idle, 0);
-  });
+  return new Promise((resolve) => whenIdle(resolve, { afterFrame: true, timeoutMs: LOAD_IDLE_TIMEOUT_MS }));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   AdmobConsentStatus,
   BannerAdPluginEvents as Banner,
@@ -6,8 +6,9 @@ import {
   type AdmobConsentInfo,
 } from '@capacitor-community/admob';
 import { createAdmobNetwork, NATIVE_ADS_UNAVAILABLE, type AdMobLike } from './ad-network';
-import type { AdError, EmbeddedAd, InterstitialAd } from '../ports';
+import { adNetworkStartLimitMs, type AdError, type EmbeddedAd, type InterstitialAd } from '../ports';
 import { createNativeUmpOutdate } from './ump-outdate';
+import { DeadlineExceeded } from '../common/deadline';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -57,6 +58,26 @@ function info(status: AdmobConsentStatus, isConsentFormAvailable: boolean): Admo
 }
 
 describe('the ad network on the AdMob plugin', () => {
+  it('waits 3 s at most for the plugin to start, then fails with a time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      const admob = new FakeAdMob();
+      const network = createAdmobNetwork({ ...admob.plugin, initialize: () => new Promise<never>(() => {}) });
+      let outcome: unknown;
+      network.initialize().then(
+        () => (outcome = 'started'),
+        (error: unknown) => (outcome = error),
+      );
+      await vi.advanceTimersByTimeAsync(adNetworkStartLimitMs - 1);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(DeadlineExceeded);
+      expect(adNetworkStartLimitMs).toBe(3_000);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('runs the consent steps on the plugin: update, form, status', async () => {
     const admob = new FakeAdMob();
     const network = createAdmobNetwork(admob.plugin);
@@ -193,7 +214,15 @@ describe('the ump_outdate channel', () => {
     ['a string was removed', () => Promise.resolve({ deleted: true }), true],
     ['there was none', () => Promise.resolve({ deleted: false }), false],
     ['the channel fails', () => Promise.reject(new Error('not implemented')), undefined],
+    ['the channel does not answer within 2 s', () => new Promise<never>(() => {}), undefined],
   ])('answers %s', async (_case, deleteTCString, expected) => {
-    expect(await createNativeUmpOutdate({ deleteTCString }).deleteTCString()).toBe(expected);
+    vi.useFakeTimers();
+    try {
+      const answer = createNativeUmpOutdate({ deleteTCString }).deleteTCString();
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(await answer).toBe(expected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -8,17 +8,18 @@ import {
   type AdMobPlugin,
   type AdmobConsentInfo,
 } from '@capacitor-community/admob';
-import type {
-  AdError,
-  AdNetwork,
-  BannerAdRequest,
-  ConsentRequestParameters,
-  ConsentStatus,
-  EmbeddedAd,
-  FullScreenContentCallback,
-  InterstitialAd,
-  InterstitialAdRequest,
-  NativeAdRequest,
+import {
+  adNetworkStartLimitMs,
+  type AdError,
+  type AdNetwork,
+  type BannerAdRequest,
+  type ConsentRequestParameters,
+  type ConsentStatus,
+  type EmbeddedAd,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+  type InterstitialAdRequest,
+  type NativeAdRequest,
 } from '../ports';
 import { withDeadline } from '../common/deadline';
 import { adError } from './ad-error';
@@ -154,7 +155,8 @@ export function createAdmobNetwork(plugin: AdMobLike, nativeAds?: VantiroNativeA
       }
     },
     async initialize() {
-      await plugin.initialize({});
+      // Not cancelled past the bound: the plugin's start goes on, and ads load once it is done.
+      await withDeadline(adNetworkStartLimitMs, () => plugin.initialize({}));
       return { adapterStatuses: {} };
     },
     createBannerAd: (request) => new AdmobBanner(request, banners),

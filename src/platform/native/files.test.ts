@@ -63,15 +63,25 @@ describe('native temporary files', () => {
     ]);
   });
 
-  it('has no directory while the plugin cannot name one, and asks again later', async () => {
-    const fs = new FakeFilesystem();
-    const getUri = vi
-      .fn()
-      .mockRejectedValueOnce(new Error('no cache'))
-      .mockResolvedValue({ uri: `${CACHE}/` });
-    const files = new NativeTemporaryFiles({ ...fs.plugin, getUri });
-    expect(await files.getTemporaryDirectory()).toBeNull();
-    expect(await files.getTemporaryDirectory()).toBe('/data/user/0/org.opencinema.club/cache');
+  it.each([
+    ['fails', () => Promise.reject(new Error('no cache'))],
+    ['does not answer within 5 s', () => new Promise<never>(() => {})],
+  ])('has no directory while the plugin %s, and asks again later', async (_case, first) => {
+    vi.useFakeTimers();
+    try {
+      const fs = new FakeFilesystem();
+      const getUri = vi
+        .fn()
+        .mockImplementationOnce(first)
+        .mockResolvedValue({ uri: `${CACHE}/` });
+      const files = new NativeTemporaryFiles({ ...fs.plugin, getUri });
+      const directory = files.getTemporaryDirectory();
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(await directory).toBeNull();
+      expect(await files.getTemporaryDirectory()).toBe('/data/user/0/org.opencinema.club/cache');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -6,6 +6,8 @@ import { bytesToBase64 } from './base64';
 type FilesystemLike = Pick<FilesystemPlugin, 'getUri' | 'writeFile' | 'deleteFile'>;
 
 const WRITE_TIMEOUT_MS = 15_000;
+/** The directory lookup answers from local state; a plugin that does not answer counts as none. */
+const DIRECTORY_TIMEOUT_MS = 5_000;
 
 /**
  * The app's temporary directory on Android: the cache directory, which the share sheet's file
@@ -22,7 +24,9 @@ export class NativeTemporaryFiles implements TemporaryFiles {
   constructor(private readonly fs: FilesystemLike) {}
 
   getTemporaryDirectory(): Promise<string | null> {
-    this.directory ??= this.fs.getUri({ directory: Directory.Cache, path: '' }).then(
+    this.directory ??= withDeadline(DIRECTORY_TIMEOUT_MS, () =>
+      this.fs.getUri({ directory: Directory.Cache, path: '' }),
+    ).then(
       ({ uri }) => pathOf(uri).replace(/\/+$/, ''),
       () => {
         this.directory = undefined; // ask again next time

@@ -84,7 +84,7 @@ export class FakeAdNetwork implements AdNetwork, UmpOutdatePlatform {
   formLoads = true;
   consentStatus: ConsentStatus = 'notRequired';
   formsShown = 0;
-  /** The SDK start; replace with a promise that never settles to show a hanging start. */
+  /** The SDK start; replace with a rejection to show one that failed or ran past its bound. */
   initialization: () => Promise<InitializationStatus> = async () => ({
     adapterStatuses: { FakeAdapter: { state: 'ready', description: 'Fake adapter' } },
   });

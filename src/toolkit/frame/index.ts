@@ -1,1 +1,2 @@
 export * from './post-frame';
+export * from './idle';

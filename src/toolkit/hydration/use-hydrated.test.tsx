@@ -30,7 +30,8 @@ describe('useHydrated', () => {
   it('is true at once in a root rendered afresh', () => {
     const seen: boolean[] = [];
     render(<Probe seen={seen} />);
-    expect(seen).toEqual([true]);
+    // Every render (a development build renders twice) sees true.
+    expect([...new Set(seen)]).toEqual([true]);
   });
 });
 

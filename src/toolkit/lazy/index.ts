@@ -1,7 +1,6 @@
 export {
   preloadable,
   prefetchWhenIdle,
-  idlePrefetchTimeoutMs,
   type ComponentLoader,
   type PreloadableComponent,
   type PreloadableOptions,

@@ -1,4 +1,5 @@
 import { Component, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+import { whenIdle } from '../frame';
 
 /** A loader answers the component, or a module whose default export is it. */
 export type ComponentLoader<P> = () => Promise<ComponentType<P> | { default: ComponentType<P> }>;
@@ -120,9 +121,6 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 }
 
-/** Longest wait for an idle moment before prefetching goes ahead anyway. */
-export const idlePrefetchTimeoutMs = 3000;
-
 /**
  * Fetches the code of `pieces` once the page is idle after its next frame (or at the first
  * touch, whichever comes first). Failures stay silent: each piece tries again when it is used.
@@ -131,19 +129,10 @@ export function prefetchWhenIdle(
   pieces: readonly { preload(): Promise<void> }[],
   target: Window = window,
 ): void {
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    // A window torn down meanwhile (its page gone) has nothing left to fetch for.
-    if (target.closed || typeof target.removeEventListener !== 'function') return;
-    target.removeEventListener('pointerdown', start, { capture: true });
-    for (const piece of pieces) piece.preload().catch(() => {});
-  };
-  target.addEventListener('pointerdown', start, { capture: true });
-  const idle = () =>
-    typeof target.requestIdleCallback === 'function'
-      ? target.requestIdleCallback(start, { timeout: idlePrefetchTimeoutMs })
-      : target.setTimeout(start, 0);
-  target.requestAnimationFrame(() => target.setTimeout(idle, 0));
+  whenIdle(
+    () => {
+      for (const piece of pieces) piece.preload().catch(() => {});
+    },
+    { afterFrame: true, orFirstTouch: true, target },
+  );
 }

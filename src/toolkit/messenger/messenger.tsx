@@ -1,11 +1,9 @@
 import {
   createContext,
   Fragment,
-  useCallback,
   useContext,
-  useMemo,
-  useReducer,
-  useRef,
+  useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -36,10 +34,68 @@ export interface Messenger {
 }
 
 interface Entry {
-  id: number;
-  request: SnackBarRequest;
-  reason?: SnackBarClosedReason;
-  resolve: (reason: SnackBarClosedReason) => void;
+  readonly id: number;
+  readonly request: SnackBarRequest;
+  /** Set once it is closed; the shown one goes when its exit transition ends. */
+  readonly reason?: SnackBarClosedReason;
+  readonly resolve: (reason: SnackBarClosedReason) => void;
+}
+
+interface SnackBarQueue extends Messenger {
+  subscribe(listener: () => void): () => void;
+  /** The snack bar on screen. */
+  current(): Entry | undefined;
+  close(id: number, reason: SnackBarClosedReason): void;
+  /** The shown snack bar's exit transition has ended. */
+  exited(id: number): void;
+}
+
+/**
+ * The snack bars shown and waiting, first the one on screen. It lives outside React: callbacks
+ * change it and must see it as it is now; the provider reads it as an external store.
+ */
+function createSnackBarQueue(): SnackBarQueue {
+  let entries: readonly Entry[] = [];
+  let nextId = 1;
+  const listeners = new Set<() => void>();
+  const update = (next: readonly Entry[]) => {
+    entries = next;
+    listeners.forEach((listener) => listener());
+  };
+  const close = (id: number, reason: SnackBarClosedReason) => {
+    const entry = entries.find((e) => e.id === id);
+    if (!entry || entry.reason) return;
+    if (entries[0] === entry) {
+      update([{ ...entry, reason }, ...entries.slice(1)]);
+    } else {
+      entry.resolve('remove');
+      update(entries.filter((e) => e !== entry));
+    }
+  };
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    current: () => entries[0],
+    showSnackBar(request) {
+      let resolve!: (reason: SnackBarClosedReason) => void;
+      const closed = new Promise<SnackBarClosedReason>((r) => (resolve = r));
+      const id = nextId++;
+      update([...entries, { id, request, resolve }]);
+      return { closed, close: () => close(id, 'hide') };
+    },
+    hideCurrentSnackBar() {
+      if (entries[0]) close(entries[0].id, 'hide');
+    },
+    close,
+    exited(id) {
+      const current = entries[0];
+      if (current?.id !== id) return;
+      current.resolve(current.reason ?? 'hide');
+      update(entries.slice(1));
+    },
+  };
 }
 
 const MessengerContext = createContext<Messenger | null>(null);
@@ -60,65 +116,24 @@ export interface MessengerProviderProps {
 
 /** Snack bars for everything below, one at a time, later ones queued. */
 export function MessengerProvider({ children, wrap: Wrap = Fragment }: MessengerProviderProps) {
-  // The queue changes from callbacks that must see it as it is now, so it lives in a ref.
-  const queue = useRef<Entry[]>([]);
-  const nextId = useRef(1);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-
-  const close = useCallback((entry: Entry, reason: SnackBarClosedReason) => {
-    if (entry.reason) return;
-    if (queue.current[0] === entry) {
-      entry.reason = reason; // it goes once its exit transition ends
-    } else {
-      entry.reason = 'remove';
-      entry.resolve('remove');
-      queue.current = queue.current.filter((e) => e !== entry);
-    }
-    rerender();
-  }, []);
-
-  const messenger = useMemo<Messenger>(
-    () => ({
-      showSnackBar(request) {
-        let resolve!: (reason: SnackBarClosedReason) => void;
-        const closed = new Promise<SnackBarClosedReason>((r) => (resolve = r));
-        const entry: Entry = { id: nextId.current++, request, resolve };
-        queue.current = [...queue.current, entry];
-        rerender();
-        return { closed, close: () => close(entry, 'hide') };
-      },
-      hideCurrentSnackBar() {
-        const current = queue.current[0];
-        if (current) close(current, 'hide');
-      },
-    }),
-    [close],
-  );
-
-  const current = queue.current[0];
-  const onExited = () => {
-    if (queue.current[0] !== current || !current) return;
-    current.resolve(current.reason ?? 'hide');
-    queue.current = queue.current.slice(1);
-    rerender();
-  };
-  const { request } = current ?? {};
+  const [queue] = useState(createSnackBarQueue);
+  const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
 
   return (
-    <MessengerContext.Provider value={messenger}>
+    <MessengerContext.Provider value={queue}>
       {children}
-      {current && request && (
+      {current && (
         <Wrap>
           <SnackBarView
             key={current.id}
-            request={request}
+            request={current.request}
             open={!current.reason}
-            onTimeout={() => close(current, 'timeout')}
+            onTimeout={() => queue.close(current.id, 'timeout')}
             onAction={() => {
-              close(current, 'action');
-              request.action?.onPressed();
+              queue.close(current.id, 'action');
+              current.request.action?.onPressed();
             }}
-            onExited={onExited}
+            onExited={() => queue.exited(current.id)}
           />
         </Wrap>
       )}

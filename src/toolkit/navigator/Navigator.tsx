@@ -72,17 +72,16 @@ export function Navigator(props: NavigatorProps) {
         : { names: [], unknown: [] };
     // The home route always sits at the bottom, once.
     const names = address.names[0] === initialRoute ? address.names.slice(1) : address.names;
-    const onExit = () => latest.current.onExit?.();
     return {
-      controller: new NavigatorController({ routes, initialRoute, observers, onExit }, names),
+      controller: new NavigatorController({ routes, initialRoute, observers, onExit: props.onExit }, names),
       unknownNames: address.unknown,
     };
   });
 
   useLayoutEffect(() => {
     latest.current = props;
-    const { routes, initialRoute, observers } = props;
-    controller.options = { ...controller.options, routes, initialRoute, observers };
+    const { routes, initialRoute, observers, onExit } = props;
+    controller.updateOptions({ routes, initialRoute, observers, onExit });
   });
 
   useImperativeHandle(props.navigatorRef, () => controller, [controller]);
@@ -282,11 +281,10 @@ const INERT_BOUND_MS = 250;
  */
 function useInertOnceCovered(isCurrent: boolean): boolean {
   const [covered, setCovered] = useState(!isCurrent);
+  // Uncovered: live at once, and a later covering waits for its own first frame.
+  if (isCurrent && covered) setCovered(false);
   useEffect(() => {
-    if (isCurrent) {
-      setCovered(false);
-      return;
-    }
+    if (isCurrent) return;
     return afterNextPaint(() => setCovered(true), INERT_BOUND_MS);
   }, [isCurrent]);
   return !isCurrent && covered;

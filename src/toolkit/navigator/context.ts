@@ -84,12 +84,6 @@ export function useLocalHistoryEntry(active: boolean, onRemove: () => void): voi
 export function useHeroSlot(): boolean {
   const scope = useContext(RouteContext);
   const route = scope?.route;
-  useEffect(() => {
-    if (!route) return;
-    route.heroCount += 1;
-    return () => {
-      route.heroCount -= 1;
-    };
-  }, [route]);
+  useEffect(() => route?.addHero(), [route]);
   return scope?.isCurrent ?? true;
 }

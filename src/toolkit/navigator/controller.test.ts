@@ -164,7 +164,7 @@ describe('NavigatorController', () => {
     Object.assign(document, { startViewTransition });
     try {
       const nav = navigator();
-      nav.top.heroCount = 1;
+      nav.top.addHero();
       void nav.pushNamed('/a');
       expect(startViewTransition).toHaveBeenCalledTimes(1);
       expect(skipTransition).not.toHaveBeenCalled();

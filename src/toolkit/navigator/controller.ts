@@ -60,6 +60,11 @@ export class NavigatorController implements NavigatorApi {
 
   private readonly _startTop: RouteEntry | undefined;
 
+  /** The props the navigator was rendered with last; the stack stays as it is. */
+  updateOptions(options: NavigatorOptions): void {
+    this.options = options;
+  }
+
   /** Whether `route` is the screen the page opened on (the top of the stack it started with). */
   openedWith(route: Route): boolean {
     return route === this._startTop;

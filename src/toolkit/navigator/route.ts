@@ -37,6 +37,12 @@ export class RouteEntry<T = unknown> implements Route<T> {
     this.popped = new Promise((resolve) => (this._complete = resolve));
   }
 
+  /** Counts a mounted hero until the answered function is called. */
+  addHero(): () => void {
+    this.heroCount += 1;
+    return () => void (this.heroCount -= 1);
+  }
+
   get isCurrent(): boolean {
     return this._isCurrent(this);
   }

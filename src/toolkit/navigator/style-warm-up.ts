@@ -36,13 +36,3 @@ export function layOutOnce(copy: HTMLElement, container: HTMLElement): void {
     copy.remove();
   }
 }
-
-/** Runs `work` when the browser is idle (within `boundMs` in any case); answers a cancel. */
-export function whenIdle(work: () => void, boundMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: boundMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}

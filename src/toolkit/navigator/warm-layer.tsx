@@ -19,7 +19,8 @@ import { PageStorage } from '../page-storage';
 import { RouteContext, type RouteScope } from './context';
 import type { NavigatorController } from './controller';
 import type { RouteEntry } from './route';
-import { inertCopy, layOutOnce, whenIdle } from './style-warm-up';
+import { inertCopy, layOutOnce } from './style-warm-up';
+import { whenIdle } from '../frame';
 import type { ScreenBuilder } from './types';
 
 /** Runs the builder as a component, so it may use hooks (useNavigator, useRoute). */
@@ -66,9 +67,12 @@ export function WarmLayer({
         if (!host.querySelector(`[data-tk-warm="${entry.id}"]`)) continue;
         // Copied now: the build is let go at once. Laid out later, even past this layer.
         const copy = inertCopy([...host.childNodes]);
-        whenIdle(() => {
-          if (routes.current?.isConnected) layOutOnce(copy, routes.current);
-        }, LAY_OUT_BOUND_MS);
+        whenIdle(
+          () => {
+            if (routes.current?.isConnected) layOutOnce(copy, routes.current);
+          },
+          { timeoutMs: LAY_OUT_BOUND_MS },
+        );
         navigator.warmed(entry);
       }
     };

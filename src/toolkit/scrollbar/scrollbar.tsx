@@ -1,4 +1,12 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Box } from '@mui/material';
 
 interface Thumb {
@@ -69,14 +77,7 @@ export function AlwaysVisibleScrollView({
     return () => observer.disconnect();
   }, [startOffset, update]);
 
-  const setRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      ref.current = el;
-      if (typeof viewRef === 'function') viewRef(el);
-      else if (viewRef) viewRef.current = el;
-    },
-    [viewRef],
-  );
+  useImperativeHandle(viewRef, () => ref.current!, []);
 
   return (
     <Box
@@ -90,7 +91,7 @@ export function AlwaysVisibleScrollView({
       }}
     >
       <Box
-        ref={setRef}
+        ref={ref}
         aria-label={label}
         data-testid={testId}
         onScroll={(event) => {

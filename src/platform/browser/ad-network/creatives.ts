@@ -4,7 +4,7 @@ import type { NativeTextStyle } from '../../ports';
 
 type Style = Partial<CSSStyleDeclaration>;
 
-function el<K extends keyof HTMLElementTagNameMap>(
+export function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   style: Style,
   children: (Node | string)[] = [],
@@ -17,7 +17,7 @@ function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-function label(): HTMLElement {
+export function label(): HTMLElement {
   return el(
     'span',
     {
@@ -52,55 +52,6 @@ export function bannerCreative(size: { width: number; height: number }): HTMLEle
     },
     [label(), el('span', {}, [`This is a ${size.width}x${size.height} test banner.`])],
     { 'data-test-ad': 'banner', role: 'img', 'aria-label': 'Test Ad banner' },
-  );
-}
-
-export function interstitialCreative(onClose: () => void): HTMLElement {
-  const close = el(
-    'button',
-    {
-      position: 'absolute',
-      top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-      right: '12px',
-      width: '40px',
-      height: '40px',
-      borderRadius: '20px',
-      border: 'none',
-      background: 'rgba(255,255,255,0.9)',
-      color: '#202124',
-      font: 'bold 22px/40px sans-serif',
-      cursor: 'pointer',
-    },
-    ['×'],
-    { type: 'button', 'aria-label': 'Close ad' },
-  );
-  close.addEventListener('click', onClose, { once: true });
-  return el(
-    'div',
-    {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483000',
-      background: 'linear-gradient(160deg, #1a73e8, #0b3d91)',
-      color: '#ffffff',
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: '16px',
-      font: '16px/1.4 sans-serif',
-      textAlign: 'center',
-      padding: '24px',
-    },
-    [
-      close,
-      label(),
-      el('div', { font: 'bold 26px/1.2 sans-serif' }, ['Interstitial test ad']),
-      el('div', { maxWidth: '280px', opacity: '0.85' }, [
-        'Drawn by the local test network. Close it to go on.',
-      ]),
-    ],
-    { 'data-test-ad': 'interstitial', role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Test Ad' },
   );
 }
 
@@ -165,77 +116,18 @@ export function nativeCreative(options: Readonly<Record<string, NativeTextStyle>
   );
 }
 
-/** The consent form: a real dialog; both answers are a decision the network keeps. */
-export function consentDialog(onChoice: (choice: 'consent' | 'doNotConsent') => void): HTMLElement {
-  const button = (caption: string, choice: 'consent' | 'doNotConsent', primary: boolean) => {
-    const node = el(
-      'button',
-      {
-        flex: '1',
-        minHeight: '48px',
-        borderRadius: '4px',
-        border: primary ? 'none' : '1px solid #1a73e8',
-        background: primary ? '#1a73e8' : '#ffffff',
-        color: primary ? '#ffffff' : '#1a73e8',
-        font: 'bold 15px sans-serif',
-      },
-      [caption],
-      { type: 'button' },
-    );
-    node.addEventListener('click', () => {
-      overlay.remove();
-      onChoice(choice);
-    });
-    return node;
-  };
-  const overlay = el(
-    'div',
-    {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483001',
-      background: 'rgba(0,0,0,0.5)',
-      display: 'flex',
-      alignItems: 'flex-end',
-      outline: 'none',
-    },
-    [
-      el(
-        'div',
-        {
-          background: '#ffffff',
-          color: '#202124',
-          width: '100%',
-          padding: '20px 20px calc(env(safe-area-inset-bottom, 0px) + 20px)',
-          boxSizing: 'border-box',
-          font: '15px/1.4 sans-serif',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-        },
-        [
-          el('div', { display: 'flex', gap: '8px', alignItems: 'center' }, [
-            label(),
-            el('strong', {}, ['Consent form']),
-          ]),
-          el('div', {}, [
-            'This app asks for your consent to use your data for ads. The local test network keeps your choice on this device only.',
-          ]),
-          el('div', { display: 'flex', gap: '12px' }, [
-            button('Do not consent', 'doNotConsent', false),
-            button('Consent', 'consent', true),
-          ]),
-        ],
-      ),
-    ],
-    {
-      role: 'dialog',
-      'aria-modal': 'true',
-      'aria-label': 'Consent form',
-      'data-test-ad': 'consent',
-      // Focusable itself, so it can take the focus without a choice being preselected.
-      tabindex: '-1',
-    },
-  );
-  return overlay;
+/** Runs `onVisible` once the element is on screen (at once where visibility cannot be watched). */
+export function whenVisible(element: HTMLElement, onVisible: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    queueMicrotask(onVisible);
+    return () => {};
+  }
+  const observer = new IntersectionObserver((entries) => {
+    if (entries.some((entry) => entry.isIntersecting)) {
+      observer.disconnect();
+      onVisible();
+    }
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
 }

@@ -4,14 +4,17 @@ import type {
   ConsentForm,
   ConsentStatus,
   EmbeddedAd,
-  FullScreenContentCallback,
   InitializationStatus,
-  InterstitialAd,
   NativeTextStyle,
   ResponseInfo,
   UmpOutdatePlatform,
 } from '../../ports';
-import { consentDialog, interstitialCreative, nativeCreative, bannerCreative } from './creatives';
+import { adNetworkStartLimitMs } from '../../ports';
+import { withDeadline } from '../../common/deadline';
+import { nativeCreative, bannerCreative, whenVisible } from './creatives';
+
+/** The interstitial and the consent form, fetched with the first request for either. */
+const fullScreenAds = () => import('./full-screen-ads');
 
 export type TestAdFormat = 'banner' | 'interstitial' | 'native';
 
@@ -46,6 +49,8 @@ export const tcStringKey = 'IABTCF_TCString';
 const adapterClassName = 'TestAdNetworkAdapter';
 const responseInfo: ResponseInfo = Object.freeze({ mediationAdapterClassName: adapterClassName });
 const noFill: AdError = Object.freeze({ code: 3, message: 'No fill.' });
+/** The full-screen ads' code could not be fetched (offline before it was kept). */
+const codeMissing: AdError = Object.freeze({ code: 0, message: 'The ad could not be drawn.' });
 
 /**
  * The ad network in a browser: a LOCAL TEST AD NETWORK. A browser has no mobile ad SDK, so, like
@@ -125,23 +130,26 @@ export function createTestAdNetwork(settings: TestAdNetworkSettings = {}): TestA
       return settings.consent === 'form';
     },
     loadConsentForm(onLoaded, onFailure) {
-      void delay().then(() => {
-        if (settings.consent !== 'form') return onFailure({ code: 1, message: 'No form to load.' });
-        const form: ConsentForm = {
-          show(onDismissed) {
-            const dialog = consentDialog((choice) => {
-              localStorage.setItem(consentKey, choice);
-              // A stand-in string: this network keeps no vendor list.
-              localStorage.setItem(tcStringKey, `test-${choice}`);
-              onDismissed();
-            });
-            document.body.append(dialog);
-            // The form is in front of the app, so the keyboard and assistive technology are too.
-            dialog.focus();
-          },
-        };
-        onLoaded(form);
-      });
+      void Promise.all([delay(), fullScreenAds()]).then(
+        ([, { consentDialog }]) => {
+          if (settings.consent !== 'form') return onFailure({ code: 1, message: 'No form to load.' });
+          const form: ConsentForm = {
+            show(onDismissed) {
+              const dialog = consentDialog((choice) => {
+                localStorage.setItem(consentKey, choice);
+                // A stand-in string: this network keeps no vendor list.
+                localStorage.setItem(tcStringKey, `test-${choice}`);
+                onDismissed();
+              });
+              document.body.append(dialog);
+              // The form is in front of the app, so the keyboard and assistive technology are too.
+              dialog.focus();
+            },
+          };
+          onLoaded(form);
+        },
+        () => onFailure(codeMissing),
+      );
     },
     async getConsentStatus(): Promise<ConsentStatus> {
       if (settings.consent !== 'form') return 'notRequired';
@@ -149,7 +157,7 @@ export function createTestAdNetwork(settings: TestAdNetworkSettings = {}): TestA
     },
 
     async initialize(): Promise<InitializationStatus> {
-      await wait(settings.initializeDelayMs ?? 0);
+      await withDeadline(adNetworkStartLimitMs, () => wait(settings.initializeDelayMs ?? 0));
       return { adapterStatuses: { [adapterClassName]: { state: 'ready', description: 'Local test ads' } } };
     },
 
@@ -176,145 +184,15 @@ export function createTestAdNetwork(settings: TestAdNetworkSettings = {}): TestA
 
     loadInterstitialAd(request) {
       requests.push({ format: 'interstitial', adUnitId: request.adUnitId });
-      void delay().then(() => {
-        if (!fills('interstitial')) return request.onAdFailedToLoad(noFill);
-        request.onAdLoaded(testInterstitial(request.adUnitId, ++serial, settings));
-      });
+      void Promise.all([delay(), fullScreenAds()]).then(
+        ([, { testInterstitial }]) => {
+          if (!fills('interstitial')) return request.onAdFailedToLoad(noFill);
+          request.onAdLoaded(testInterstitial(request.adUnitId, ++serial, settings, responseInfo));
+        },
+        () => request.onAdFailedToLoad(codeMissing),
+      );
     },
   };
-}
-
-function testInterstitial(adUnitId: string, id: number, settings: TestAdNetworkSettings): InterstitialAd {
-  let shown = false;
-  let disposed = false;
-  let overlay: HTMLElement | undefined;
-  let layer: { release(): Promise<void> } | undefined;
-  let stopFocus = () => {};
-  let stopWatching = () => {};
-  const takeDown = () => {
-    stopFocus();
-    stopWatching();
-    overlay?.remove();
-    overlay = undefined;
-  };
-  const ad: InterstitialAd = {
-    adUnitId,
-    responseInfo,
-    fullScreenContentCallback: undefined,
-    async show() {
-      const callbacks: FullScreenContentCallback = ad.fullScreenContentCallback ?? {};
-      if (shown || disposed || settings.failToShow) {
-        callbacks.onAdFailedToShowFullScreenContent?.(ad, { code: 4, message: 'The ad cannot be shown.' });
-        return;
-      }
-      shown = true;
-      const dismissed = () => ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
-      layer = backClosesLayer(() => {
-        takeDown();
-        dismissed();
-      });
-      overlay = interstitialCreative(() => {
-        takeDown();
-        void layer?.release().then(dismissed);
-      });
-      document.body.append(overlay);
-      // The ad is in front of the app, so the keyboard and assistive technology are too, also
-      // when the screen beneath gives the focus back to what it had.
-      stopFocus = keepFocusIn(overlay);
-      callbacks.onAdShowedFullScreenContent?.(ad);
-      // An impression is an ad that was on screen, not one that was only asked to show.
-      stopWatching = whenVisible(overlay, () => {
-        if (overlay) callbacks.onAdImpression?.(ad);
-      });
-    },
-    async dispose() {
-      disposed = true;
-      takeDown();
-      await layer?.release();
-    },
-    toString: () => `TestAd(interstitial #${id}, ${adUnitId})`,
-  };
-  return ad;
-}
-
-/** How long the browser may take to step back off the ad's entry before the ad ends anyway. */
-const backStepLimitMs = 1000;
-
-/**
- * On a phone a full-screen ad is an activity of its own over the app, and back closes it, not
- * the screen beneath. In a browser back is a step in history, so the ad holds an entry of its
- * own while it is up: a copy of the app's current entry (same state and address), so that the
- * app's history keeping sees nothing change when the browser steps back off it. Back (the
- * browser's, or Escape) then only closes the ad (`onBack`); an ad closed by its own button
- * gives the entry back with `release`, which settles once the browser stands on the app's
- * entry again, so that the screen the app opens next is not taken for a step back. The app
- * shows an ad only once its own history steps have landed, or one of them would close it.
- */
-function backClosesLayer(onBack: () => void): { release(): Promise<void> } {
-  let held = true;
-  history.pushState(history.state, '', location.href);
-  const stop = () => {
-    held = false;
-    window.removeEventListener('popstate', onPopState);
-    window.removeEventListener('keydown', onKeyDown, true);
-  };
-  const onPopState = () => {
-    if (!held) return;
-    stop();
-    onBack();
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.isComposing) return;
-    // The app takes Escape as back; here it closes the ad the way back does.
-    event.preventDefault();
-    event.stopImmediatePropagation();
-    if (!event.repeat) history.back();
-  };
-  window.addEventListener('popstate', onPopState);
-  window.addEventListener('keydown', onKeyDown, true);
-  return {
-    release() {
-      if (!held) return Promise.resolve();
-      stop();
-      return new Promise<void>((resolve) => {
-        const done = () => {
-          window.removeEventListener('popstate', done);
-          clearTimeout(timer);
-          resolve();
-        };
-        const timer = setTimeout(done, backStepLimitMs);
-        window.addEventListener('popstate', done);
-        history.back();
-      });
-    },
-  };
-}
-
-/** Keeps the focus inside `element` (on its first button) while it is up. */
-function keepFocusIn(element: HTMLElement): () => void {
-  const first = () => element.querySelector<HTMLElement>('button')?.focus();
-  const onFocusIn = (event: FocusEvent) => {
-    if (!element.contains(event.target as Node)) first();
-  };
-  first();
-  document.addEventListener('focusin', onFocusIn);
-  return () => document.removeEventListener('focusin', onFocusIn);
-}
-
-/** Runs `onVisible` once the element is on screen (at once where visibility cannot be watched). */
-function whenVisible(element: HTMLElement, onVisible: () => void): () => void {
-  if (typeof IntersectionObserver === 'undefined') {
-    queueMicrotask(onVisible);
-    return () => {};
-  }
-  const observer = new IntersectionObserver((entries) => {
-    if (entries.some((entry) => entry.isIntersecting)) {
-      observer.disconnect();
-      onVisible();
-    }
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
 }
 
 function wait(ms: number): Promise<void> {

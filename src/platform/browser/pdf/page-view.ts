@@ -1,6 +1,7 @@
 import { TextLayer, type PDFDocumentProxy, type PDFPageProxy, type RenderTask } from 'pdfjs-dist';
 import type { PdfPageView } from '../../ports';
 import type { BrowserViewerController } from './pdf-renderer';
+import { consoleLine } from '../../../toolkit/log/log';
 
 export interface PageSize {
   width: number;
@@ -295,7 +296,7 @@ export class PdfPagesView implements PdfPageView {
       // A cancelled drawing (page scrolled away, view removed) is no failure.
       if (!(error instanceof Error && error.name === 'RenderingCancelledException')) {
         slot.drawnWidth = this.deviceWidth(slot); // do not retry a page that cannot be drawn
-        console.warn(`PDF page ${slot.number} could not be drawn`, error);
+        consoleLine(`PDF page ${slot.number} could not be drawn: ${String(error)}`);
       }
     } finally {
       this.drawing = false;
