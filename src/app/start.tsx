@@ -20,7 +20,7 @@ import { preloadScreens, preloadScreensWhenIdle, type PreloadablePiece } from '.
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { mayTakeOverPrerenderedHome, takeOverPrerenderedHome } from './prerendered-home';
 import { readStackAddress } from '../toolkit/navigator/address';
-import { whenIdle } from '../toolkit/navigator/style-warm-up';
+import { whenIdle } from '../toolkit/frame';
 import { findActivity } from '../core/models/base-activity';
 import { tellOfflineCopyStarted } from './pwa';
 import { createAppRuntime, type AppRuntime } from './runtime/app-runtime';
@@ -175,11 +175,14 @@ function afterMount({ configuration: appModel, platform }: AppRuntime, options: 
   tellOfflineCopyStarted();
   // Colours that cannot be read and texts left out fall back where they are used; each is
   // reported once, when the app is idle after its first frame (the check is off a start's path).
-  whenIdle(() => {
-    const report = (error: Error) => void platform.crashReports.captureException(error).catch(() => {});
-    for (const finding of [...colourFindings(appModel), ...missingTextFindings(appModel)])
-      report(findingError(finding));
-  }, findingsIdleBoundMs);
+  whenIdle(
+    () => {
+      const report = (error: Error) => void platform.crashReports.captureException(error).catch(() => {});
+      for (const finding of [...colourFindings(appModel), ...missingTextFindings(appModel)])
+        report(findingError(finding));
+    },
+    { timeoutMs: findingsIdleBoundMs },
+  );
   // The screens the home does not show, and the frame's pieces they draw, are fetched once it
   // has painted and the app is idle.
   preloadScreensWhenIdle(
