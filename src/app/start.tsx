@@ -20,7 +20,7 @@ import { preloadScreens, preloadScreensWhenIdle, type PreloadablePiece } from '.
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { mayTakeOverPrerenderedHome, takeOverPrerenderedHome } from './prerendered-home';
 import { readStackAddress } from '../toolkit/navigator/address';
-import { whenIdle } from '../toolkit/frame/idle';
+import { whenIdle } from '../toolkit/frame';
 import { findActivity } from '../core/models/base-activity';
 import { tellOfflineCopyStarted } from './pwa';
 import { createAppRuntime, type AppRuntime } from './runtime/app-runtime';
