@@ -200,3 +200,22 @@ test.describe('a home picture that fails is dropped and reported, whoever draws 
     });
   }
 });
+
+test('a card tapped before the app has taken the rendered home over opens once the app is in', async ({
+  page,
+}) => {
+  await page.route('**/bundle/main-*.js', async (route) => {
+    // Held back so that the tap lands on the page's own copy of the home.
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const card = page.locator(`${home} ${cards} [role="button"], ${home} ${cards} button`).first();
+  await expect(card).toBeVisible();
+  await expect(page.locator('#root')).toHaveAttribute('data-prerendered');
+  const name = await card.getAttribute('aria-label');
+  await card.click();
+  await expect(page.locator('.tk-route')).toHaveCount(2, { timeout: 10_000 });
+  await expect(page.locator('.tk-route').last()).not.toHaveAttribute('data-route', '/');
+  expect(name).toBeTruthy();
+});

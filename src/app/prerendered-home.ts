@@ -46,6 +46,9 @@ export function takeOverPrerenderedHome(container: HTMLElement, appModel: AppMod
   return matches;
 }
 
+/** The boot script's hand-over of a button tapped before the app took the home over. */
+const earlyTapTaker = '__takeEarlyTap';
+
 /**
  * The page's first script, run before the body is drawn: it hides the rendered home (the launch
  * screen shows instead) when this start will not take it over, at another address than the app's
@@ -61,6 +64,22 @@ export function prerenderBootScript(basePath: string): string {
     `c=t.replace(/_/g,'-').split('-')[0].toLowerCase();c=${renames}[c]||c;` +
     `if(${languages}.indexOf(c)>=0)d.dir='rtl';` +
     `if(location.pathname!==${JSON.stringify(basePath)}||location.search)` +
-    `d.classList.add(${JSON.stringify(freshStartClass)})})()`
+    `d.classList.add(${JSON.stringify(freshStartClass)});` +
+    // The home is drawn before its script runs: a button tapped meanwhile is kept for the app.
+    `var b,k=function(e){var x=e.isTrusted&&e.target.closest&&e.target.closest('button,[role="button"]');if(x)b=x};` +
+    `d.addEventListener('click',k,true);` +
+    `window.${earlyTapTaker}=function(){d.removeEventListener('click',k,true);var x=b;b=void 0;return x}})()`
   );
+}
+
+/**
+ * Replays the last button tapped on the drawn home before the app took it over, so that a tap
+ * made while the script was still loading is not lost. Called right after the take-over starts:
+ * the tap then reaches the component, hydrated first for it.
+ */
+export function replayEarlyTap(): void {
+  const take = (window as unknown as Record<string, (() => Element | undefined) | undefined>)[earlyTapTaker];
+  if (typeof take !== 'function') return;
+  const target = take();
+  if (target instanceof HTMLElement && target.isConnected) target.click();
 }

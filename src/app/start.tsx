@@ -18,7 +18,7 @@ import { beforeSend } from './before-send';
 import { activityKinds } from './activity-kinds';
 import { preloadScreens, preloadScreensWhenIdle, type PreloadablePiece } from './lazy-screens';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
-import { mayTakeOverPrerenderedHome, takeOverPrerenderedHome } from './prerendered-home';
+import { mayTakeOverPrerenderedHome, replayEarlyTap, takeOverPrerenderedHome } from './prerendered-home';
 import { readStackAddress } from '../toolkit/navigator/address';
 import { whenIdle } from '../toolkit/frame';
 import { findActivity } from '../core/models/base-activity';
@@ -158,6 +158,7 @@ function mountRoot(
     hydrateRoot(container, root, {
       onRecoverableError: (error) => platform.crashReports.reportUnhandled(error),
     });
+    replayEarlyTap();
     requestAnimationFrame(() => document.getElementById('launch')?.remove());
     afterMount(runtime, options);
     return;
@@ -166,6 +167,8 @@ function mountRoot(
     // Drawn whole in this task, so the frame after the launch screen is the screen itself.
     const fresh = createRoot(container);
     flushSync(() => fresh.render(root));
+    // A copy of the home that gave way takes its early tap along (it is no longer there).
+    replayEarlyTap();
     document.getElementById('launch')?.remove();
     afterMount(runtime, options);
   });
