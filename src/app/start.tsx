@@ -11,8 +11,6 @@ import { createAppointmentRepository } from '../services/appointment/appointment
 import type { ActivityKindRegistry } from '../core/activities/activity-kind';
 import { applyDeclaredLocale, lazyAppPieces, MyApp } from './my-app';
 import { checkActivityList } from './activity-list-check';
-import { colourFindings, missingTextFindings } from './config-check/start-up-rules';
-import { findingError } from './config-check/finding';
 import { RootErrorBoundary } from './root-error-boundary';
 import { beforeSend } from './before-send';
 import { activityKinds } from './activity-kinds';
@@ -178,12 +176,15 @@ function afterMount({ configuration: appModel, platform }: AppRuntime, options: 
   tellOfflineCopyStarted();
   // Colours that cannot be read and texts left out fall back where they are used; each is
   // reported once, when the app is idle after its first frame (the check is off a start's path).
+  // The rules are a chunk of their own: the home's script does not carry them.
   whenIdle(
-    () => {
-      const report = (error: Error) => void platform.crashReports.captureException(error).catch(() => {});
-      for (const finding of [...colourFindings(appModel), ...missingTextFindings(appModel)])
-        report(findingError(finding));
-    },
+    () =>
+      void import('./config-check/start-up-findings')
+        .then(({ startUpFindingErrors }) => {
+          for (const error of startUpFindingErrors(appModel))
+            void platform.crashReports.captureException(error).catch(() => {});
+        })
+        .catch((error: unknown) => platform.crashReports.reportUnhandled(error)),
     { timeoutMs: findingsIdleBoundMs },
   );
   // The screens the home does not show, and the frame's pieces they draw, are fetched once it
