@@ -2,6 +2,7 @@ import type { AppModel } from '../../core/models/app-model';
 import { NavigationController } from '../../core/navigation/navigation-controller';
 import type { CoreRuntime } from '../../core/runtime/runtime-context';
 import { createReportsOnce, type ReportsOnce } from '../../core/runtime/reports-once';
+import { createLazyServices, type LazyServices } from '../../core/runtime/lazy-services';
 import type { Platform } from '../../platform/ports';
 import { AdsRuntime } from '../../ads/ads-runtime';
 import { createAgreementCubit, type AgreementCubit } from '../../services/agreement/agreement';
@@ -39,6 +40,7 @@ export class AppRuntime implements CoreRuntime {
   readonly analytics: Analytics;
   readonly appointments: AppointmentRepository;
   readonly reportsOnce: ReportsOnce;
+  readonly lazyServices: LazyServices;
   readonly audioPlayer: GlobalAudioPlayerCubit = createGlobalAudioPlayerCubit();
   readonly appointment: GlobalAppointmentCubit = createGlobalAppointmentCubit();
   readonly gamification: GamificationCubit = createGamificationCubit();
@@ -53,6 +55,7 @@ export class AppRuntime implements CoreRuntime {
   ) {
     this.navigation = new NavigationController(platform);
     this.reportsOnce = createReportsOnce(platform.crashReports);
+    this.lazyServices = createLazyServices();
     this.ads = new AdsRuntime(configuration, platform, this.navigation);
     this.rateApp = new RateApp(configuration.rateAppConfig, platform);
     this.analytics = new Analytics(platform);

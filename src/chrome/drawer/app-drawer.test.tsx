@@ -6,6 +6,7 @@ import { iconGlyph } from '../../core/models/icon';
 import { NavigationController } from '../../core/navigation/navigation-controller';
 import { RuntimeProvider } from '../../core/runtime/runtime-context';
 import { createReportsOnce } from '../../core/runtime/reports-once';
+import { createLazyServices } from '../../core/runtime/lazy-services';
 import { BaseActivity } from '../../core/models/base-activity';
 import { testAppModel } from '../../testing/test-app-model';
 import { testActivityFields } from '../../testing/fixture-models';
@@ -79,6 +80,7 @@ function renderApp(drawer: AppDrawer) {
         navigation,
         platform: testPlatform,
         reportsOnce: createReportsOnce(testPlatform.crashReports),
+        lazyServices: createLazyServices(),
       }}
     >
       <Navigator

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useEcommerceApiConfig, type EcommerceApiConfig } from '../../core/ecommerce/ecommerce-config';
+import { useCoreRuntime } from '../../core/runtime/runtime-context';
 import { useStore } from '../../toolkit/state';
 import {
   AppLanguageHolders,
@@ -25,7 +26,6 @@ export function appLanguageConfigFrom(_catalogue: EcommerceApiConfig | null): Ap
 }
 
 const HoldersContext = createContext<AppLanguageHolders | null>(null);
-let defaultHolders: AppLanguageHolders | undefined;
 
 /**
  * Publishes the app-wide language holders, rebuilt whenever the catalogue configuration
@@ -43,7 +43,8 @@ export function AppLanguageScope({ config, children }: { config?: AppLanguageCon
 
 /** The nearest holders; without a scope, the app-wide ones of the empty configuration. */
 export function useAppLanguageHolders(): AppLanguageHolders {
-  return useContext(HoldersContext) ?? (defaultHolders ??= new AppLanguageHolders({}));
+  const { lazyServices } = useCoreRuntime();
+  return useContext(HoldersContext) ?? lazyServices.get(AppLanguageHolders, () => new AppLanguageHolders({}));
 }
 
 /** The stored choice's load, kept for the whole run. */

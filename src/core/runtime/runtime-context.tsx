@@ -5,6 +5,7 @@ import type { NavigationController } from '../navigation/navigation-controller';
 import { useNavigator } from '../../toolkit/navigator';
 import type { Platform } from '../../platform/ports';
 import type { ReportsOnce } from './reports-once';
+import type { LazyServices } from './lazy-services';
 
 /**
  * What every layer's screens may reach of the running app: its configuration, the platform's
@@ -17,6 +18,8 @@ export interface CoreRuntime {
   readonly navigation: NavigationController;
   /** Crash reports of faulty assets, cells and entries, sent once per run. */
   readonly reportsOnce: ReportsOnce;
+  /** Services made by lazy pieces on first use, once per run. */
+  readonly lazyServices: LazyServices;
 }
 
 const RuntimeContext = createContext<CoreRuntime | null>(null);
