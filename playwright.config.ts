@@ -8,6 +8,7 @@ const secondOutDir = process.env.E2E_SECOND_OUT_DIR ?? 'dist-city-library';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: /\.e2e\.ts$/,
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
@@ -30,10 +31,10 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'shipped app', testIgnore: /second-app\.spec\.ts$/ },
+    { name: 'shipped app', testIgnore: /second-app\.e2e\.ts$/ },
     {
       name: 'city library',
-      testMatch: /second-app\.spec\.ts$/,
+      testMatch: /second-app\.e2e\.ts$/,
       use: { baseURL: `http://127.0.0.1:${secondPort}`, locale: 'ar-EG' },
     },
   ],
