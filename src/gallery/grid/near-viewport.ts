@@ -1,0 +1,54 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * Tells tiles when they come within `margin` px of the scroll view, with their drawn width. One
+ * observer serves the whole grid: its callbacks come after layout, batched and outside rendering,
+ * so a tile's load starts without reading layout and without running inside React's commit.
+ */
+export interface NearViewport {
+  /** Calls `onNear` once, when `element` first comes near; answers the function that stops watching. */
+  watch(element: Element, onNear: (width: number) => void): () => void;
+  /** The scroll view, given as it is attached (before any tile watches). */
+  setRoot(root: Element | null): void;
+  dispose(): void;
+}
+
+export function createNearViewport(margin: number): NearViewport {
+  let root: Element | null = null;
+  const waiting = new Map<Element, (width: number) => void>();
+  let observer: IntersectionObserver | undefined;
+  const observe = () =>
+    (observer ??= new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const onNear = waiting.get(entry.target);
+          if (!entry.isIntersecting || !onNear) continue;
+          waiting.delete(entry.target);
+          observer!.unobserve(entry.target);
+          onNear(entry.boundingClientRect.width);
+        }
+      },
+      { root, rootMargin: `${margin}px 0px` },
+    ));
+  return {
+    watch(element, onNear) {
+      waiting.set(element, onNear);
+      observe().observe(element);
+      return () => {
+        waiting.delete(element);
+        observer?.unobserve(element);
+      };
+    },
+    setRoot(element) {
+      root = element;
+    },
+    dispose() {
+      observer?.disconnect();
+      waiting.clear();
+    },
+  };
+}
+
+export const NearViewportContext = createContext<NearViewport | null>(null);
+
+export const useNearViewport = () => useContext(NearViewportContext);
