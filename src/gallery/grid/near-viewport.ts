@@ -40,7 +40,12 @@ export function createNearViewport(margin: number): NearViewport {
       };
     },
     setRoot(element) {
+      if (element === root) return;
       root = element;
+      // Another view: the tiles still waiting are watched against it.
+      observer?.disconnect();
+      observer = undefined;
+      if (root) for (const waiter of waiting.keys()) observe().observe(waiter);
     },
     dispose() {
       observer?.disconnect();
