@@ -87,7 +87,8 @@ async function generatePhotos() {
 
 /**
  * Scrolls `scroller` by a fixed step each frame, as a fling would, to its end, and records every
- * frame's length and the most `tile` elements present at once.
+ * frame's length, the most `tile` elements present at once and the images holding a picture at
+ * the end (what stays decodable in memory).
  */
 function fling(page, scroller, tile) {
   return page.evaluate(
@@ -103,8 +104,12 @@ function fling(page, scroller, tile) {
           mountedMax = Math.max(mountedMax, document.querySelectorAll(tile).length);
           const before = el.scrollTop;
           el.scrollTop = before + step;
-          if (el.scrollTop === before && frames.length > 2) done({ frames, mountedMax, end: el.scrollTop });
-          else requestAnimationFrame(tick);
+          if (el.scrollTop === before && frames.length > 2) {
+            const held = [...el.querySelectorAll('img')].filter(
+              (img) => img.complete && img.naturalWidth > 0,
+            );
+            done({ frames, mountedMax, end: el.scrollTop, imagesHeld: held.length });
+          } else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
@@ -112,8 +117,8 @@ function fling(page, scroller, tile) {
   );
 }
 
-/** A fling's figures: distance, frame-time percentiles, frames over 25 and 50 ms. */
-function flingFigures({ frames, mountedMax, end }) {
+/** A fling's figures: distance, frame-time percentiles, frames over 25 and 50 ms, what it kept. */
+function flingFigures({ frames, mountedMax, end, imagesHeld }) {
   const sorted = [...frames].sort((a, b) => a - b);
   const pct = (p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
   const round = (n) => Math.round(n * 10) / 10;
@@ -124,6 +129,7 @@ function flingFigures({ frames, mountedMax, end }) {
     framesOver25ms: frames.filter((f) => f > 25).length,
     framesOver50ms: frames.filter((f) => f > 50).length,
     mountedTilesMax: mountedMax,
+    imagesHeldAtEnd: imagesHeld,
   };
 }
 

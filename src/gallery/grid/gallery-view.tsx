@@ -13,6 +13,7 @@ import type { ScrollController } from '../../content';
 import { usePageStorageBucket, useScrollRestoration, type ScrollOffset } from '../../toolkit/page-storage';
 import { useScreenMetrics } from '../../toolkit/metrics';
 import { PullToRefresh } from '../../chrome/pull-to-refresh';
+import { afterEntrances } from '../entrances';
 import { createNearViewport, NearViewportContext } from './near-viewport';
 
 /** Space between tiles and around the grid, in px. */
@@ -50,6 +51,8 @@ export function GalleryView(props: GalleryViewProps) {
   // Tiles start their photo as they come within the cache extent, told by one observer.
   const [near] = useState(() => createNearViewport(GRID_CACHE_EXTENT));
   useEffect(() => () => near.dispose(), [near]);
+  // Photos start loading once the screen has slid in.
+  useEffect(() => afterEntrances(() => near.release()), [near]);
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       ref.current = el;

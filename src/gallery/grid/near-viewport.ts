@@ -8,6 +8,8 @@ import { createContext, useContext } from 'react';
 export interface NearViewport {
   /** Calls `onNear` once, when `element` first comes near; answers the function that stops watching. */
   watch(element: Element, onNear: (width: number) => void): () => void;
+  /** Tiles are told from now on (until then they wait, so a screen's entrance is not slowed). */
+  release(): void;
   /** The scroll view, given as it is attached (before any tile watches). */
   setRoot(root: Element | null): void;
   dispose(): void;
@@ -15,6 +17,7 @@ export interface NearViewport {
 
 export function createNearViewport(margin: number): NearViewport {
   let root: Element | null = null;
+  let released = false;
   const waiting = new Map<Element, (width: number) => void>();
   let observer: IntersectionObserver | undefined;
   const observe = () =>
@@ -22,7 +25,7 @@ export function createNearViewport(margin: number): NearViewport {
       (entries) => {
         for (const entry of entries) {
           const onNear = waiting.get(entry.target);
-          if (!entry.isIntersecting || !onNear) continue;
+          if (!entry.isIntersecting || !onNear || !released) continue;
           waiting.delete(entry.target);
           observer!.unobserve(entry.target);
           onNear(entry.boundingClientRect.width);
@@ -38,6 +41,14 @@ export function createNearViewport(margin: number): NearViewport {
         waiting.delete(element);
         observer?.unobserve(element);
       };
+    },
+    release() {
+      if (released) return;
+      released = true;
+      // Observed again, so those already near are told at once.
+      observer?.disconnect();
+      observer = undefined;
+      if (root) for (const waiter of waiting.keys()) observe().observe(waiter);
     },
     setRoot(element) {
       if (element === root) return;

@@ -2,6 +2,7 @@ import { Activity, Component, useEffect, useState, type ReactNode } from 'react'
 import { createPortal } from 'react-dom';
 import type { Photo } from '../../content';
 import { whenIdle } from '../../toolkit/frame';
+import { afterEntrances } from '../entrances';
 import type { GalleryModel } from '../gallery-model';
 import { loadPhotoViewer, type ViewerModule } from './open-viewer';
 import { PhotoPageController } from './page-controller';
@@ -16,13 +17,18 @@ export function ViewerWarmUp({ photos, model }: { photos: readonly Photo[]; mode
   const [viewer, setViewer] = useState<ViewerModule | null>(null);
   const [built, setBuilt] = useState(false);
   const [host] = useState(() => document.implementation.createHTMLDocument('').body);
-  useEffect(
-    () =>
-      whenIdle(() => void loadPhotoViewer().then(setViewer, () => {}), {
-        afterFrame: true,
-      }),
-    [],
-  );
+  useEffect(() => {
+    // After the screen's entrance, at an idle moment.
+    let cancelIdle = () => {};
+    const cancelWait = afterEntrances(
+      () =>
+        (cancelIdle = whenIdle(() => void loadPhotoViewer().then(setViewer, () => {}), { afterFrame: true })),
+    );
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
+  }, []);
   useEffect(() => {
     if (!viewer || built) return;
     // The hidden build is committed at idle priority; its marker says when.
