@@ -11,6 +11,7 @@ import { offlineCopy } from './scripts/offline-precache.mjs';
 import { pictureVariants } from './scripts/picture-variants.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { prerenderHome } from './scripts/prerender-home.mjs';
+import { routePagesWorkerScript } from './scripts/route-pages.mjs';
 import { configEntry, selectedApp } from './scripts/app-folder.mjs';
 import { appFolderBuild } from './scripts/app-build-plugin.mjs';
 
@@ -96,7 +97,7 @@ function offlineShell(): Plugin[] {
       ...offlineCopy,
       sourcemap: false,
       // Before the worker's own routes: a start from a damaged copy drops it (public/sw-start-check.js).
-      importScripts: ['sw-start-check.js'],
+      importScripts: [routePagesWorkerScript, 'sw-start-check.js'],
       // The PDF engine and the largest documents are above Workbox's 2 MiB default.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       cleanupOutdatedCaches: true,

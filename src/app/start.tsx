@@ -16,7 +16,12 @@ import { beforeSend } from './before-send';
 import { activityKinds } from './activity-kinds';
 import { preloadScreens, preloadScreensWhenIdle, type PreloadablePiece } from './lazy-screens';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
-import { mayTakeOverPrerenderedHome, replayEarlyTap, takeOverPrerenderedHome } from './prerendered-home';
+import {
+  mayTakeOverPrerenderedHome,
+  prerenderedRoute,
+  replayEarlyTap,
+  takeOverPrerenderedHome,
+} from './prerendered-home';
 import { readStackAddress } from '../toolkit/navigator/address';
 import { whenIdle } from '../toolkit/frame';
 import { findActivity } from '../core/models/base-activity';
@@ -70,10 +75,11 @@ export async function startApp(
   const runtime = createAppRuntime(appModel, platform, { appointments });
   options.onRuntime?.(runtime);
   const container = options.container ?? document.getElementById('root')!;
-  // Fetched alongside the start-up's services, unless the page's own copy of the home is taken over.
-  const startCode = mayTakeOverPrerenderedHome(container)
-    ? undefined
-    : loadStartCode(appModel, options.kinds ?? activityKinds);
+  // Fetched alongside the start-up's services, unless the page's own copy of the home is taken
+  // over: a screen's page is taken over once its code is in, so that nothing of it suspends.
+  const homeCopy =
+    mayTakeOverPrerenderedHome(container) && prerenderedRoute(container) === appModel.homeRoute;
+  const startCode = homeCopy ? undefined : loadStartCode(appModel, options.kinds ?? activityKinds);
 
   let scopeConfigured!: () => void;
   const scope = new Promise<void>((resolve) => (scopeConfigured = resolve));
@@ -150,15 +156,20 @@ function mountRoot(
   applyDeclaredLocale(platform.locales);
   const { container } = options;
   const root = appRoot(runtime, options);
-  // A home rendered into the page at build time is taken over where it stands, when the first
-  // render here would draw exactly it; otherwise it gives way to a fresh render.
+  // A copy rendered into the page at build time (the home, or a screen above it) is taken over
+  // where it stands, when the first render here would draw exactly it; otherwise it gives way to
+  // a fresh render.
   if (takeOverPrerenderedHome(container, appModel)) {
-    hydrateRoot(container, root, {
-      onRecoverableError: (error) => platform.crashReports.reportUnhandled(error),
-    });
-    replayEarlyTap();
-    requestAnimationFrame(() => document.getElementById('launch')?.remove());
-    afterMount(runtime, options);
+    const takeOver = () => {
+      hydrateRoot(container, root, {
+        onRecoverableError: (error) => platform.crashReports.reportUnhandled(error),
+      });
+      replayEarlyTap();
+      requestAnimationFrame(() => document.getElementById('launch')?.remove());
+      afterMount(runtime, options);
+    };
+    if (startCode) void startCode.then(takeOver);
+    else takeOver();
     return;
   }
   void (startCode ?? loadStartCode(appModel, options.kinds ?? activityKinds)).then(() => {
@@ -210,12 +221,18 @@ function afterMount({ configuration: appModel, platform }: AppRuntime, options: 
   });
 }
 
-/** The app's root element; the build renders the same element to HTML for the home. */
-export function appRoot(runtime: AppRuntime, options: Pick<StartOptions, 'kinds' | 'catalogue'> = {}) {
+/**
+ * The app's root element; the build renders the same element to HTML for the home and for each
+ * screen a start may open on (`startRoutes`, where no address is read).
+ */
+export function appRoot(
+  runtime: AppRuntime,
+  options: Pick<StartOptions, 'kinds' | 'catalogue'> & { startRoutes?: readonly string[] } = {},
+) {
   const root = (
     <RootErrorBoundary crashReports={runtime.platform.crashReports}>
       <EcommerceApiConfigProvider value={options.catalogue ?? null}>
-        <MyApp runtime={runtime} kinds={options.kinds} />
+        <MyApp runtime={runtime} kinds={options.kinds} startRoutes={options.startRoutes} />
       </EcommerceApiConfigProvider>
     </RootErrorBoundary>
   );

@@ -53,6 +53,11 @@ export interface NavigatorProps {
   basePath?: string;
   /** The address named a route that is not in the table; it was left out. */
   onUnknownRoute?: (name: string) => void;
+  /**
+   * The routes above the initial one where there is no address to read: a screen rendered at
+   * build time for the page a start at its address is answered with.
+   */
+  startNames?: readonly string[];
 }
 
 // The page transition lasts 300 ms; an animation end that never comes is not waited for longer.
@@ -69,7 +74,7 @@ export function Navigator(props: NavigatorProps) {
     const address =
       syncBrowserHistory && typeof location !== 'undefined'
         ? readStackAddress(location, basePath, Object.keys(routes))
-        : { names: [], unknown: [] };
+        : { names: [...(props.startNames ?? [])], unknown: [] };
     // The home route always sits at the bottom, once.
     const names = address.names[0] === initialRoute ? address.names.slice(1) : address.names;
     return {
