@@ -182,13 +182,19 @@ async function renderRoutePages({
       const code = map
         ? [...map.home, ...(map.routes[route] ?? [])].map((i) => `${base}${map.files[i]}`)
         : [];
+      const withRoot = insertHome(
+        html,
+        { rootHtml, bootScript: withPreloader(page.bootScript) },
+        fontPreloads(rootHtml, bundle, base),
+        [...new Set(code)],
+      );
+      // The screen comes after the covered home in the page: a frame drawn while the page is
+      // still being read would show neither, so the first frame waits for the root's end.
       rendered.set(
         route,
-        insertHome(
-          html,
-          { rootHtml, bootScript: withPreloader(page.bootScript) },
-          fontPreloads(rootHtml, bundle, base),
-          [...new Set(code)],
+        withRoot.replace(
+          /<\/title>/i,
+          (end) => `${end}\n    <link rel="expect" href="#launch" blocking="render">`,
         ),
       );
     } catch (error) {
