@@ -175,12 +175,17 @@ test.describe("a shared address is answered with its screen's page, drawn before
       const reports = await recordCrashEnvelopes(page);
       await page.addInitScript(noteRemovedOnScreen);
       await holdBackAppScript(page);
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(request.url()));
       await page.goto(address, { waitUntil: 'commit' });
       const top = page.locator('#root .tk-route').last();
       await expect(top).toHaveAttribute('data-route', route);
       await expect(top.locator('header h1')).toBeVisible();
       await expect(page.locator('#launch')).toBeHidden();
       await expect(page.locator(home).first()).toBeHidden();
+      // The covered home's pictures wait for the app: the screen's own come first.
+      await expect(page.locator('#launch')).toHaveCount(1);
+      expect(asked.filter((url) => url.includes('/dashboard_1623831465_c4be49159d/'))).toEqual([]);
       if (route === '/about') await shot(page, 'deep-link-about-before-script');
 
       // Taken over where it stands: the app's copy is the page's, and it answers taps.

@@ -176,8 +176,11 @@ async function renderRoutePages({
         warn(whyNotPrerendered(page.errors, root).replace(/^home/, `page of ${route}`));
         continue;
       }
-      const rootHtml = page.rootHtml.replace(/<link rel="preload" as="image"[^>]*\/>/g, (link) =>
-        homePreloads.has(link) ? '' : link,
+      const rootHtml = coveredPicturesDeferred(
+        page.coveredWaitAttribute,
+        page.rootHtml.replace(/<link rel="preload" as="image"[^>]*\/>/g, (link) =>
+          homePreloads.has(link) ? '' : link,
+        ),
       );
       const code = map
         ? [...map.home, ...(map.routes[route] ?? [])].map((i) => `${base}${map.files[i]}`)
@@ -189,12 +192,16 @@ async function renderRoutePages({
         [...new Set(code)],
       );
       // The screen comes after the covered home in the page: a frame drawn while the page is
-      // still being read would show neither, so the first frame waits for the root's end.
+      // still being read would show neither, so the first frame waits for the root's end. Until
+      // the app is in and idle, the covered screens are not laid out, so their deferred pictures
+      // are not fetched.
       rendered.set(
         route,
         withRoot.replace(
           /<\/title>/i,
-          (end) => `${end}\n    <link rel="expect" href="#launch" blocking="render">`,
+          (end) =>
+            `${end}\n    <link rel="expect" href="#launch" blocking="render">` +
+            `\n    <style>#root[${page.coveredWaitAttribute}] .tk-route[aria-hidden="true"]{display:none}</style>`,
         ),
       );
     } catch (error) {
@@ -209,6 +216,23 @@ async function renderRoutePages({
   });
   const files = new Map([...rendered].map(([route, page]) => [table.routes[route], page]));
   return { files, table };
+}
+
+/**
+ * The rendered root with the pictures of the screens below the top one (the covered home) loaded
+ * only when they are near, and marked (`waitAttribute`) so that the page lays those screens out
+ * only once the app is in: the start shows the top screen, whose pictures come first. The app
+ * keeps the attribute as it takes the page over (a take-over sets no attribute it does not
+ * render), so those pictures load once their screen is uncovered.
+ */
+export function coveredPicturesDeferred(waitAttribute, rootHtml) {
+  const top = rootHtml.lastIndexOf('<div class="tk-route ');
+  if (top < 0) return rootHtml;
+  const covered = rootHtml
+    .slice(0, top)
+    .replace(/^<div id="root"/, `<div id="root" ${waitAttribute}`)
+    .replace(/<img(?![^>]*\sloading=)(?=[\s>/])/g, '<img loading="lazy"');
+  return covered + rootHtml.slice(top);
 }
 
 /**

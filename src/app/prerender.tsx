@@ -2,7 +2,12 @@ import { prerender } from 'react-dom/static';
 import type { AppModel } from '../core/models/app-model';
 import { createStaticRenderPlatform, type StaticRenderReports } from '../platform/static-render';
 import { checkActivityList } from './activity-list-check';
-import { freshStartClass, prerenderBootScript, prerenderedAttribute } from './prerendered-home';
+import {
+  coveredWaitAttribute,
+  freshStartClass,
+  prerenderBootScript,
+  prerenderedAttribute,
+} from './prerendered-home';
 import { appRoot, startPieces } from './start';
 import { activityKinds } from './activity-kinds';
 import { preloadScreens } from './lazy-screens';
@@ -17,6 +22,8 @@ export interface PrerenderedHome {
   readonly bootScript: string;
   /** The class that script sets on the document when this start will render afresh. */
   readonly freshStartClass: string;
+  /** The root's attribute that keeps the covered screens unlaid out until the app is in. */
+  readonly coveredWaitAttribute: string;
   /** What the render reported; a page whose render reported anything is not prerendered. */
   readonly errors: readonly unknown[];
 }
@@ -63,6 +70,7 @@ export async function prerenderStart(
     rootHtml: `<div id="root" ${prerenderedAttribute}="${escapeAttribute(top)}">${html}</div>`,
     bootScript: prerenderBootScript(basePath, opensHere),
     freshStartClass,
+    coveredWaitAttribute,
     errors: reports.errors,
   };
 }

@@ -4,6 +4,11 @@ import { rightToLeftLanguages, SupportedLocalesHelper } from './supported-locale
 
 /** The attribute the build sets on the root element it rendered the home into: the home's route. */
 export const prerenderedAttribute = 'data-prerendered';
+/**
+ * The attribute a screen's page sets on its root: until the app has taken the page over and is
+ * idle, the screens it covers (the home) are not laid out, nor their pictures fetched.
+ */
+export const coveredWaitAttribute = 'data-covered-wait';
 /** The class the page's first script sets when the rendered home must not be shown. */
 export const freshStartClass = 'fresh-start';
 

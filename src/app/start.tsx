@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppModel } from '../core/models/app-model';
@@ -17,6 +17,7 @@ import { activityKinds } from './activity-kinds';
 import { preloadScreens, preloadScreensWhenIdle, type PreloadablePiece } from './lazy-screens';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import {
+  coveredWaitAttribute,
   mayTakeOverPrerenderedHome,
   prerenderedRoute,
   replayEarlyTap,
@@ -41,6 +42,8 @@ export const mountWaitLimitMs = 600;
  * until it comes (and React holds what comes next a while longer).
  */
 export const startCodeLimitMs = 1500;
+/** The screens below a screen's page are laid out once the app is idle after taking it over, or past this. */
+const coveredLayoutBoundMs = 2000;
 /** The configuration's findings are reported once the app is idle after its first frame, or past this. */
 const findingsIdleBoundMs = 2000;
 
@@ -155,17 +158,21 @@ function mountRoot(
 
   applyDeclaredLocale(platform.locales);
   const { container } = options;
-  const root = appRoot(runtime, options);
   // A copy rendered into the page at build time (the home, or a screen above it) is taken over
   // where it stands, when the first render here would draw exactly it; otherwise it gives way to
   // a fresh render.
   if (takeOverPrerenderedHome(container, appModel)) {
+    // The take-over is rendered in tasks of its own: the app is in once it has been committed.
+    const takenOver = () => {
+      document.getElementById('launch')?.remove();
+      // The screens a screen's page covers are laid out once the app is idle (or uncovered).
+      whenIdle(() => container.removeAttribute(coveredWaitAttribute), { timeoutMs: coveredLayoutBoundMs });
+    };
     const takeOver = () => {
-      hydrateRoot(container, root, {
+      hydrateRoot(container, appRoot(runtime, { ...options, onCommitted: takenOver }), {
         onRecoverableError: (error) => platform.crashReports.reportUnhandled(error),
       });
       replayEarlyTap();
-      requestAnimationFrame(() => document.getElementById('launch')?.remove());
       afterMount(runtime, options);
     };
     if (startCode) void startCode.then(takeOver);
@@ -175,7 +182,7 @@ function mountRoot(
   void (startCode ?? loadStartCode(appModel, options.kinds ?? activityKinds)).then(() => {
     // Drawn whole in this task, so the frame after the launch screen is the screen itself.
     const fresh = createRoot(container);
-    flushSync(() => fresh.render(root));
+    flushSync(() => fresh.render(appRoot(runtime, options)));
     // A copy of the home that gave way takes its early tap along (it is no longer there).
     replayEarlyTap();
     document.getElementById('launch')?.remove();
@@ -221,19 +228,31 @@ function afterMount({ configuration: appModel, platform }: AppRuntime, options: 
   });
 }
 
+/** Draws nothing; tells `then` once its first render has been committed (StrictMode's second run too). */
+function WhenCommitted({ then }: { then: () => void }) {
+  const latest = useRef(then);
+  useEffect(() => latest.current(), []);
+  return null;
+}
+
 /**
  * The app's root element; the build renders the same element to HTML for the home and for each
  * screen a start may open on (`startRoutes`, where no address is read).
  */
 export function appRoot(
   runtime: AppRuntime,
-  options: Pick<StartOptions, 'kinds' | 'catalogue'> & { startRoutes?: readonly string[] } = {},
+  options: Pick<StartOptions, 'kinds' | 'catalogue'> & {
+    startRoutes?: readonly string[];
+    /** Called once the root's first render has been committed. */
+    onCommitted?: () => void;
+  } = {},
 ) {
   const root = (
     <RootErrorBoundary crashReports={runtime.platform.crashReports}>
       <EcommerceApiConfigProvider value={options.catalogue ?? null}>
         <MyApp runtime={runtime} kinds={options.kinds} startRoutes={options.startRoutes} />
       </EcommerceApiConfigProvider>
+      {options.onCommitted && <WhenCommitted then={options.onCommitted} />}
     </RootErrorBoundary>
   );
   // Development builds run under StrictMode: effects that are not undone and impure renders show.
