@@ -174,6 +174,14 @@ test.describe("a shared address is answered with its screen's page, drawn before
     }) => {
       const reports = await recordCrashEnvelopes(page);
       await page.addInitScript(noteRemovedOnScreen);
+      // The page's first script runs by its hash: a page whose policy misses it is refused.
+      await page.addInitScript(() => {
+        const refused: string[] = [];
+        (window as unknown as { __refused: string[] }).__refused = refused;
+        document.addEventListener('securitypolicyviolation', (event) =>
+          refused.push(event.violatedDirective),
+        );
+      });
       await holdBackAppScript(page);
       const asked: string[] = [];
       page.on('request', (request) => asked.push(request.url()));
@@ -197,6 +205,7 @@ test.describe("a shared address is answered with its screen's page, drawn before
       await expect(page.locator('.tk-route')).toHaveCount(1);
       await expect(page.locator(home)).toBeVisible();
       await expect(page).toHaveURL(/\/$/);
+      expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([]);
       // A take-over that found the page unlike its own render would have reported it.
       expect(reports.messages().filter((text) => /React error|[Hh]ydrat/.test(text))).toEqual([]);
     });
