@@ -159,15 +159,19 @@ test.describe('the first frame after the launch screen is the screen the start o
 });
 
 test.describe("a shared address is answered with its screen's page, drawn before any script", () => {
+  const homeRoute = '/dashboard_1623831465_c4be49159d';
+  const events = '/dashboard_1623835210_5d8c2e4f61';
   // Screens whose first frame is their content stay as drawn; the others show their loading
-  // state, which the app then fills.
-  for (const [address, route, asDrawn] of [
-    ['/?stack=/about', '/about', true],
-    ['/dashboard_1623835210_5d8c2e4f61', '/dashboard_1623835210_5d8c2e4f61', true],
-    ['/?stack=/photogallery_1623832001_a1b2c3d4e5', '/photogallery_1623832001_a1b2c3d4e5', false],
-    ['/pdfreader_1623832255_f0e9d8c7b6', '/pdfreader_1623832255_f0e9d8c7b6', false],
-    ['/youtube_1623833010_0a1b2c3d4e', '/youtube_1623833010_0a1b2c3d4e', false],
-    ['/custompage_1693890567_2c0058fcbe', '/custompage_1693890567_2c0058fcbe', false],
+  // state, which the app then fills. A stack of several screens gets its top one's page; the one
+  // below comes once the app is in, and back goes to it.
+  for (const [address, route, asDrawn, below] of [
+    ['/?stack=/about', '/about', true, homeRoute],
+    [events, events, true, homeRoute],
+    [`/?stack=${events}/about`, '/about', true, events],
+    ['/?stack=/photogallery_1623832001_a1b2c3d4e5', '/photogallery_1623832001_a1b2c3d4e5', false, homeRoute],
+    ['/pdfreader_1623832255_f0e9d8c7b6', '/pdfreader_1623832255_f0e9d8c7b6', false, homeRoute],
+    ['/youtube_1623833010_0a1b2c3d4e', '/youtube_1623833010_0a1b2c3d4e', false, homeRoute],
+    ['/custompage_1693890567_2c0058fcbe', '/custompage_1693890567_2c0058fcbe', false, homeRoute],
   ] as const) {
     test(`${address}: its app bar and content in the first frame, then taken over by the app`, async ({
       page,
@@ -202,27 +206,21 @@ test.describe("a shared address is answered with its screen's page, drawn before
       if (asDrawn) expect(await removedByApp(page)).toEqual([]);
       await screenTakesInput(page);
       await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await expect(page.locator('.tk-route')).toHaveCount(1);
-      await expect(page.locator(home)).toBeVisible();
-      await expect(page).toHaveURL(/\/$/);
+      const now = page.locator('.tk-route').last();
+      await expect(now).toHaveAttribute('data-route', below);
+      await expect(now.locator(home)).toBeVisible();
+      await expect(page).toHaveURL(below === homeRoute ? /\/$/ : new RegExp(`\\?stack=${below}$`));
       expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([]);
       // A take-over that found the page unlike its own render would have reported it.
       expect(reports.messages().filter((text) => /React error|[Hh]ydrat/.test(text))).toEqual([]);
     });
   }
 
-  test('an address with unknown parts or several screens starts afresh, and the unknown part is reported', async ({
-    page,
-  }) => {
+  test('an address with unknown parts starts afresh, and the unknown part is reported', async ({ page }) => {
     for (const [address, stack, unknown] of [
       ['/?stack=/about/nothing', ['/about'], '/nothing'],
       ['/nothing/about', ['/about'], '/nothing'],
       ['/route-pages/about.html', [], '/route-pages'],
-      [
-        '/?stack=/about/dashboard_1623835210_5d8c2e4f61',
-        ['/about', '/dashboard_1623835210_5d8c2e4f61'],
-        null,
-      ],
     ] as const) {
       const reports = await recordCrashEnvelopes(page);
       await page.addInitScript(noteFirstFrameAfterLaunch);
@@ -231,7 +229,7 @@ test.describe("a shared address is answered with its screen's page, drawn before
         () => (window as unknown as { __firstFrame?: unknown }).__firstFrame,
       );
       expect((await frame.jsonValue()) as FirstFrame).toMatchObject({
-        route: stack.at(-1) ?? '/dashboard_1623831465_c4be49159d',
+        route: stack.at(-1) ?? homeRoute,
       });
       await expect(page.locator('#root')).not.toHaveAttribute('data-prerendered');
       const routes = page.locator('.tk-route');
@@ -239,7 +237,7 @@ test.describe("a shared address is answered with its screen's page, drawn before
       expect(
         await routes.evaluateAll((els) => els.slice(1).map((el) => (el as HTMLElement).dataset.route)),
       ).toEqual(stack);
-      if (unknown) await expect.poll(reports.messages).toContain(`No route named ${unknown}`);
+      await expect.poll(reports.messages).toContain(`No route named ${unknown}`);
       await page.unrouteAll({ behavior: 'wait' });
     }
   });

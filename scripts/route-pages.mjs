@@ -1,9 +1,10 @@
 // Which page answers an address of the app. The build renders, beside index.html (the home), one
 // page per screen a shared address may open above the home (`/about`, `/?stack=/about`), so that
 // such a start paints that screen in its first frame and the app takes it over as it does the
-// home. The file server, the offline worker and each page's first script choose by the same
-// reading, below; anything else (several screens, unknown parts) is answered with index.html,
-// whose start renders afresh. A request only ever picks a key of the build's table: the file
+// home; an address of several screens gets its top one's page. The file server, the offline
+// worker and each page's first script choose by the same reading, below; anything else (the home
+// alone, unknown parts, a screen without a page) is answered with index.html, whose start renders
+// afresh. A request only ever picks a key of the build's table: the file
 // served is one the build wrote, never a name taken from the address.
 
 /** The folder of the screens' pages, and the table of them the file server reads. */
@@ -50,6 +51,11 @@ export function readAddress(pathname, search, base, routes, longest) {
     if (part) segments.push(part);
   });
   for (var i = 0; i < segments.length;) {
+    // The app reopens at most 20 screens and drops the rest; such an address starts afresh.
+    if (names.length === 20) {
+      unknown += segments.length - i;
+      break;
+    }
     var end = Math.min(segments.length, i + longest);
     var name = '';
     for (; end > i; end--) {
@@ -74,8 +80,9 @@ export function readAddress(pathname, search, base, routes, longest) {
  */
 
 /**
- * The route whose page answers an address: the one screen it opens above the home, when it names
- * nothing else; undefined for the home alone, several screens or unknown parts.
+ * The route whose page answers an address: the top screen of those it opens above the home (the
+ * app draws the ones between after taking the page over); undefined for the home alone or an
+ * address with unknown parts.
  * @param {string} pathname
  * @param {string} search
  * @param {RoutePages} table
@@ -84,7 +91,7 @@ export function startRoute(pathname, search, table) {
   var read = readAddress(pathname, search, table.base, table.routes, table.longest);
   if (read.unknown > 0) return undefined;
   var names = read.names[0] === table.home ? read.names.slice(1) : read.names;
-  return names.length === 1 && names[0] !== table.home ? names[0] : undefined;
+  return names.length > 0 ? names[names.length - 1] : undefined;
 }
 
 /**

@@ -24,6 +24,7 @@ const addresses = [
   ['/nothing/about', '?stack=/else'],
   ['/', '?stack=/about&stack=/gallery'],
   ['/', '?x=1'],
+  ['/', `?stack=${'/about'.repeat(22)}`],
 ] as const;
 
 describe('which page answers an address', () => {
@@ -31,7 +32,7 @@ describe('which page answers an address', () => {
     const app = readStackAddress({ pathname, search }, '/', routes);
     expect(readAddress(pathname, search, '/', keys, table.longest)).toEqual({
       names: app.names,
-      unknown: app.unknown.length,
+      unknown: app.unknown.length + app.dropped,
     });
   });
 

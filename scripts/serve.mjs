@@ -270,7 +270,7 @@ function routePages(root) {
 routePages.cache = new Map();
 
 /**
- * The page that answers an address of the app: the page of the one screen it opens above the
+ * The page that answers an address of the app: the page of the top screen it opens above the
  * home, when the build wrote one, else index.html. Only a file the build's table names is served.
  */
 export function appPageFor(root, url) {

@@ -244,12 +244,15 @@ describe('the page an address of the app is answered with', () => {
     ['/?stack=/home/about', 'about'],
     ['/news/today', 'news today'],
     ['/?stack=/news/today', 'news today'],
-    // No page of its own, several screens, unknown parts: the shell, which renders afresh.
+    // Several screens: the top one's page.
+    ['/?stack=/gallery/about', 'about'],
+    ['/about?stack=/about', 'about'],
+    ['/gallery/news/today', 'news today'],
+    // No page of its own, unknown parts: the shell, which renders afresh.
     ['/news', 'home'],
     ['/gallery', 'home'],
     ['/home', 'home'],
     ['/?stack=/about/gallery', 'home'],
-    ['/about?stack=/about', 'home'],
     ['/?stack=/about/nothing', 'home'],
     ['/?stack=/../secret.txt', 'home'],
     ['/?stack=/..%2F..%2Fsecret.txt', 'home'],

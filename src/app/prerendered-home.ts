@@ -31,7 +31,8 @@ export function prerenderedRoute(container: HTMLElement): string | null {
 /**
  * Whether the copy rendered into `container` at build time is what this start's first render
  * draws, so that it can be taken over (hydrated) where it stands: the address opens the home
- * alone (index.html), or the one screen above the home that the page holds (a screen's page).
+ * alone (index.html), or screens above the home whose top one the page holds (a screen's page;
+ * the navigator draws the ones between once it has taken the page over).
  * Any declared locale may take it over: what a render draws by the document's language or
  * direction is read through store hooks whose ahead-of-time value is the build's, so the
  * take-over draws the copy as it is and the locale's own look follows right after; the direction
@@ -49,7 +50,7 @@ export function takeOverPrerenderedHome(container: HTMLElement, appModel: AppMod
     address.dropped === 0 &&
     (rendered === appModel.homeRoute
       ? above.length === 0 && location.search === '' && address.names.length === 0
-      : above.length === 1 && above[0] === rendered);
+      : above.at(-1) === rendered);
   const matches = opensCopy && !document.documentElement.classList.contains(freshStartClass);
   if (!matches) {
     container.replaceChildren();

@@ -12,6 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { afterNextPaint } from '../frame';
+import { useHydrated } from '../hydration';
 import { PageStorage } from '../page-storage';
 import { ownPath, readStackAddress } from './address';
 import { NavigatorContext, RouteContext, type RouteScope } from './context';
@@ -121,11 +122,15 @@ export function Navigator(props: NavigatorProps) {
     return () => window.removeEventListener('keydown', onKey);
   }, [controller, syncBrowserHistory]);
 
-  const rendered = useSyncExternalStore(
+  const stack = useSyncExternalStore(
     controller.subscribe,
     () => controller.rendered,
     () => controller.rendered,
   );
+  // A page rendered ahead of time holds a stack's top screen above the bottom one alone: taking
+  // it over draws just those two, and the screens between them come right after, covered.
+  const hydrated = useHydrated();
+  const rendered = hydrated ? stack : stack.filter((_, i) => i === 0 || i === stack.length - 1);
   const warming = useSyncExternalStore(
     controller.subscribeWarming,
     () => controller.warming,
