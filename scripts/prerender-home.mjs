@@ -9,6 +9,7 @@ import { createServer } from 'vite';
 import { withScriptHash } from './csp.mjs';
 import {
   opensRouteExpression,
+  readAddress,
   routePagesOf,
   routePagesTable,
   routePagesWorkerScript,
@@ -377,21 +378,17 @@ export function startCodeMap(routes, steps, bundle) {
 /**
  * The page's script that, on a start the boot script marked as fresh (`freshStartClass`), fetches the code of the
  * screens the address opens (and the home's) at once, beside the entry, instead of after it has
- * run. It reads the address as the app does (the path below the base, then the `stack` query;
- * the longest run of segments that names a route); a name it misreads only costs a fetch.
+ * run. It reads the address as the app does (`readAddress`).
  */
 export function startCodePreloader({ files, routes, home }, base, freshStartClass) {
   if (files.length === 0) return '';
   const longest = Math.max(1, ...Object.keys(routes).map((name) => name.split('/').filter(Boolean).length));
   const map = JSON.stringify({ f: files.map((file) => `${base}${file}`), r: routes, h: home, l: longest });
   return (
-    `(function(m){var d=document;if(!d.documentElement.classList.contains(${JSON.stringify(freshStartClass)}))return;` +
-    `var p=location.pathname,s=[],w={},i,e,r;if(p.indexOf(${JSON.stringify(base)})===0)p=p.slice(${base.length});` +
-    `p.split('/').forEach(function(x){if(x)try{s.push(decodeURIComponent(x))}catch(_){s.push(x)}});` +
-    `(new URLSearchParams(location.search).get('stack')||'').split('/').forEach(function(x){if(x)s.push(x)});` +
-    `m.h.forEach(function(f){w[f]=1});` +
-    `for(i=0;i<s.length;i=e>i?e:i+1)for(e=Math.min(s.length,i+m.l);e>i;e--){r=m.r['/'+s.slice(i,e).join('/')];` +
-    `if(r){r.forEach(function(f){w[f]=1});break}}` +
+    `(function(m){var d=document,w={};if(!d.documentElement.classList.contains(${JSON.stringify(freshStartClass)}))return;` +
+    `var readAddress=${readAddress};m.h.forEach(function(f){w[f]=1});` +
+    `readAddress(location.pathname,location.search,${JSON.stringify(base)},m.r,m.l).names.forEach(function(n){` +
+    `m.r[n].forEach(function(f){w[f]=1})});` +
     `Object.keys(w).forEach(function(f){var l=d.createElement('link'),h=m.f[f];` +
     `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=h;d.head.appendChild(l)})` +
     `})(${map})`
