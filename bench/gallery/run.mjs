@@ -3,8 +3,10 @@
 // flinging to the end, next to the same fling on a plain page of the same photos (`<img
 // loading=lazy>` in a CSS grid), and the time from a thumbnail tap to the viewer's first frame.
 //   node bench/gallery/run.mjs [--photos 1000] [--cpu 4] [--dist DIR --no-build] [--trace FILE]
+//   [--tap-trace FILE]
 // Each run builds into a folder of its own under the temporary folder (removed at the end),
-// unless --dist names one to keep; --trace writes a performance trace of the app's fling.
+// unless --dist names one to keep; --trace writes a performance trace of the app's fling,
+// --tap-trace one of the tap that opens the viewer (each slows what it records).
 /* global window, document, requestAnimationFrame, MutationObserver -- code run in the page */
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +22,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const kept = arg('dist', undefined);
 const out = kept ? resolve(kept) : mkdtempSync(resolve(tmpdir(), 'gallery-bench-'));
 const trace = arg('trace', undefined);
+const tapTrace = arg('tap-trace', undefined);
 const photos = Number(arg('photos', 1000));
 const cpu = Number(arg('cpu', 1));
 
@@ -231,8 +234,10 @@ try {
     requestAnimationFrame(look);
   });
   const third = await page.locator(tile).nth(2).boundingBox();
+  if (tapTrace) await browser.startTracing(page, { path: tapTrace, screenshots: true });
   await page.touchscreen.tap(third.x + third.width / 2, third.y + third.height / 2);
   await page.waitForFunction(() => window.__photoShown !== undefined, null, { timeout: 10_000 });
+  if (tapTrace) await browser.stopTracing();
   const tap = await page.evaluate(() => ({
     toClickMs: Math.round(window.__click - window.__tap),
     toViewerMountedMs: Math.round(window.__viewerMounted - window.__tap),

@@ -9,7 +9,9 @@ import { useScreenMetrics } from '../../toolkit/metrics';
 import type { Photo } from '../../content';
 import { useCoreRuntime } from '../../core/runtime/runtime-context';
 import { pictureSrcSet } from '../../core/picture';
+import { whenIdle } from '../../toolkit/frame';
 import { Hero } from '../../toolkit/hero';
+import { afterEntrances } from '../entrances';
 import { reportBrokenPhoto } from '../broken-photo';
 import type { PhotoPageController } from './page-controller';
 import {
@@ -17,6 +19,7 @@ import {
   scaleStateOf,
   twoScaleStateCycle,
   type PageScales,
+  type PhotoViewScaleState,
   type ScaleStateController,
 } from './scale-state';
 
@@ -71,62 +74,24 @@ export function PhotoPager(props: PhotoPagerProps) {
     callbacks.current = props;
   });
 
-  // Before the first paint: the hero flight reads where the photo is in that frame.
+  // Swiper's start reads styles for a long while, too long for the tap's frame: the first frame
+  // draws the tapped photo where Swiper will keep it, and Swiper takes over once the entrance is
+  // over, or at once when a finger comes down on the pager or the zoom is asked for.
+  const [started, setStarted] = useState(false);
+  const [restingTranslate] = useState(() => -start * width * pageController.viewportFraction);
+  const gap = width * (pageController.viewportFraction - 1);
+
   useLayoutEffect(() => {
     const el = containerRef.current;
     if (!el) return;
+    pageController.setPage(pageController.page ?? pageController.initialPage);
+    let swiper: Swiper | null = null;
     let tapTimer: ReturnType<typeof setTimeout> | undefined;
     const scalesOf = (index: number) => scalesRef.current.get(index) ?? { covering: 1, maximum: 2 };
     // Set while the pager itself moves the zoom, so the report does not bounce back.
     let applying = false;
-    const swiper = new Swiper(el, {
-      modules: [Virtual, Zoom],
-      virtual: {
-        enabled: true,
-        slides: [...photos],
-        renderExternal: ({ from, to, offset }) => setSlides({ from, to, offset }),
-        renderExternalUpdate: false,
-      },
-      initialSlide: pageController.page ?? pageController.initialPage,
-      slidesPerView: 1,
-      spaceBetween: `${Math.round((pageController.viewportFraction - 1) * 100)}%`,
-      speed: 300,
-      zoom: { toggle: false, minRatio: 1, maxRatio: 2 },
-      resistanceRatio: 0.85,
-      on: {
-        slideChange: (s) => {
-          pageController.setPage(s.activeIndex);
-          setCurrent(s.activeIndex);
-          scaleStateController.setScaleState('initial');
-          callbacks.current.onPageChanged(s.activeIndex);
-        },
-        progress: (s) => {
-          if (s.width > 0 && s.slidesSizesGrid.length > 0) {
-            pageController.setPage(-s.translate / (s.width * pageController.viewportFraction));
-          }
-        },
-        transitionEnd: (s) => {
-          pageController.setPage(s.activeIndex);
-        },
-        zoomChange: (s, scale) => {
-          if (applying) return;
-          scaleStateController.setScaleState(scaleStateOf(scale, scalesOf(s.activeIndex)));
-        },
-        tap: () => {
-          clearTimeout(tapTimer);
-          tapTimer = setTimeout(() => callbacks.current.onTap(), DOUBLE_TAP_MS);
-        },
-        doubleTap: () => {
-          clearTimeout(tapTimer);
-          scaleStateController.setScaleState(twoScaleStateCycle(scaleStateController.scaleState));
-        },
-      },
-    });
-    swiperRef.current = swiper;
-    pageController.setPage(swiper.activeIndex);
-
-    // Zoom states set from outside (double tap, the zoom button) move the photo.
-    const unsubscribe = scaleStateController.subscribe((state) => {
+    const applyScaleState = (state: PhotoViewScaleState) => {
+      if (!swiper) return;
       const scales = scalesOf(swiper.activeIndex);
       const now = scaleStateOf(swiper.zoom.scale, scales);
       if (now === state) return;
@@ -137,12 +102,82 @@ export function PhotoPager(props: PhotoPagerProps) {
       } finally {
         applying = false;
       }
+    };
+    const startSwiper = () => {
+      if (swiper) return;
+      cancelStart();
+      swiper = createSwiper();
+      swiperRef.current = swiper;
+      pageController.setPage(swiper.activeIndex);
+      setStarted(true);
+      applyScaleState(scaleStateController.scaleState);
+    };
+    const createSwiper = () =>
+      new Swiper(el, {
+        modules: [Virtual, Zoom],
+        virtual: {
+          enabled: true,
+          slides: [...photos],
+          renderExternal: ({ from, to, offset }) => setSlides({ from, to, offset }),
+          renderExternalUpdate: false,
+        },
+        initialSlide: pageController.page ?? pageController.initialPage,
+        slidesPerView: 1,
+        spaceBetween: `${Math.round((pageController.viewportFraction - 1) * 100)}%`,
+        speed: 300,
+        zoom: { toggle: false, minRatio: 1, maxRatio: 2 },
+        resistanceRatio: 0.85,
+        on: {
+          slideChange: (s) => {
+            pageController.setPage(s.activeIndex);
+            setCurrent(s.activeIndex);
+            scaleStateController.setScaleState('initial');
+            callbacks.current.onPageChanged(s.activeIndex);
+          },
+          progress: (s) => {
+            if (s.width > 0 && s.slidesSizesGrid.length > 0) {
+              pageController.setPage(-s.translate / (s.width * pageController.viewportFraction));
+            }
+          },
+          transitionEnd: (s) => {
+            pageController.setPage(s.activeIndex);
+          },
+          zoomChange: (s, scale) => {
+            if (applying) return;
+            scaleStateController.setScaleState(scaleStateOf(scale, scalesOf(s.activeIndex)));
+          },
+          tap: () => {
+            clearTimeout(tapTimer);
+            tapTimer = setTimeout(() => callbacks.current.onTap(), DOUBLE_TAP_MS);
+          },
+          doubleTap: () => {
+            clearTimeout(tapTimer);
+            scaleStateController.setScaleState(twoScaleStateCycle(scaleStateController.scaleState));
+          },
+        },
+      });
+
+    // A finger on the pager: Swiper's own listeners, added here, still get this very touch.
+    el.addEventListener('pointerdown', startSwiper, { capture: true });
+    let cancelEntrance = () => {};
+    const cancelFrame = whenIdle(() => (cancelEntrance = afterEntrances(startSwiper)), { afterFrame: true });
+    const cancelStart = () => {
+      el.removeEventListener('pointerdown', startSwiper, { capture: true });
+      cancelFrame();
+      cancelEntrance();
+    };
+
+    // Zoom states set from outside (double tap, the zoom button) move the photo.
+    const unsubscribe = scaleStateController.subscribe((state) => {
+      if (swiper) applyScaleState(state);
+      else startSwiper();
     });
     return () => {
+      cancelStart();
       clearTimeout(tapTimer);
       swiperRef.current = null;
       unsubscribe();
-      swiper.destroy(true, false);
+      swiper?.destroy(true, false);
     };
   }, [photos, pageController, scaleStateController]);
 
@@ -153,7 +188,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     swiper.updateSlides();
     swiper.updateProgress();
     swiper.updateSlidesClasses();
-  }, [slides]);
+  }, [slides, started]);
 
   const onImageLoad = (index: number, img: HTMLImageElement) => {
     const page = containerRef.current;
@@ -173,16 +208,16 @@ export function PhotoPager(props: PhotoPagerProps) {
       data-testid="photo-pager"
       style={{ position: 'absolute', inset: 0, background, touchAction: 'none' }}
     >
-      <div className="swiper-wrapper">
+      <div className="swiper-wrapper" style={{ transform: `translate3d(${restingTranslate}px, 0, 0)` }}>
         {photos.slice(slides.from, slides.to + 1).map((photo, k) => {
           const index = slides.from + k;
           return (
             <div
               key={index}
-              className="swiper-slide"
+              className={started || index !== start ? 'swiper-slide' : 'swiper-slide swiper-slide-active'}
               data-swiper-slide-index={index}
               aria-hidden={index !== current}
-              style={{ left: slides.offset, height: '100%', overflow: 'hidden' }}
+              style={{ left: slides.offset, marginRight: gap, height: '100%', overflow: 'hidden' }}
             >
               {failed.has(index) && (
                 <div
