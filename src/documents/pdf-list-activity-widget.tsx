@@ -10,7 +10,7 @@ import { textStyleCss } from '../core/theme/text-style';
 import { useIconTheme, useThemeData } from '../core/theme/theme-scope';
 import { useMessenger } from '../toolkit/messenger';
 import { useScreenMetrics } from '../toolkit/metrics';
-import { AfterEntrance, pageRoute, useNavigator, useRoute } from '../toolkit/navigator';
+import { AfterEntrance, pageRoute, useAfterEntrance, useNavigator, useRoute } from '../toolkit/navigator';
 import { useScrollRestoration } from '../toolkit/page-storage';
 import { useOwnedStore, useStore, useStoreListener } from '../toolkit/state';
 import { PdfAssetsRepository } from './pdf-assets-repository';
@@ -80,10 +80,12 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
     }
   });
 
-  // Every change of the screen's size loads the first page again, with its page size.
+  // Every change of the screen's size loads the first page again, with its page size. The first
+  // load waits until the screen is in: starting the PDF engine would take the slide's frames.
+  const entered = useAfterEntrance();
   useEffect(() => {
-    dispatchIfOpen(cubit, { type: 'firstPageRequested', pageSize: pdfPageSize(height) });
-  }, [cubit, width, height]);
+    if (entered) dispatchIfOpen(cubit, { type: 'firstPageRequested', pageSize: pdfPageSize(height) });
+  }, [cubit, width, height, entered]);
 
   return (
     <BaseActivityWidget
