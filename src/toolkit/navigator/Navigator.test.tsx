@@ -94,9 +94,9 @@ describe('Navigator', () => {
     act(() => void nav().push(pageRoute(() => <Counter label="second" />)));
     expect(screen.getByText('second 0 current')).toBeTruthy();
     expect(screen.getByText('home 1 covered')).toBeTruthy();
-    expect(routeOf('home 1').style.visibility).toBe('hidden');
-    // Inert once the screen over it has come in; live again as soon as it is uncovered.
+    // Inert and hidden once the screen over it has come in; live again as soon as it is uncovered.
     await waitFor(() => expect(routeOf('home 1').hasAttribute('inert')).toBe(true));
+    await waitFor(() => expect(routeOf('home 1').style.visibility).toBe('hidden'));
 
     await act(() => nav().handleBack());
     expect(screen.queryByText(/^second/)).toBeNull();
