@@ -7,7 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { originOf, policyMeta, withScriptHash, type PolicyOptions } from './scripts/csp.mjs';
 import { fixtureShells } from './scripts/fixture-shells.mjs';
 import { iconFontSubset } from './scripts/icon-font-subset.mjs';
-import { offlineCopy } from './scripts/offline-precache.mjs';
+import { offlineCopy, workerScripts } from './scripts/offline-precache.mjs';
 import { pictureVariants } from './scripts/picture-variants.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { prerenderHome } from './scripts/prerender-home.mjs';
@@ -95,8 +95,9 @@ function offlineShell(): Plugin[] {
     workbox: {
       ...offlineCopy,
       sourcemap: false,
-      // Before the worker's own routes: a start from a damaged copy drops it (public/sw-start-check.js).
-      importScripts: ['sw-start-check.js'],
+      // Before the worker's own code: its precache revalidates what the page fetched
+      // (public/sw-precache-revalidate.js), and a start from a damaged copy drops it (public/sw-start-check.js).
+      importScripts: [...workerScripts],
       // The PDF engine and the largest documents are above Workbox's 2 MiB default.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       cleanupOutdatedCaches: true,

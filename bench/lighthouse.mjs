@@ -67,8 +67,12 @@ try {
           Math.round(p.timing),
         ]),
       ),
+      // With the address that failed: only outside services may be the cause.
       consoleErrors: (lhr.audits['errors-in-console']?.details?.items ?? []).map((i) =>
-        `${i.source}: ${i.description}`.slice(0, 200),
+        `${i.source}: ${i.description}${i.sourceLocation?.url ? ` (${i.sourceLocation.url})` : ''}`.slice(
+          0,
+          300,
+        ),
       ),
       lost,
     });

@@ -8,6 +8,9 @@
 /** Whole icon fonts, kept beside their subsets for glyphs no configuration names. */
 const wholeIconFonts = 'bundle/fa-*-[0-9]00-????????.woff2';
 
+/** The worker's own imported scripts: the browser keeps them with the worker. */
+export const workerScripts = ['sw-precache-revalidate.js', 'sw-start-check.js'];
+
 /** The build's WebP copies of packed pictures: each device fetches (and caches) the ones it draws. */
 const pictureCopies = '**/*.*w.webp';
 
@@ -16,7 +19,7 @@ export const offlineCopy = Object.freeze({
   // Fonts as woff2 only: every browser with service workers takes it over the woff copies.
   globPatterns: ['**/*.{html,js,mjs,css,json,webmanifest,png,jpg,jpeg,webp,gif,svg,ico,pdf,woff2,txt}'],
   // Fixture apps of a test build are not part of the app.
-  globIgnores: ['fixtures/**', 'bundle/fixture-*', wholeIconFonts, pictureCopies],
+  globIgnores: ['fixtures/**', 'bundle/fixture-*', wholeIconFonts, pictureCopies, ...workerScripts],
   // Hashed bundle names already change with their content.
   dontCacheBustURLsMatching: /^bundle\//,
   runtimeCaching: [
