@@ -149,6 +149,7 @@ async function writeStaticCopy() {
 const freshStarts = [
   { name: 'deep link ?stack=/about', path: '/?stack=/about' },
   { name: 'deep link dashboard', path: '/dashboard_1623835210_5d8c2e4f61' },
+  { name: 'deep link, two screens', path: '/?stack=/dashboard_1623835210_5d8c2e4f61/about' },
   { name: 'right to left (he-IL)', path: '/', locale: 'he-IL' },
 ];
 

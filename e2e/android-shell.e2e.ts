@@ -156,6 +156,8 @@ test.describe('inside the Android shell', () => {
   test('the hardware back button goes back, and exits the app at the root', async ({ page }) => {
     await page.goto('/?stack=/about');
     await expect(page.locator('[aria-label="About page"]')).toBeVisible();
+    // The page shows the screen before the app runs: back is the app's once it is in.
+    await screenTakesInput(page);
     await expect.poll(async () => (await called(page, 'App', 'addListener')).length).toBeGreaterThan(0);
     await pressBack(page);
     await expect(page.locator('[aria-label="About page"]')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { test, expect, usageEvents } from './support/app-test';
-import { shot } from './support/screens';
+import { screenTakesInput, shot } from './support/screens';
 
 const routes: [string, string][] = [
   ['/dashboard_1623831465_c4be49159d', 'Dashboard page'],
@@ -44,6 +44,7 @@ test('every activity opens by its route', async ({ page }) => {
 test('going back from an activity is reported as a navigation to it', async ({ page }) => {
   await page.goto('/?stack=/about');
   await expect(page.locator('[aria-label="About page"]')).toBeVisible();
+  await screenTakesInput(page);
   await page.goBack();
   await expect(page.locator('[aria-label="About page"]')).toHaveCount(0);
   await expect

@@ -1,8 +1,39 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/app-test';
-import { shot } from './support/screens';
+import { screenTakesInput, shot } from './support/screens';
+import { recordCrashEnvelopes } from './support/crash-envelopes';
 
 const home = '[aria-label="Dashboard page"]';
+
+/** Notes every element of the first screen as the page has it, then any of them the app removes. */
+function noteRemovedOnScreen() {
+  const removed: string[] = [];
+  (window as unknown as { __removed: string[] }).__removed = removed;
+  document.addEventListener('DOMContentLoaded', () => {
+    const root = document.getElementById('root');
+    if (!root) return;
+    const onScreen = [...root.querySelectorAll('*')].filter((el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.top < window.innerHeight && box.bottom > 0;
+    });
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.removedNodes)
+          if (onScreen.some((el) => node === el || node.contains(el)))
+            removed.push((node as Element).outerHTML?.slice(0, 120) ?? String(node));
+    }).observe(root, { childList: true, subtree: true });
+  });
+}
+
+/** Holds the app's script back a while, so that the first frames are the page's own. */
+const holdBackAppScript = (page: Page) =>
+  page.route('**/bundle/main-*.js', async (route) => {
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.continue();
+  });
+
+const removedByApp = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __removed: string[] }).__removed);
 const cards = '[data-grid-cell]';
 
 test.describe('without any script', () => {
@@ -20,25 +51,7 @@ test.describe('without any script', () => {
 test('the app takes the rendered home over without redrawing what the first screen shows', async ({
   page,
 }) => {
-  // Notes every element of the first screen as the page has it, then any of them the app removes.
-  await page.addInitScript(() => {
-    const removed: string[] = [];
-    (window as unknown as { __removed: string[] }).__removed = removed;
-    document.addEventListener('DOMContentLoaded', () => {
-      const root = document.getElementById('root');
-      if (!root) return;
-      const onScreen = [...root.querySelectorAll('*')].filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && box.top < window.innerHeight && box.bottom > 0;
-      });
-      new MutationObserver((records) => {
-        for (const record of records)
-          for (const node of record.removedNodes)
-            if (onScreen.some((el) => node === el || node.contains(el)))
-              removed.push((node as Element).outerHTML?.slice(0, 120) ?? String(node));
-      }).observe(root, { childList: true, subtree: true });
-    });
-  });
+  await page.addInitScript(noteRemovedOnScreen);
   const shown = () =>
     page.locator(cards).evaluateAll((els) =>
       els
@@ -54,13 +67,14 @@ test('the app takes the rendered home over without redrawing what the first scre
   await expect(page.locator('#root')).toHaveAttribute('data-prerendered');
   await page.waitForTimeout(500);
   expect(await shown()).toEqual(before);
-  expect(await page.evaluate(() => (window as unknown as { __removed: string[] }).__removed)).toEqual([]);
+  expect(await removedByApp(page)).toEqual([]);
 });
 
 test('a start at another address never shows the rendered home', async ({ page }) => {
   await page.goto('/?stack=/about');
   await expect(page.locator('[aria-label="About page"]')).toBeVisible();
-  await expect(page.locator('#root')).not.toHaveAttribute('data-prerendered');
+  await expect(page.locator('#root')).toHaveAttribute('data-prerendered', '/about');
+  await expect(page.locator(home)).toBeHidden();
 });
 
 test.describe('on a phone whose first language is Hebrew', () => {
@@ -76,11 +90,7 @@ test.describe('on a phone whose first language is Hebrew', () => {
     const unmirrored = (await firstHalf(leftToRight).boundingBox())!;
     await leftToRight.close();
 
-    await page.route('**/bundle/main-*.js', async (route) => {
-      // Held back so that the first frames are the page's own.
-      await new Promise((done) => setTimeout(done, 1500));
-      await route.continue();
-    });
+    await holdBackAppScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator(cards).first()).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -148,6 +158,91 @@ test.describe('the first frame after the launch screen is the screen the start o
   }
 });
 
+test.describe("a shared address is answered with its screen's page, drawn before any script", () => {
+  const homeRoute = '/dashboard_1623831465_c4be49159d';
+  const events = '/dashboard_1623835210_5d8c2e4f61';
+  // Screens whose first frame is their content stay as drawn; the others show their loading
+  // state, which the app then fills. A stack of several screens gets its top one's page; the one
+  // below comes once the app is in, and back goes to it.
+  for (const [address, route, asDrawn, below] of [
+    ['/?stack=/about', '/about', true, homeRoute],
+    [events, events, true, homeRoute],
+    [`/?stack=${events}/about`, '/about', true, events],
+    ['/?stack=/photogallery_1623832001_a1b2c3d4e5', '/photogallery_1623832001_a1b2c3d4e5', false, homeRoute],
+    ['/pdfreader_1623832255_f0e9d8c7b6', '/pdfreader_1623832255_f0e9d8c7b6', false, homeRoute],
+    ['/youtube_1623833010_0a1b2c3d4e', '/youtube_1623833010_0a1b2c3d4e', false, homeRoute],
+    ['/custompage_1693890567_2c0058fcbe', '/custompage_1693890567_2c0058fcbe', false, homeRoute],
+  ] as const) {
+    test(`${address}: its app bar and content in the first frame, then taken over by the app`, async ({
+      page,
+    }) => {
+      const reports = await recordCrashEnvelopes(page);
+      await page.addInitScript(noteRemovedOnScreen);
+      // The page's first script runs by its hash: a page whose policy misses it is refused.
+      await page.addInitScript(() => {
+        const refused: string[] = [];
+        (window as unknown as { __refused: string[] }).__refused = refused;
+        document.addEventListener('securitypolicyviolation', (event) =>
+          refused.push(event.violatedDirective),
+        );
+      });
+      await holdBackAppScript(page);
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(request.url()));
+      await page.goto(address, { waitUntil: 'commit' });
+      const top = page.locator('#root .tk-route').last();
+      await expect(top).toHaveAttribute('data-route', route);
+      await expect(top.locator('header h1')).toBeVisible();
+      await expect(page.locator('#launch')).toBeHidden();
+      await expect(page.locator(home).first()).toBeHidden();
+      // The covered home's pictures wait for the app: the screen's own come first.
+      await expect(page.locator('#launch')).toHaveCount(1);
+      expect(asked.filter((url) => url.includes('/dashboard_1623831465_c4be49159d/'))).toEqual([]);
+      if (route === '/about') await shot(page, 'deep-link-about-before-script');
+
+      // Taken over where it stands: the app's copy is the page's, and it answers taps.
+      await expect(page.locator('#launch')).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.locator('#root')).toHaveAttribute('data-prerendered', route);
+      if (asDrawn) expect(await removedByApp(page)).toEqual([]);
+      await screenTakesInput(page);
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      const now = page.locator('.tk-route').last();
+      await expect(now).toHaveAttribute('data-route', below);
+      await expect(now.locator(home)).toBeVisible();
+      await expect(page).toHaveURL(below === homeRoute ? /\/$/ : new RegExp(`\\?stack=${below}$`));
+      expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([]);
+      // A take-over that found the page unlike its own render would have reported it.
+      expect(reports.messages().filter((text) => /React error|[Hh]ydrat/.test(text))).toEqual([]);
+    });
+  }
+
+  test('an address with unknown parts starts afresh, and the unknown part is reported', async ({ page }) => {
+    for (const [address, stack, unknown] of [
+      ['/?stack=/about/nothing', ['/about'], '/nothing'],
+      ['/nothing/about', ['/about'], '/nothing'],
+      ['/route-pages/about.html', [], '/route-pages'],
+    ] as const) {
+      const reports = await recordCrashEnvelopes(page);
+      await page.addInitScript(noteFirstFrameAfterLaunch);
+      await page.goto(address);
+      const frame = await page.waitForFunction(
+        () => (window as unknown as { __firstFrame?: unknown }).__firstFrame,
+      );
+      expect((await frame.jsonValue()) as FirstFrame).toMatchObject({
+        route: stack.at(-1) ?? homeRoute,
+      });
+      await expect(page.locator('#root')).not.toHaveAttribute('data-prerendered');
+      const routes = page.locator('.tk-route');
+      await expect(routes).toHaveCount(stack.length + 1);
+      expect(
+        await routes.evaluateAll((els) => els.slice(1).map((el) => (el as HTMLElement).dataset.route)),
+      ).toEqual(stack);
+      await expect.poll(reports.messages).toContain(`No route named ${unknown}`);
+      await page.unrouteAll({ behavior: 'wait' });
+    }
+  });
+});
+
 test.describe('a home picture that fails is dropped and reported, whoever draws the home', () => {
   const folder = '/downloaded_assets/dashboard_1623831465_c4be49159d';
 
@@ -204,11 +299,8 @@ test.describe('a home picture that fails is dropped and reported, whoever draws 
 test('a card tapped before the app has taken the rendered home over opens once the app is in', async ({
   page,
 }) => {
-  await page.route('**/bundle/main-*.js', async (route) => {
-    // Held back so that the tap lands on the page's own copy of the home.
-    await new Promise((done) => setTimeout(done, 1500));
-    await route.continue();
-  });
+  // Held back so that the tap lands on the page's own copy of the home.
+  await holdBackAppScript(page);
   await page.goto('/', { waitUntil: 'commit' });
   const card = page.locator(`${home} ${cards} [role="button"], ${home} ${cards} button`).first();
   await expect(card).toBeVisible();

@@ -58,9 +58,19 @@
     return text.indexOf(SHELL_MARK) >= 0 && /<\/html>\s*$/i.test(text);
   }
 
+  /** The cached page for an address: the page of the one screen it opens, else the shell. */
+  function cachedPage(url) {
+    var shell = new URL(SHELL, self.registration.scope).href;
+    // The build's table of screens' pages (sw-route-pages.js, imported before this script).
+    var page = typeof self.routePageFor === 'function' ? self.routePageFor(url) : undefined;
+    if (!page) return caches.match(shell, { ignoreSearch: true });
+    return caches.match(new URL(page, self.registration.scope).href, { ignoreSearch: true }).then(function (hit) {
+      return hit || caches.match(shell, { ignoreSearch: true });
+    });
+  }
+
   function shellOrNetwork(request) {
-    var shellUrl = new URL(SHELL, self.registration.scope).href;
-    return caches.match(shellUrl, { ignoreSearch: true }).then(function (cached) {
+    return cachedPage(new URL(request.url)).then(function (cached) {
       if (!cached) return fetch(request);
       return cached
         .clone()

@@ -1,7 +1,7 @@
 import type { SpawnSyncReturns } from 'node:child_process';
 export const androidWebFolder: (cwd: string) => string;
-export function compressedCopiesIn(dir: string): string[];
-export function dropCompressedCopies(dir: string): { files: number; bytes: number };
+export function webDeliveryFilesIn(dir: string): string[];
+export function dropWebDeliveryFiles(dir: string): { files: number; bytes: number };
 export function runCapacitor(
   args: string[],
   options?: { cwd?: string; stdio?: 'inherit' | 'pipe' },

@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodings } from './precompress.mjs';
+import { routePagesDir, routePagesTable, routePagesWorkerScript } from './route-pages.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -16,32 +17,42 @@ const require = createRequire(import.meta.url);
 export const androidWebFolder = (cwd) => join(cwd, 'android', 'app', 'src', 'main', 'assets', 'public');
 
 /**
- * The build's compressed copies (`x.br`, `x.gz` beside `x`) under `dir`. A compressed file
- * without its original beside it is content of its own and is not one of them.
+ * What only a web server or the offline worker reads, under `dir`: the build's compressed copies
+ * (`x.br`, `x.gz` beside `x`; a compressed file without its original beside it is content of its
+ * own) and the screens' pages a shared address is answered with (the shell always opens at the
+ * root and takes a link in at run time).
  * @param {string} dir
  */
-export function compressedCopiesIn(dir) {
+export function webDeliveryFilesIn(dir) {
   if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true, withFileTypes: true }).flatMap((entry) => {
-    const encoding = encodings.find((e) => entry.name.endsWith(e.suffix));
-    if (!entry.isFile() || !encoding) return [];
-    const path = join(entry.parentPath ?? entry.path, entry.name);
-    return existsSync(path.slice(0, -encoding.suffix.length)) ? [path] : [];
-  });
+  const routePages = [join(dir, routePagesTable), join(dir, routePagesWorkerScript)].filter((path) =>
+    existsSync(path),
+  );
+  return [
+    ...routePages,
+    ...readdirSync(dir, { recursive: true, withFileTypes: true }).flatMap((entry) => {
+      if (!entry.isFile()) return [];
+      const path = join(entry.parentPath ?? entry.path, entry.name);
+      if (path.startsWith(join(dir, routePagesDir, '/'))) return [path];
+      const encoding = encodings.find((e) => entry.name.endsWith(e.suffix));
+      return encoding && existsSync(path.slice(0, -encoding.suffix.length)) ? [path] : [];
+    }),
+  ];
 }
 
 /**
- * Removes the build's compressed copies under `dir`: inside the shell the files are read from
- * the APK, where the copies only add size. Answers what was removed.
+ * Removes what only web delivery reads from `dir`: inside the shell the files are read from the
+ * APK, where it only adds size. Answers what was removed.
  * @param {string} dir
  */
-export function dropCompressedCopies(dir) {
+export function dropWebDeliveryFiles(dir) {
   const dropped = { files: 0, bytes: 0 };
-  for (const path of compressedCopiesIn(dir)) {
+  for (const path of webDeliveryFilesIn(dir)) {
     dropped.bytes += statSync(path).size;
     dropped.files++;
     rmSync(path);
   }
+  rmSync(join(dir, routePagesDir), { recursive: true, force: true });
   return dropped;
 }
 
@@ -57,10 +68,10 @@ export function runCapacitor(args, { cwd = process.cwd(), stdio = 'inherit' } = 
     env: { ...process.env, CAPACITOR_TELEMETRY: 'false', CI: '1', FORCE_COLOR: '0' },
   });
   if (result.status === 0 && ['sync', 'copy'].includes(args[0])) {
-    const dropped = dropCompressedCopies(androidWebFolder(cwd));
+    const dropped = dropWebDeliveryFiles(androidWebFolder(cwd));
     if (stdio === 'inherit' && dropped.files > 0) {
       const size = `${(dropped.bytes / 1024 / 1024).toFixed(1)} MiB`;
-      console.log(`left the build's ${dropped.files} compressed copies (${size}) out of the app`);
+      console.log(`left ${dropped.files} files only web delivery reads (${size}) out of the app`);
     }
   }
   return result;

@@ -19,7 +19,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { spawnSync } from 'node:child_process';
-import { androidWebFolder, compressedCopiesIn, runCapacitor } from './android-cap.mjs';
+import { androidWebFolder, webDeliveryFilesIn, runCapacitor } from './android-cap.mjs';
 import { androidOrientation, androidString, writeAndroidIdentity } from './android-identity.mjs';
 import { identityOf } from './app-identity.mjs';
 import { loadApp } from './load-app.mjs';
@@ -256,9 +256,9 @@ async function check() {
 
     if (!existsSync(join(androidWebFolder(work), 'index.html')))
       problems.push('the web build was not copied into the app');
-    const compressed = compressedCopiesIn(androidWebFolder(work));
-    if (compressed.length > 0)
-      problems.push(`the build's compressed copies were packed into the app (${compressed.length} files)`);
+    const webOnly = webDeliveryFilesIn(androidWebFolder(work));
+    if (webOnly.length > 0)
+      problems.push(`files only web delivery reads were packed into the app (${webOnly.length} files)`);
     const config = JSON.parse(readFileSync(join(app, 'assets', 'capacitor.config.json'), 'utf8'));
     if (config.appId !== identity.packageId)
       problems.push(`app id ${config.appId} is not the configuration's ${identity.packageId}`);

@@ -5,11 +5,16 @@
 // are cached for a year and precached without a revision), so nothing the page fetched is
 // downloaded twice but the shell page itself.
 
+import { routePagesWorkerScript } from './route-pages.mjs';
+
 /** Whole icon fonts, kept beside their subsets for glyphs no configuration names. */
 const wholeIconFonts = 'bundle/fa-*-[0-9]00-????????.woff2';
 
-/** The worker's own imported scripts: the browser keeps them with the worker. */
-export const workerScripts = ['sw-precache-revalidate.js', 'sw-start-check.js'];
+/**
+ * The worker's own imported scripts: the browser keeps them with the worker. The build's table
+ * of screens' pages comes before the start check, which answers navigations with them.
+ */
+export const workerScripts = ['sw-precache-revalidate.js', routePagesWorkerScript, 'sw-start-check.js'];
 
 /** The build's WebP copies of packed pictures: each device fetches (and caches) the ones it draws. */
 const pictureCopies = '**/*.*w.webp';

@@ -18,3 +18,4 @@ export function startCodeMap(
   bundle: Record<string, unknown>,
 ): StartCodeMap;
 export function startCodePreloader(map: StartCodeMap, base: string, freshStartClass: string): string;
+export function coveredPicturesDeferred(waitAttribute: string, rootHtml: string): string;

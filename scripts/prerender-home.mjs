@@ -3,9 +3,18 @@
 // the rendered home over (hydration). A render that fails or reports anything leaves the page
 // as it was: the app renders itself as without this step.
 import { createHash } from 'node:crypto';
-import { relative, resolve } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { createServer } from 'vite';
 import { withScriptHash } from './csp.mjs';
+import {
+  opensRouteExpression,
+  readAddress,
+  routePagesOf,
+  routePagesTable,
+  routePagesWorkerScript,
+  routePagesWorkerSource,
+} from './route-pages.mjs';
 
 // Packages that import style sheets or fonts must go through Vite's transforms; the rest is
 // loaded by Node as it is.
@@ -18,11 +27,27 @@ const transformed = [/^@fontsource\//, /^@fortawesome\//, /^swiper/, /^cropperjs
 export function prerenderHome({ entry = '/src/prerender.tsx' } = {}) {
   /** @type {import('vite').ResolvedConfig} */
   let config;
+  /** The screens' pages and their table, written with the bundle (the worker's precache globs them). */
+  let pages = { files: new Map(), table: null };
   return {
     name: 'prerender-home',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
+    },
+    buildStart() {
+      pages = { files: new Map(), table: null };
+    },
+    writeBundle() {
+      const outDir = resolve(config.root, config.build.outDir);
+      for (const [file, html] of pages.files) {
+        mkdirSync(dirname(join(outDir, file)), { recursive: true });
+        writeFileSync(join(outDir, file), html);
+      }
+      // Written even when empty: the worker imports its script, and the server reads the table.
+      const table = pages.table ?? { base: config.base, home: '', longest: 1, routes: {} };
+      writeFileSync(join(outDir, routePagesTable), JSON.stringify(table));
+      writeFileSync(join(outDir, routePagesWorkerScript), routePagesWorkerSource(table));
     },
     transformIndexHtml: {
       order: 'post',
@@ -44,16 +69,17 @@ export function prerenderHome({ entry = '/src/prerender.tsx' } = {}) {
             ssr: { noExternal: transformed },
             optimizeDeps: { noDiscovery: true, include: [] },
           });
-          const { renderHome, startCodeRoutes } = await server.ssrLoadModule(entry);
+          const { renderHome, startCodeRoutes, renderStart, startRoutes } = await server.ssrLoadModule(entry);
           const home = await renderHome(config.base);
           if (home.errors.length > 0) {
             this.warn(whyNotPrerendered(home.errors, config.root));
             return html;
           }
           let preloader = '';
+          let map;
           try {
             const routes = startCodeRoutes ? await startCodeRoutes(modules.step) : [];
-            const map = startCodeMap(routes, modules.steps, context.bundle ?? {});
+            map = startCodeMap(routes, modules.steps, context.bundle ?? {});
             preloader = startCodePreloader(map, config.base, home.freshStartClass);
           } catch (error) {
             // Only a start from a shared address is slower without it.
@@ -61,10 +87,25 @@ export function prerenderHome({ entry = '/src/prerender.tsx' } = {}) {
               `start code not fetched ahead: ${error instanceof Error ? error.message : String(error)}`,
             );
           }
-          const bootScript = preloader ? `${home.bootScript};${preloader}` : home.bootScript;
+          const withPreloader = (boot) => (preloader ? `${boot};${preloader}` : boot);
+          if (renderStart && startRoutes) {
+            // After the start-code map: a module loads once, in the step that first needs it.
+            pages = await renderRoutePages({
+              html,
+              home,
+              map,
+              base: config.base,
+              bundle: context.bundle ?? {},
+              addresses: await startRoutes(),
+              render: renderStart,
+              withPreloader,
+              warn: (line) => this.warn(line),
+              root: config.root,
+            });
+          }
           return insertHome(
             html,
-            { ...home, bootScript },
+            { ...home, bootScript: withPreloader(home.bootScript) },
             fontPreloads(home.rootHtml, context.bundle ?? {}, config.base),
           );
         } catch (error) {
@@ -101,8 +142,105 @@ export function whyNotPrerendered(reasons, root) {
   return `home not prerendered: ${words}${where}${more}`;
 }
 
-/** The page with the rendered root, its first script and that script's hash in the policy. */
-export function insertHome(html, { rootHtml, bootScript }, preloads = []) {
+/**
+ * The page of each screen a shared address may open, rendered above the home: its root, its
+ * first script (which checks that the address opens that screen) and the screen's code fetched
+ * from its head. A screen that cannot be rendered has no page (one line says why): its address
+ * is answered with index.html, which renders it afresh.
+ */
+async function renderRoutePages({
+  html,
+  home,
+  map,
+  base,
+  bundle,
+  addresses,
+  render,
+  withPreloader,
+  warn,
+  root,
+}) {
+  const reading = routePagesOf({
+    base,
+    home: addresses.home,
+    routes: addresses.routes,
+    rendered: new Set(addresses.routes),
+  });
+  // The home's own picture preloads: a page showing another screen does not fetch them first.
+  const homePreloads = new Set(home.rootHtml.match(/<link rel="preload" as="image"[^>]*\/>/g) ?? []);
+  const rendered = new Map();
+  for (const route of addresses.routes) {
+    if (route === addresses.home) continue;
+    try {
+      const page = await render(base, route, opensRouteExpression(reading, route));
+      if (page.errors.length > 0) {
+        warn(whyNotPrerendered(page.errors, root).replace(/^home/, `page of ${route}`));
+        continue;
+      }
+      const rootHtml = coveredPicturesDeferred(
+        page.coveredWaitAttribute,
+        page.rootHtml.replace(/<link rel="preload" as="image"[^>]*\/>/g, (link) =>
+          homePreloads.has(link) ? '' : link,
+        ),
+      );
+      const code = map
+        ? [...map.home, ...(map.routes[route] ?? [])].map((i) => `${base}${map.files[i]}`)
+        : [];
+      const withRoot = insertHome(
+        html,
+        { rootHtml, bootScript: withPreloader(page.bootScript) },
+        fontPreloads(rootHtml, bundle, base),
+        [...new Set(code)],
+      );
+      // The screen comes after the covered home in the page: a frame drawn while the page is
+      // still being read would show neither, so the first frame waits for the root's end. Until
+      // the app is in and idle, the covered screens are not laid out, so their deferred pictures
+      // are not fetched.
+      rendered.set(
+        route,
+        withRoot.replace(
+          /<\/title>/i,
+          (end) =>
+            `${end}\n    <link rel="expect" href="#launch" blocking="render">` +
+            `\n    <style>#root[${page.coveredWaitAttribute}] .tk-route[aria-hidden="true"]{display:none}</style>`,
+        ),
+      );
+    } catch (error) {
+      warn(whyNotPrerendered([error], root).replace(/^home/, `page of ${route}`));
+    }
+  }
+  const table = routePagesOf({
+    base,
+    home: addresses.home,
+    routes: addresses.routes,
+    rendered: new Set(rendered.keys()),
+  });
+  const files = new Map([...rendered].map(([route, page]) => [table.routes[route], page]));
+  return { files, table };
+}
+
+/**
+ * The rendered root with the pictures of the screens below the top one (the covered home) loaded
+ * only when they are near, and marked (`waitAttribute`) so that the page lays those screens out
+ * only once the app is in: the start shows the top screen, whose pictures come first. The app
+ * keeps the attribute as it takes the page over (a take-over sets no attribute it does not
+ * render), so those pictures load once their screen is uncovered.
+ */
+export function coveredPicturesDeferred(waitAttribute, rootHtml) {
+  const top = rootHtml.lastIndexOf('<div class="tk-route ');
+  if (top < 0) return rootHtml;
+  const covered = rootHtml
+    .slice(0, top)
+    .replace(/^<div id="root"/, `<div id="root" ${waitAttribute}`)
+    .replace(/<img(?![^>]*\sloading=)(?=[\s>/])/g, '<img loading="lazy"');
+  return covered + rootHtml.slice(top);
+}
+
+/**
+ * The page with the rendered root, its first script and that script's hash in the policy; with
+ * the fonts its text names and the code (`code`, built files) its screens need fetched at once.
+ */
+export function insertHome(html, { rootHtml, bootScript }, preloads = [], code = []) {
   // Files imported by address are named differently in the build than in a render through the
   // server; a rendered home that names one would point at nothing.
   const devAddress = /(["'(])\/(node_modules|src|@fs|@id)\//.exec(rootHtml);
@@ -121,9 +259,16 @@ export function insertHome(html, { rootHtml, bootScript }, preloads = []) {
     entry[0],
     () => `<link rel="modulepreload" crossorigin href="${entry[1]}">`,
   );
-  const links = preloads.map(
-    (href) => `\n    <link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`,
-  );
+  const links = [
+    ...preloads.map(
+      (href) => `\n    <link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`,
+    ),
+    ...code.map((href) =>
+      href.endsWith('.css')
+        ? `\n    <link rel="stylesheet" crossorigin href="${href}">`
+        : `\n    <link rel="modulepreload" crossorigin href="${href}">`,
+    ),
+  ];
   const withScript = withEntry.replace(
     /<\/title>/i,
     (end) => `${end}\n    <script>${script}</script>${links.join('')}`,
@@ -233,21 +378,17 @@ export function startCodeMap(routes, steps, bundle) {
 /**
  * The page's script that, on a start the boot script marked as fresh (`freshStartClass`), fetches the code of the
  * screens the address opens (and the home's) at once, beside the entry, instead of after it has
- * run. It reads the address as the app does (the path below the base, then the `stack` query;
- * the longest run of segments that names a route); a name it misreads only costs a fetch.
+ * run. It reads the address as the app does (`readAddress`).
  */
 export function startCodePreloader({ files, routes, home }, base, freshStartClass) {
   if (files.length === 0) return '';
   const longest = Math.max(1, ...Object.keys(routes).map((name) => name.split('/').filter(Boolean).length));
   const map = JSON.stringify({ f: files.map((file) => `${base}${file}`), r: routes, h: home, l: longest });
   return (
-    `(function(m){var d=document;if(!d.documentElement.classList.contains(${JSON.stringify(freshStartClass)}))return;` +
-    `var p=location.pathname,s=[],w={},i,e,r;if(p.indexOf(${JSON.stringify(base)})===0)p=p.slice(${base.length});` +
-    `p.split('/').forEach(function(x){if(x)try{s.push(decodeURIComponent(x))}catch(_){s.push(x)}});` +
-    `(new URLSearchParams(location.search).get('stack')||'').split('/').forEach(function(x){if(x)s.push(x)});` +
-    `m.h.forEach(function(f){w[f]=1});` +
-    `for(i=0;i<s.length;i=e>i?e:i+1)for(e=Math.min(s.length,i+m.l);e>i;e--){r=m.r['/'+s.slice(i,e).join('/')];` +
-    `if(r){r.forEach(function(f){w[f]=1});break}}` +
+    `(function(m){var d=document,w={};if(!d.documentElement.classList.contains(${JSON.stringify(freshStartClass)}))return;` +
+    `var readAddress=${readAddress};m.h.forEach(function(f){w[f]=1});` +
+    `readAddress(location.pathname,location.search,${JSON.stringify(base)},m.r,m.l).names.forEach(function(n){` +
+    `m.r[n].forEach(function(f){w[f]=1})});` +
     `Object.keys(w).forEach(function(f){var l=d.createElement('link'),h=m.f[f];` +
     `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=h;d.head.appendChild(l)})` +
     `})(${map})`

@@ -11,6 +11,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { policyHeader } from './csp.mjs';
 import { compressible, encodings } from './precompress.mjs';
+import { routePageFor, routePagesTable } from './route-pages.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -250,6 +251,39 @@ function serveFile(req, res, path, file) {
   send(req, res, 200, headers, variant?.file ?? file);
 }
 
+/** The build's table of screens' pages, read again when the build rewrites it; null without one. */
+function routePages(root) {
+  const file = join(root, routePagesTable);
+  const st = statOrNull(file);
+  if (!st) return null;
+  const cached = routePages.cache.get(root);
+  if (cached?.mtimeMs === st.mtimeMs) return cached.table;
+  let table = null;
+  try {
+    table = JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    // A table cut short serves every address with index.html, as a build without one.
+  }
+  routePages.cache.set(root, { mtimeMs: st.mtimeMs, table });
+  return table;
+}
+routePages.cache = new Map();
+
+/**
+ * The page that answers an address of the app: the page of the top screen it opens above the
+ * home, when the build wrote one, else index.html. Only a file the build's table names is served.
+ */
+export function appPageFor(root, url) {
+  const address = url.split('#')[0];
+  const query = address.indexOf('?');
+  const pathname = query < 0 ? address : address.slice(0, query);
+  const search = query < 0 ? '' : address.slice(query);
+  const table = routePages(root);
+  const page = table ? routePageFor(pathname, search, table) : undefined;
+  const file = page === undefined ? null : fileFor(root, `/${page}`);
+  return file ? { file, path: `/${page}` } : { file: fileFor(root, '/index.html'), path: '/index.html' };
+}
+
 function handle(root, req, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, 405, 'Method not allowed');
   const path = requestPath(req.url ?? '/');
@@ -258,11 +292,11 @@ function handle(root, req, res) {
   // The compressed copies are served in place of their file, never as files of their own.
   if (encodings.some((e) => path.endsWith(e.suffix))) return answer(res, 404, 'Not found');
   let file = fileFor(root, path);
-  // The app's own routes are addresses like /dashboard_..., served by the shell.
+  // The app's own routes are addresses like /dashboard_... or /?stack=/about, served by the
+  // page of the screen they open or by the shell.
   let servedPath = path;
-  if (!file && !extname(path)) {
-    file = fileFor(root, '/index.html');
-    servedPath = '/index.html';
+  if (path === '/' || (!file && !extname(path))) {
+    ({ file, path: servedPath } = appPageFor(root, req.url ?? '/'));
   }
   if (!file) return answer(res, 404, 'Not found');
   serveFile(req, res, servedPath, file);

@@ -202,6 +202,72 @@ describe('delivery', () => {
   });
 });
 
+describe('the page an address of the app is answered with', () => {
+  const pagesRoot = join(outside, 'pages');
+  mkdirSync(join(pagesRoot, 'route-pages'), { recursive: true });
+  const page = (name: string) => `<!doctype html><head>${policyMeta()}</head><title>${name}</title>`;
+  writeFileSync(join(pagesRoot, 'index.html'), page('home'));
+  writeFileSync(join(pagesRoot, 'route-pages', 'about.html'), page('about'));
+  writeFileSync(join(pagesRoot, 'route-pages', 'news-today.html'), page('news today'));
+  writeFileSync(
+    join(pagesRoot, 'route-pages.json'),
+    JSON.stringify({
+      base: '/',
+      home: '/home',
+      longest: 2,
+      routes: {
+        '/home': null,
+        '/about': 'route-pages/about.html',
+        '/news/today': 'route-pages/news-today.html',
+        '/news': null,
+        '/gallery': null,
+        // A table that names a file outside the build still serves nothing outside it.
+        '/evil': '../secret.txt',
+      },
+    }),
+  );
+  const pages = createFileServer(pagesRoot);
+  let pagesPort = 0;
+  beforeAll(async () => {
+    await new Promise<void>((done) => pages.listen(0, '127.0.0.1', done));
+    pagesPort = (pages.address() as AddressInfo).port;
+  });
+  afterAll(() => new Promise<void>((done) => pages.close(() => done())));
+
+  it.each([
+    ['/', 'home'],
+    ['/about', 'about'],
+    ['/%61bout', 'about'],
+    ['/?stack=/about', 'about'],
+    ['/?stack=%2Fabout', 'about'],
+    ['/home/about', 'about'],
+    ['/?stack=/home/about', 'about'],
+    ['/news/today', 'news today'],
+    ['/?stack=/news/today', 'news today'],
+    // Several screens: the top one's page.
+    ['/?stack=/gallery/about', 'about'],
+    ['/about?stack=/about', 'about'],
+    ['/gallery/news/today', 'news today'],
+    // No page of its own, unknown parts: the shell, which renders afresh.
+    ['/news', 'home'],
+    ['/gallery', 'home'],
+    ['/home', 'home'],
+    ['/?stack=/about/gallery', 'home'],
+    ['/?stack=/about/nothing', 'home'],
+    ['/?stack=/../secret.txt', 'home'],
+    ['/?stack=/..%2F..%2Fsecret.txt', 'home'],
+    ['/?stack=/route-pages/about.html', 'home'],
+    ['/evil', 'home'],
+    ['/?stack=/evil', 'home'],
+  ])('answers %s with the page of %s', async (address, title) => {
+    const answer = await fetch(`http://127.0.0.1:${pagesPort}${address}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe('no-cache');
+    expect(answer.headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'$/);
+    expect(await answer.text()).toContain(`<title>${title}</title>`);
+  });
+});
+
 describe('slow clients', () => {
   const strict = createFileServer(root, {
     headersMs: 300,

@@ -1,9 +1,12 @@
 // Gallery benchmark (not a test): a gallery of 1,000 generated photos in the phone profile.
 // Reports the tiles built at start, the most tiles mounted at once and the frame times while
-// flinging to the end, and the time from a thumbnail tap to the viewer's first painted frame.
-//   node bench/gallery/run.mjs [--photos 1000] [--cpu 4] [--no-build]
+// flinging to the end, next to the same fling on a plain page of the same photos (`<img
+// loading=lazy>` in a CSS grid), and the time from a thumbnail tap to the viewer's first frame.
+//   node bench/gallery/run.mjs [--photos 1000] [--cpu 4] [--dist DIR --no-build] [--trace FILE]
+// Each run builds into a folder of its own under the temporary folder (removed at the end),
+// unless --dist names one to keep; --trace writes a performance trace of the app's fling.
 /* global window, document, requestAnimationFrame, MutationObserver -- code run in the page */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,7 +17,9 @@ import { arg, buildUnlessAsked, serve } from '../support.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 // Outside the repository, so that the lint and the type check never see the built files.
-const out = resolve(tmpdir(), 'gallery-bench-dist');
+const kept = arg('dist', undefined);
+const out = kept ? resolve(kept) : mkdtempSync(resolve(tmpdir(), 'gallery-bench-'));
+const trace = arg('trace', undefined);
 const photos = Number(arg('photos', 1000));
 const cpu = Number(arg('cpu', 1));
 
@@ -77,11 +82,85 @@ async function generatePhotos() {
   }
   await page.close();
   // Their WebP copies, as the build makes for packed photos.
-  await writePictureVariants(folder, resolve(out, '..', 'gallery-bench-picture-cache'));
+  await writePictureVariants(folder, resolve(out, 'picture-cache'));
+}
+
+/**
+ * Scrolls `scroller` by a fixed step each frame, as a fling would, to its end, and records every
+ * frame's length, the most `tile` elements present at once and the images holding a picture at
+ * the end (what stays decodable in memory).
+ */
+function fling(page, scroller, tile) {
+  return page.evaluate(
+    ({ scroller, tile, step }) =>
+      new Promise((done) => {
+        const el = document.querySelector(scroller);
+        const frames = [];
+        let last;
+        let mountedMax = 0;
+        const tick = (now) => {
+          if (last !== undefined) frames.push(now - last);
+          last = now;
+          mountedMax = Math.max(mountedMax, document.querySelectorAll(tile).length);
+          const before = el.scrollTop;
+          el.scrollTop = before + step;
+          if (el.scrollTop === before && frames.length > 2) {
+            const held = [...el.querySelectorAll('img')].filter(
+              (img) => img.complete && img.naturalWidth > 0,
+            );
+            done({ frames, mountedMax, end: el.scrollTop, imagesHeld: held.length });
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { scroller, tile, step: 80 },
+  );
+}
+
+/** A fling's figures: distance, frame-time percentiles, frames over 25 and 50 ms, what it kept. */
+function flingFigures({ frames, mountedMax, end, imagesHeld }) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const pct = (p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+  const round = (n) => Math.round(n * 10) / 10;
+  return {
+    distancePx: Math.round(end),
+    frames: frames.length,
+    frameMs: { p50: round(pct(50)), p95: round(pct(95)), p99: round(pct(99)), max: round(sorted.at(-1)) },
+    framesOver25ms: frames.filter((f) => f > 25).length,
+    framesOver50ms: frames.filter((f) => f > 50).length,
+    mountedTilesMax: mountedMax,
+    imagesHeldAtEnd: imagesHeld,
+  };
+}
+
+/**
+ * The plain page to compare with: the same photos as lazy images in a two-column CSS grid with
+ * the app's gaps, in a scrolling box of the screen's size.
+ */
+function writeStaticPage() {
+  const images = Array.from(
+    { length: photos },
+    (_, i) => `<img loading="lazy" alt="" src="/bench-photos/photo_${String(i + 1).padStart(4, '0')}.jpg">`,
+  ).join('');
+  writeFileSync(
+    resolve(out, 'static-grid.html'),
+    `<!doctype html><meta name="viewport" content="width=device-width,initial-scale=1"><style>
+html,body{margin:0;height:100%}
+#grid{box-sizing:border-box;height:100%;overflow-y:auto;display:grid;grid-template-columns:1fr 1fr;gap:4px;padding:4px}
+#grid img{display:block;width:100%;aspect-ratio:1;object-fit:cover}
+</style><div id="grid">${images}</div>`,
+  );
+}
+
+async function throttle(context, page) {
+  if (cpu <= 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
 }
 
 try {
   await generatePhotos();
+  writeStaticPage();
   const context = await browser.newContext({
     ...devices['Pixel 5'],
     viewport: { width: 360, height: 800 },
@@ -91,10 +170,7 @@ try {
   });
   await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
   const page = await context.newPage();
-  if (cpu > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  }
+  await throttle(context, page);
   const tile = '[data-testid="gallery-grid"] [role="listitem"]';
   // Time from navigation start until the first tile is on screen.
   await page.addInitScript((tile) => {
@@ -116,27 +192,9 @@ try {
   // Let the thumbnails decode and the viewer's code arrive, as while a person looks at the grid.
   await page.waitForTimeout(1500);
 
-  // Scrolls by a fixed step each frame, as a fling would, and records every frame's length.
-  const fling = await page.evaluate(
-    ({ tile, step }) =>
-      new Promise((done) => {
-        const el = document.querySelector('[data-testid="gallery-grid"]');
-        const frames = [];
-        let last;
-        let mountedMax = 0;
-        const tick = (now) => {
-          if (last !== undefined) frames.push(now - last);
-          last = now;
-          mountedMax = Math.max(mountedMax, document.querySelectorAll(tile).length);
-          const before = el.scrollTop;
-          el.scrollTop = before + step;
-          if (el.scrollTop === before && frames.length > 2) done({ frames, mountedMax, end: el.scrollTop });
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { tile, step: 80 },
-  );
+  if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
+  const appFling = await fling(page, '[data-testid="gallery-grid"]', tile);
+  if (trace) await browser.stopTracing();
 
   // Back to the top, then a tap on the third thumbnail.
   await page.evaluate(() => {
@@ -182,20 +240,20 @@ try {
     toPhotoShownMs: Math.round(window.__photoShown - window.__tap),
   }));
 
-  const sorted = [...fling.frames].sort((a, b) => a - b);
-  const pct = (p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-  const round = (n) => Math.round(n * 10) / 10;
+  // The plain page, flung the same way in a page of its own.
+  const plain = await context.newPage();
+  await throttle(context, plain);
+  await plain.goto(`http://127.0.0.1:${port}/static-grid.html`);
+  await plain.waitForTimeout(1500);
+  const plainFling = await fling(plain, '#grid', '#grid img');
+  await plain.close();
+
   const result = {
     photos,
     cpuSlowdown: cpu,
     initial,
-    fling: {
-      distancePx: Math.round(fling.end),
-      frames: fling.frames.length,
-      frameMs: { p50: round(pct(50)), p95: round(pct(95)), p99: round(pct(99)), max: round(sorted.at(-1)) },
-      framesOver25ms: fling.frames.filter((f) => f > 25).length,
-      mountedTilesMax: fling.mountedMax,
-    },
+    fling: flingFigures(appFling),
+    plainPageFling: flingFigures(plainFling),
     tap,
   };
   mkdirSync(resolve(here, 'results'), { recursive: true });
@@ -207,4 +265,5 @@ try {
 } finally {
   await browser.close();
   server.kill();
+  if (!kept) rmSync(out, { recursive: true, force: true });
 }

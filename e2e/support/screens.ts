@@ -26,11 +26,14 @@ export async function waitForAnimations(page: Page, timeoutMs = 2000): Promise<v
  * but not for a tap inside a page's frame, which then lands nowhere.
  */
 export async function screenTakesInput(page: Page): Promise<void> {
-  // What is still moving: the transition mark, then each screen's phase.
+  // What is still moving: the transition mark, then each screen's phase. A page drawn at build
+  // time shows its screens at rest before the app runs: the app is in once the launch screen went.
   const phases = () =>
     page.evaluate(() =>
       [
-        document.documentElement.dataset.tkTransition ?? '-',
+        document.getElementById('launch')
+          ? 'starting'
+          : (document.documentElement.dataset.tkTransition ?? '-'),
         ...[...document.querySelectorAll<HTMLElement>('.tk-route')].map((route) => route.dataset.phase),
       ].join(' '),
     );

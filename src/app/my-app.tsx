@@ -58,6 +58,8 @@ export interface MyAppProps {
   syncBrowserHistory?: boolean;
   /** Where the navigator's handle is put, for a test that drives it. */
   navigatorKey?: RefObject<NavigatorApi | null>;
+  /** The routes opened above the home where no address is read (a screen rendered at build time). */
+  startRoutes?: readonly string[];
 }
 
 /** The root: the runtime published to every screen, the navigator with one route per activity. */
@@ -67,6 +69,7 @@ export function MyApp({
   frameSlots,
   syncBrowserHistory,
   navigatorKey,
+  startRoutes,
 }: MyAppProps) {
   const ownNavigatorKey = useRef<NavigatorApi | null>(null);
   const slots = useMemo(() => frameSlots ?? appFrameSlots(runtime), [frameSlots, runtime]);
@@ -83,6 +86,7 @@ export function MyApp({
             runtime={runtime}
             syncBrowserHistory={syncBrowserHistory}
             navigatorKey={navigatorKey ?? ownNavigatorKey}
+            startRoutes={startRoutes}
           />
         </RuntimeProvider>
       </FrameSlotsProvider>
@@ -123,7 +127,10 @@ function AppShell({
   runtime,
   syncBrowserHistory = true,
   navigatorKey,
-}: Pick<MyAppProps, 'runtime' | 'syncBrowserHistory'> & { navigatorKey: RefObject<NavigatorApi | null> }) {
+  startRoutes,
+}: Pick<MyAppProps, 'runtime' | 'syncBrowserHistory' | 'startRoutes'> & {
+  navigatorKey: RefObject<NavigatorApi | null>;
+}) {
   const { configuration: appModel, navigation, audioPlayer, gameObserver } = runtime;
 
   const routes = useMemo(() => routeTable(appModel.activityList), [appModel]);
@@ -161,6 +168,7 @@ function AppShell({
             initialRoute={appModel.homeRoute}
             basePath={basePath}
             syncBrowserHistory={syncBrowserHistory}
+            startNames={startRoutes}
             observers={observers}
             navigatorRef={navigatorKey}
             onRouteError={(error, route) => reportScreenFailure(error, route, runtime)}

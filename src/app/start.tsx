@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppModel } from '../core/models/app-model';
@@ -16,7 +16,13 @@ import { beforeSend } from './before-send';
 import { activityKinds } from './activity-kinds';
 import { preloadScreens, preloadScreensWhenIdle, type PreloadablePiece } from './lazy-screens';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
-import { mayTakeOverPrerenderedHome, replayEarlyTap, takeOverPrerenderedHome } from './prerendered-home';
+import {
+  coveredWaitAttribute,
+  mayTakeOverPrerenderedHome,
+  prerenderedRoute,
+  replayEarlyTap,
+  takeOverPrerenderedHome,
+} from './prerendered-home';
 import { readStackAddress } from '../toolkit/navigator/address';
 import { whenIdle } from '../toolkit/frame';
 import { findActivity } from '../core/models/base-activity';
@@ -36,6 +42,8 @@ export const mountWaitLimitMs = 600;
  * until it comes (and React holds what comes next a while longer).
  */
 export const startCodeLimitMs = 1500;
+/** The screens below a screen's page are laid out once the app is idle after taking it over, or past this. */
+const coveredLayoutBoundMs = 2000;
 /** The configuration's findings are reported once the app is idle after its first frame, or past this. */
 const findingsIdleBoundMs = 2000;
 
@@ -70,10 +78,11 @@ export async function startApp(
   const runtime = createAppRuntime(appModel, platform, { appointments });
   options.onRuntime?.(runtime);
   const container = options.container ?? document.getElementById('root')!;
-  // Fetched alongside the start-up's services, unless the page's own copy of the home is taken over.
-  const startCode = mayTakeOverPrerenderedHome(container)
-    ? undefined
-    : loadStartCode(appModel, options.kinds ?? activityKinds);
+  // Fetched alongside the start-up's services, unless the page's own copy of the home is taken
+  // over: a screen's page is taken over once its code is in, so that nothing of it suspends.
+  const homeCopy =
+    mayTakeOverPrerenderedHome(container) && prerenderedRoute(container) === appModel.homeRoute;
+  const startCode = homeCopy ? undefined : loadStartCode(appModel, options.kinds ?? activityKinds);
 
   let scopeConfigured!: () => void;
   const scope = new Promise<void>((resolve) => (scopeConfigured = resolve));
@@ -149,22 +158,31 @@ function mountRoot(
 
   applyDeclaredLocale(platform.locales);
   const { container } = options;
-  const root = appRoot(runtime, options);
-  // A home rendered into the page at build time is taken over where it stands, when the first
-  // render here would draw exactly it; otherwise it gives way to a fresh render.
+  // A copy rendered into the page at build time (the home, or a screen above it) is taken over
+  // where it stands, when the first render here would draw exactly it; otherwise it gives way to
+  // a fresh render.
   if (takeOverPrerenderedHome(container, appModel)) {
-    hydrateRoot(container, root, {
-      onRecoverableError: (error) => platform.crashReports.reportUnhandled(error),
-    });
-    replayEarlyTap();
-    requestAnimationFrame(() => document.getElementById('launch')?.remove());
-    afterMount(runtime, options);
+    // The take-over is rendered in tasks of its own: the app is in once it has been committed.
+    const takenOver = () => {
+      document.getElementById('launch')?.remove();
+      // The screens a screen's page covers are laid out once the app is idle (or uncovered).
+      whenIdle(() => container.removeAttribute(coveredWaitAttribute), { timeoutMs: coveredLayoutBoundMs });
+    };
+    const takeOver = () => {
+      hydrateRoot(container, appRoot(runtime, { ...options, onCommitted: takenOver }), {
+        onRecoverableError: (error) => platform.crashReports.reportUnhandled(error),
+      });
+      replayEarlyTap();
+      afterMount(runtime, options);
+    };
+    if (startCode) void startCode.then(takeOver);
+    else takeOver();
     return;
   }
   void (startCode ?? loadStartCode(appModel, options.kinds ?? activityKinds)).then(() => {
     // Drawn whole in this task, so the frame after the launch screen is the screen itself.
     const fresh = createRoot(container);
-    flushSync(() => fresh.render(root));
+    flushSync(() => fresh.render(appRoot(runtime, options)));
     // A copy of the home that gave way takes its early tap along (it is no longer there).
     replayEarlyTap();
     document.getElementById('launch')?.remove();
@@ -210,13 +228,31 @@ function afterMount({ configuration: appModel, platform }: AppRuntime, options: 
   });
 }
 
-/** The app's root element; the build renders the same element to HTML for the home. */
-export function appRoot(runtime: AppRuntime, options: Pick<StartOptions, 'kinds' | 'catalogue'> = {}) {
+/** Draws nothing; tells `then` once its first render has been committed (StrictMode's second run too). */
+function WhenCommitted({ then }: { then: () => void }) {
+  const latest = useRef(then);
+  useEffect(() => latest.current(), []);
+  return null;
+}
+
+/**
+ * The app's root element; the build renders the same element to HTML for the home and for each
+ * screen a start may open on (`startRoutes`, where no address is read).
+ */
+export function appRoot(
+  runtime: AppRuntime,
+  options: Pick<StartOptions, 'kinds' | 'catalogue'> & {
+    startRoutes?: readonly string[];
+    /** Called once the root's first render has been committed. */
+    onCommitted?: () => void;
+  } = {},
+) {
   const root = (
     <RootErrorBoundary crashReports={runtime.platform.crashReports}>
       <EcommerceApiConfigProvider value={options.catalogue ?? null}>
-        <MyApp runtime={runtime} kinds={options.kinds} />
+        <MyApp runtime={runtime} kinds={options.kinds} startRoutes={options.startRoutes} />
       </EcommerceApiConfigProvider>
+      {options.onCommitted && <WhenCommitted then={options.onCommitted} />}
     </RootErrorBoundary>
   );
   // Development builds run under StrictMode: effects that are not undone and impure renders show.

@@ -12,7 +12,6 @@ import { BaseActivityWidget } from '../chrome/scaffold';
 import { ContentFailureDialog } from '../core/dialogs';
 import { useMessenger } from '../toolkit/messenger';
 import { AfterFirstFrame } from '../toolkit/navigator';
-import { whenIdle } from '../toolkit/frame';
 import { useScreenMetrics } from '../toolkit/metrics';
 import { useOwnedStore, useStore, useStoreListener } from '../toolkit/state';
 import { createGalleryCubit, type GalleryCubit } from './gallery-cubit';
@@ -21,7 +20,7 @@ import { GalleryPhotosListRepository } from './gallery-repository';
 import { galleryStateNames, showsGrid } from './gallery-state';
 import { GalleryView } from './grid/gallery-view';
 import { GridPhotoItem } from './grid/grid-photo-item';
-import { loadPhotoViewer } from './viewer/open-viewer';
+import { ViewerWarmUp } from './viewer/viewer-warm-up';
 
 const sourceKeys = new WeakMap<ContentSource, number>();
 let nextSourceKey = 1;
@@ -50,8 +49,6 @@ function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   useEffect(() => {
     dispatchIfOpen(cubit, { type: 'firstPageRequested' });
   }, [cubit, width, height, topInset, bottomInset]);
-  // Fetch the viewer's code while the user looks at the grid, so a tap opens it at once.
-  useEffect(() => whenIdle(() => void loadPhotoViewer().catch(() => {})), []);
 
   return (
     <BaseActivityWidget
@@ -105,15 +102,19 @@ function GalleryContent(props: {
   }
   const photos = state.items;
   return (
-    <GalleryView
-      onRefresh={() => refreshAndWait(cubit, galleryStateNames.refreshing)}
-      scrollController={scrollController}
-      itemCount={photos.length}
-      columnCount={model.columnCount}
-      showLoadingMore={false}
-      itemBuilder={(index) => (
-        <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={index} model={model} />
-      )}
-    />
+    <>
+      {/* While the user looks at the grid, so that a tap opens the viewer at once. */}
+      <ViewerWarmUp photos={photos} model={model} />
+      <GalleryView
+        onRefresh={() => refreshAndWait(cubit, galleryStateNames.refreshing)}
+        scrollController={scrollController}
+        itemCount={photos.length}
+        columnCount={model.columnCount}
+        showLoadingMore={false}
+        itemBuilder={(index) => (
+          <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={index} model={model} />
+        )}
+      />
+    </>
   );
 }

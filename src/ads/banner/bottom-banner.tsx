@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
+import { useHydrated } from '../../toolkit/hydration';
 import type { BannerManager } from './banner-manager';
 
 /**
@@ -9,7 +10,10 @@ import type { BannerManager } from './banner-manager';
 export function BottomBanner({ model, banners }: { model: BaseActivityModel; banners: BannerManager }) {
   // One draw per strip: a new screen area gets a new banner.
   const [banner] = useState(() => banners.getBanner(model));
-  return <BannerStrip banner={banner} />;
+  // Ads start with the running app: a screen rendered ahead of time has the strip empty, and the
+  // banner comes in once the app has taken that page over.
+  const hydrated = useHydrated();
+  return <BannerStrip banner={hydrated ? banner : undefined} />;
 }
 
 function BannerStrip({ banner }: { banner: ReactNode | undefined }) {

@@ -2,6 +2,14 @@
 const ids = new WeakMap<object, number>();
 let nextId = 1;
 
+/**
+ * Starts the keys again from the first: each page the build renders draws a configuration of its
+ * own, and its keys must be those the app gives the same cells as it takes the page over.
+ */
+export function restartIdentityKeys(): void {
+  nextId = 1;
+}
+
 export function identityKey(value: object): string {
   let id = ids.get(value);
   if (id === undefined) {

@@ -19,6 +19,9 @@ export function snapStep(viewportExtent: number): number {
  */
 export class ObservedCells {
   readonly elements = new Map<string, HTMLElement>();
+  // Keys by element, not read back from the element: a page rendered ahead of time keeps the
+  // attributes it was drawn with when the app takes it over.
+  private readonly keys = new WeakMap<Element, string>();
   private readonly refs = new Map<string, (el: HTMLDivElement | null) => void>();
   private observer: ResizeObserver | null = null;
 
@@ -30,6 +33,7 @@ export class ObservedCells {
         if (previous && previous !== el) this.observer?.unobserve(previous);
         if (el) {
           this.elements.set(key, el);
+          this.keys.set(el, key);
           this.observer?.observe(el);
         } else {
           this.elements.delete(key);
@@ -39,6 +43,11 @@ export class ObservedCells {
       this.refs.set(key, ref);
     }
     return ref;
+  }
+
+  /** The key of a cell element this grid follows. */
+  keyOf(el: Element): string | undefined {
+    return this.keys.get(el);
   }
 
   /** Observes every cell element, now and as cells mount, until `detach`. */
@@ -69,7 +78,7 @@ export function useObservedSizes(
       let changed = false;
       for (const entry of entries) {
         const el = entry.target as HTMLElement;
-        const key = el.dataset.cellKey;
+        const key = cells.keyOf(el);
         if (key === undefined || cells.elements.get(key) !== el) continue;
         const size = axis === 'vertical' ? entry.contentRect.height : entry.contentRect.width;
         // A page that is not painted reports 0 for everything: keep what was measured.

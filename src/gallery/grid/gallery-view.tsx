@@ -1,10 +1,20 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { ScrollController } from '../../content';
 import { usePageStorageBucket, useScrollRestoration, type ScrollOffset } from '../../toolkit/page-storage';
 import { useScreenMetrics } from '../../toolkit/metrics';
 import { PullToRefresh } from '../../chrome/pull-to-refresh';
+import { afterEntrances } from '../entrances';
+import { createNearViewport, NearViewportContext } from './near-viewport';
 
 /** Space between tiles and around the grid, in px. */
 export const GRID_SPACING = 4;
@@ -38,13 +48,19 @@ export function GalleryView(props: GalleryViewProps) {
   // restored before its rows come, as the restoration needs them in place to reach the offset.
   const [restores] = useState(() => bucket.read<ScrollOffset>(GRID_STORAGE_KEY) !== undefined);
   const [width, setWidth] = useState(restores ? 0 : screen.width);
+  // Tiles start their photo as they come within the cache extent, told by one observer.
+  const [near] = useState(() => createNearViewport(GRID_CACHE_EXTENT));
+  useEffect(() => () => near.dispose(), [near]);
+  // Photos start loading once the screen has slid in.
+  useEffect(() => afterEntrances(() => near.release()), [near]);
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       ref.current = el;
+      near.setRoot(el);
       scrollController.attach(el);
       setElement(el);
     },
-    [scrollController],
+    [scrollController, near],
   );
 
   useLayoutEffect(() => {
@@ -78,15 +94,17 @@ export function GalleryView(props: GalleryViewProps) {
           }}
         >
           {tile > 0 && (
-            <GridRows
-              scrollElement={ref}
-              tile={tile}
-              columnCount={columnCount}
-              itemCount={itemCount}
-              itemBuilder={itemBuilder}
-              viewportHeight={screen.height}
-              restores={restores}
-            />
+            <NearViewportContext.Provider value={near}>
+              <GridRows
+                scrollElement={ref}
+                tile={tile}
+                columnCount={columnCount}
+                itemCount={itemCount}
+                itemBuilder={itemBuilder}
+                viewportHeight={screen.height}
+                restores={restores}
+              />
+            </NearViewportContext.Provider>
           )}
         </Box>
       </PullToRefresh>

@@ -7,6 +7,7 @@ import { useCoreRuntime } from '../../core/runtime/runtime-context';
 import { Hero } from '../../toolkit/hero';
 import { reportBrokenPhoto } from '../broken-photo';
 import { streamThumbnail } from './streamed-thumbnail';
+import { useNearViewport } from './near-viewport';
 
 /**
  * A photo scaled to cover its tile, flying into the viewer as the hero tagged with its index.
@@ -27,11 +28,10 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const image = useRef<HTMLImageElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
   const tag = String(index);
+  const near = useNearViewport();
 
   useEffect(() => {
     const parts = { image: image.current!, indicator: indicator.current! };
-    // The build's WebP copy for the tile's size on this screen, else (or when it fails) the original.
-    const copy = pictureCopyFor(key, parts.image.getBoundingClientRect().width * devicePixelRatio);
     let stop = () => {};
     const load = (from: string) => {
       stop = streamThumbnail(assets, from, parts, (failure) => {
@@ -43,9 +43,16 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
         if (failure === 'broken') reportBrokenPhoto(reportsOnce, key);
       });
     };
-    load(copy ?? key);
-    return () => stop();
-  }, [key, assets, reportsOnce]);
+    // The build's WebP copy for the tile's size on this screen, else (or when it fails) the original.
+    const start = (width: number) => load(pictureCopyFor(key, width * devicePixelRatio) ?? key);
+    const unwatch = near
+      ? near.watch(parts.image, start)
+      : (start(parts.image.getBoundingClientRect().width), undefined);
+    return () => {
+      unwatch?.();
+      stop();
+    };
+  }, [key, assets, reportsOnce, near]);
 
   return (
     <Hero key={tag} tag={tag} className="gallery-thumb">

@@ -3,7 +3,7 @@ import { pageRoute, type RouteSpec } from '../../toolkit/navigator';
 import type { GalleryModel } from '../gallery-model';
 import { PhotoPageController } from './page-controller';
 
-type ViewerModule = typeof import('./photo-page-view');
+export type ViewerModule = typeof import('./photo-page-view');
 let viewerModule: Promise<ViewerModule> | undefined;
 
 /** The viewer is a separate chunk: the grid fetches it while idle, a tap waits for it at most once. */

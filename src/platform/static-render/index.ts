@@ -22,6 +22,12 @@ export function createStaticRenderPlatform(base: string, reports: StaticRenderRe
       exists: unavailable('assets.exists'),
       loadBlob: unavailable('assets.loadBlob'),
     },
+    // Stores made in a first render take the port along; only what they do with it waits for effects.
+    connectivity: {
+      current: unavailable('connectivity.current'),
+      onChange: unavailable('connectivity.onChange'),
+      lookupHost: unavailable('connectivity.lookupHost'),
+    },
     crashReports: {
       init: unavailable('crashReports.init'),
       setUser: () => {},

@@ -12,6 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { afterNextPaint } from '../frame';
+import { useHydrated } from '../hydration';
 import { PageStorage } from '../page-storage';
 import { ownPath, readStackAddress } from './address';
 import { NavigatorContext, RouteContext, type RouteScope } from './context';
@@ -53,6 +54,11 @@ export interface NavigatorProps {
   basePath?: string;
   /** The address named a route that is not in the table; it was left out. */
   onUnknownRoute?: (name: string) => void;
+  /**
+   * The routes above the initial one where there is no address to read: a screen rendered at
+   * build time for the page a start at its address is answered with.
+   */
+  startNames?: readonly string[];
 }
 
 // The page transition lasts 300 ms; an animation end that never comes is not waited for longer.
@@ -69,7 +75,7 @@ export function Navigator(props: NavigatorProps) {
     const address =
       syncBrowserHistory && typeof location !== 'undefined'
         ? readStackAddress(location, basePath, Object.keys(routes))
-        : { names: [], unknown: [] };
+        : { names: [...(props.startNames ?? [])], unknown: [] };
     // The home route always sits at the bottom, once.
     const names = address.names[0] === initialRoute ? address.names.slice(1) : address.names;
     return {
@@ -116,11 +122,15 @@ export function Navigator(props: NavigatorProps) {
     return () => window.removeEventListener('keydown', onKey);
   }, [controller, syncBrowserHistory]);
 
-  const rendered = useSyncExternalStore(
+  const stack = useSyncExternalStore(
     controller.subscribe,
     () => controller.rendered,
     () => controller.rendered,
   );
+  // A page rendered ahead of time holds a stack's top screen above the bottom one alone: taking
+  // it over draws just those two, and the screens between them come right after, covered.
+  const hydrated = useHydrated();
+  const rendered = hydrated ? stack : stack.filter((_, i) => i === 0 || i === stack.length - 1);
   const warming = useSyncExternalStore(
     controller.subscribeWarming,
     () => controller.warming,

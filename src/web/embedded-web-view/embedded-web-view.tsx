@@ -151,7 +151,11 @@ const REST_TOP = 16;
 
 /** The refresh indicator: follows the pull, then spins until the refresh has ended. */
 function PullIndicator({ controller }: { controller: PullToRefreshController }) {
-  const { refreshing, pull } = useSyncExternalStore(controller.subscribe, () => controller.state);
+  const { refreshing, pull } = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.state,
+    () => controller.state,
+  );
   if (!refreshing && pull === 0) return null;
   const top = -INDICATOR + (REST_TOP + INDICATOR) * pull;
   return (
