@@ -10,7 +10,7 @@ import { textStyleCss } from '../core/theme/text-style';
 import { useIconTheme, useThemeData } from '../core/theme/theme-scope';
 import { useMessenger } from '../toolkit/messenger';
 import { useScreenMetrics } from '../toolkit/metrics';
-import { AfterFirstFrame, pageRoute, useNavigator, useRoute } from '../toolkit/navigator';
+import { AfterEntrance, pageRoute, useAfterEntrance, useNavigator, useRoute } from '../toolkit/navigator';
 import { useScrollRestoration } from '../toolkit/page-storage';
 import { useOwnedStore, useStore, useStoreListener } from '../toolkit/state';
 import { PdfAssetsRepository } from './pdf-assets-repository';
@@ -80,16 +80,19 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
     }
   });
 
-  // Every change of the screen's size loads the first page again, with its page size.
+  // Every change of the screen's size loads the first page again, with its page size. The first
+  // load waits until the screen is in: starting the PDF engine would take the slide's frames.
+  const entered = useAfterEntrance();
   useEffect(() => {
-    dispatchIfOpen(cubit, { type: 'firstPageRequested', pageSize: pdfPageSize(height) });
-  }, [cubit, width, height]);
+    if (entered) dispatchIfOpen(cubit, { type: 'firstPageRequested', pageSize: pdfPageSize(height) });
+  }, [cubit, width, height, entered]);
 
   return (
     <BaseActivityWidget
       model={model}
       body={
-        <AfterFirstFrame>
+        // The list's first build would take the slide's frames: it waits until the screen is in.
+        <AfterEntrance fallback={<Loading />}>
           <PdfListContent
             key={sourceKey(model.contentSource)}
             cubit={cubit}
@@ -97,7 +100,7 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
             scroll={scroll}
             onTryAgain={() => cubit.dispatch({ type: 'firstPageRequested', pageSize: pdfPageSize(height) })}
           />
-        </AfterFirstFrame>
+        </AfterEntrance>
       }
     />
   );
@@ -119,6 +122,14 @@ function Centered({ children }: { children: ReactNode }) {
   );
 }
 
+function Loading() {
+  return (
+    <Centered>
+      <CircularProgress />
+    </Centered>
+  );
+}
+
 function PdfListContent(props: {
   cubit: PdfCubit;
   model: PdfReaderModel;
@@ -128,12 +139,7 @@ function PdfListContent(props: {
   const { cubit, model, scroll, onTryAgain } = props;
   const state = useStore(cubit);
   const [listElement, setListElement] = useState<HTMLElement | null>(null);
-  if (state.type === names.initial || state.type === names.single)
-    return (
-      <Centered>
-        <CircularProgress />
-      </Centered>
-    );
+  if (state.type === names.initial || state.type === names.single) return <Loading />;
   if (state.type === names.firstLoading)
     return (
       <Centered>

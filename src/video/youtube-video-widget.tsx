@@ -18,7 +18,7 @@ import type { YoutubeVideoModel } from './youtube-video-model';
 import { VideoDescriptionCubit } from './video-description-cubit';
 import { VideoStoresContext } from './video-stores';
 import { TitleDescriptionWidget } from './title-description-widget';
-import { AfterFirstFrame, useAfterFirstFrame } from '../toolkit/navigator';
+import { AfterFirstFrame, useAfterEntrance } from '../toolkit/navigator';
 import { YoutubePlayerFrame } from './youtube-player-frame';
 import { openPlayerSession, type PlayerSession } from './player-session';
 import {
@@ -66,15 +66,15 @@ const PlayerSessionContext = createContext<PlayerSession | null>(null);
 export function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProps) {
   const { videoId } = videoModel;
   // Made in an effect rather than during render: a render React throws away must not leave a
-  // player behind that nobody disposes. It waits for the screen's first frame to be painted: the
-  // player (its page, its scripts) is more than a tap may take before the screen shows.
+  // player behind that nobody disposes. It waits until the screen has come in: the player (its
+  // page, its scripts) would take the slide's frames.
   const [session, setSession] = useState<PlayerSession | null>(null);
-  const framePainted = useAfterFirstFrame();
+  const framePainted = useAfterEntrance();
   const platform = usePlatform();
   useEffect(() => {
     if (!framePainted) return;
     const opened = openPlayerSession(platform, videoId, playerParams, playerFrame);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- an outside player, made once the frame is painted and let go with this effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- an outside player, made once the screen is in and let go with this effect
     setSession(opened.session);
     return opened.close;
   }, [platform, videoId, framePainted]);

@@ -119,11 +119,8 @@ export function useInkSplash(): {
     splash.current = null;
     if (!current) return;
     current.classList.add('ink-leaving');
-    current.addEventListener(
-      'animationend',
-      (event) => event.animationName === 'ink-fade' && current.remove(),
-    );
-    // Hidden pages end no animations; the splash goes in any case.
+    // Faded out, it is taken out a while later, not as its fade ends: that would lay the screen
+    // out again just as a screen the tap opened ends its slide.
     setTimeout(() => current.remove(), 1000);
   };
 

@@ -4,6 +4,7 @@ import { renderToString } from 'react-dom/server';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  AfterEntrance,
   AfterFirstFrame,
   Navigator,
   dialogRoute,
@@ -93,9 +94,9 @@ describe('Navigator', () => {
     act(() => void nav().push(pageRoute(() => <Counter label="second" />)));
     expect(screen.getByText('second 0 current')).toBeTruthy();
     expect(screen.getByText('home 1 covered')).toBeTruthy();
-    expect(routeOf('home 1').style.visibility).toBe('hidden');
-    // Inert once the screen over it has come in; live again as soon as it is uncovered.
+    // Inert and hidden once the screen over it has come in; live again as soon as it is uncovered.
     await waitFor(() => expect(routeOf('home 1').hasAttribute('inert')).toBe(true));
+    await waitFor(() => expect(routeOf('home 1').style.visibility).toBe('hidden'));
 
     await act(() => nav().handleBack());
     expect(screen.queryByText(/^second/)).toBeNull();
@@ -327,6 +328,36 @@ describe('AfterFirstFrame', () => {
     expect(mismatch).not.toHaveBeenCalled();
     act(() => root?.unmount());
     container.remove();
+  });
+});
+
+describe('AfterEntrance', () => {
+  it('draws its content only once the screen has come in and that frame is painted', async () => {
+    // The page's slide runs until its animation ends (the test's DOM has no animations).
+    Element.prototype.getAnimations = () => [{} as Animation];
+    try {
+      const nav = mount();
+      act(
+        () =>
+          void nav().push(
+            pageRoute(() => (
+              <AfterEntrance fallback={<p>coming</p>}>
+                <p>player</p>
+              </AfterEntrance>
+            )),
+          ),
+      );
+      for (let i = 0; i < 3; i++)
+        await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+      expect(screen.queryByText('player')).toBeNull();
+      const route = routeOf('coming');
+      act(() => void fireEvent.animationEnd(route));
+      expect(route.dataset.phase).toBe('idle');
+      expect(screen.getByText('coming')).toBeTruthy();
+      expect(await screen.findByText('player')).toBeTruthy();
+    } finally {
+      delete (Element.prototype as Partial<Element>).getAnimations;
+    }
   });
 });
 

@@ -206,7 +206,10 @@ const RouteView = memo(function RouteView({
   const animating = phase === 'entering' || phase === 'leaving';
   const ownsDialogRole = useOwnDialogRole(ref, route.kind === 'dialog');
   useRouteFocus(ref, isCurrent);
-  const inert = useInertOnceCovered(isCurrent);
+  const inert = useOnceFramePainted(!isCurrent, INERT_BOUND_MS);
+  // Hidden a frame after the route over it has come in: in the frame it settles, working out the
+  // styles of all of this screen again would make that frame long.
+  const hidden = useOnceFramePainted(!painted, HIDE_BOUND_MS);
 
   // Taken before the browser hands over the next input: a finger pressed before this moment
   // does not act on the screen (tap-guard.ts). A page takes input once it is in; a dialog's
@@ -258,7 +261,7 @@ const RouteView = memo(function RouteView({
       aria-modal={route.kind === 'dialog' && !ownsDialogRole ? true : undefined}
       aria-label={route.kind === 'dialog' && !ownsDialogRole ? route.settings.name : undefined}
       aria-hidden={isCurrent ? undefined : true}
-      style={painted ? undefined : { visibility: 'hidden' }}
+      style={hidden ? { visibility: 'hidden' } : undefined}
       inert={inert}
       onAnimationEnd={(event) => {
         if (animating && event.target === event.currentTarget) navigator.settle(route);
@@ -267,7 +270,10 @@ const RouteView = memo(function RouteView({
       <RouteContext.Provider value={scope}>
         <PageStorage>
           {route.kind === 'page' ? (
-            screen
+            <>
+              {screen}
+              {phase === 'entering' && <div className="tk-input-shield" />}
+            </>
           ) : (
             <>
               <div className="tk-barrier" style={{ background: route.barrierColor }} onClick={dismiss} />
@@ -282,22 +288,24 @@ const RouteView = memo(function RouteView({
 
 /** Longest wait for the frame after which a covered route turns inert. */
 const INERT_BOUND_MS = 250;
+/** Longest wait for the frame after which a route under a page that is in stops painting. */
+const HIDE_BOUND_MS = 250;
 
 /**
- * True while the route is covered, from the first painted frame of the route over it on: turning
- * a screen inert works out the styles of all of it again, which the tap that covers it must not
- * wait for. Meanwhile the route coming in takes its taps (navigator.css). Uncovered, it is live
- * again at once.
+ * True once `on` has held through a painted frame; false as soon as it does not. A covered
+ * route turns inert from the first painted frame of the route over it on: turning a screen
+ * inert works out the styles of all of it again, which the tap that covers it must not wait
+ * for (meanwhile the route coming in takes its taps, navigator.css). Uncovered, it is live again
+ * at once, and a later covering waits for its own frame.
  */
-function useInertOnceCovered(isCurrent: boolean): boolean {
-  const [covered, setCovered] = useState(!isCurrent);
-  // Uncovered: live at once, and a later covering waits for its own first frame.
-  if (isCurrent && covered) setCovered(false);
+function useOnceFramePainted(on: boolean, boundMs: number): boolean {
+  const [held, setHeld] = useState(on);
+  if (!on && held) setHeld(false);
   useEffect(() => {
-    if (isCurrent) return;
-    return afterNextPaint(() => setCovered(true), INERT_BOUND_MS);
-  }, [isCurrent]);
-  return !isCurrent && covered;
+    if (!on) return;
+    return afterNextPaint(() => setHeld(true), boundMs);
+  }, [on, boundMs]);
+  return on && held;
 }
 
 const dialogRoles = '.tk-overlay-layer [role=dialog], .tk-overlay-layer [role=alertdialog]';

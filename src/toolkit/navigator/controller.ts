@@ -88,6 +88,11 @@ export class NavigatorController implements NavigatorApi {
     return this._rendered;
   }
 
+  /** Whether `route` is in: false only while it is still coming in. */
+  hasEntered(route: Route): boolean {
+    return !this._rendered.some((r) => r.route === route && r.phase === 'entering');
+  }
+
   hasRoute(name: string): boolean {
     return Object.hasOwn(this.options.routes, name);
   }

@@ -20,4 +20,4 @@ export type {
 } from './types';
 export { leavingPageHistory, leftPageHistory, watchPageHistory } from './page-history-watch';
 export { prefersReducedMotion } from './view-transition';
-export { AfterFirstFrame, useAfterFirstFrame } from './warm-layer';
+export { AfterEntrance, AfterFirstFrame, useAfterEntrance, useAfterFirstFrame } from './warm-layer';

@@ -156,16 +156,41 @@ export function AfterFirstFrame({
  * first frame is to show its content.
  */
 export function useAfterFirstFrame(): boolean {
+  return useShownAfter(false);
+}
+
+/**
+ * Content that waits until the screen has come in and that frame is painted: work that would
+ * take frames from the slide (a frame's page, a player, a long list). True at once where
+ * useAfterFirstFrame is.
+ */
+export function AfterEntrance({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }) {
+  return useAfterEntrance() ? children : fallback;
+}
+
+/** False until the screen has come in and the frame after is painted; see AfterEntrance. */
+export function useAfterEntrance(): boolean {
+  return useShownAfter(true);
+}
+
+function useShownAfter(entrance: boolean): boolean {
   const prerender = useSyncExternalStore(noChanges, notPrerendered, prerendered);
   const warm = useContext(WarmContext);
   const scope = useContext(RouteContext);
   const opening = scope !== null && scope.isCurrent && scope.navigator.openedWith(scope.route);
   const [shown, setShown] = useState(prerender || warm || opening);
+  const subscribe = scope?.navigator.subscribe ?? noChanges;
+  const entered = useSyncExternalStore(
+    subscribe,
+    () => !entrance || !scope || scope.navigator.hasEntered(scope.route),
+    prerendered,
+  );
+  const waiting = !shown && entered;
   useEffect(() => {
-    if (shown) return;
+    if (!waiting) return;
     // The screen is on the glass before its content is built. Without frames (a hidden page)
     // it comes anyway.
     return afterNextPaint(() => startTransition(() => setShown(true)), AFTER_FRAME_BOUND_MS);
-  }, [shown]);
+  }, [waiting]);
   return shown;
 }

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { Box, CircularProgress, Paper, Typography } from '@mui/material';
 import { usePlatform } from '../../core/runtime/runtime-context';
 import { useStore, type ReadableStore } from '../../toolkit/state';
+import { useAfterEntrance } from '../../toolkit/navigator';
 import { FrameEngine, type EmbeddedWebViewCallbacks } from './frame-engine';
 import type { BuiltInErrorState } from './page-load-cubit';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
@@ -51,12 +52,15 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const [hasPage, setHasPage] = useState(false);
   // The frame comes in a commit after the screen's: by then the navigator has written the
   // screen's history entry, so the frame (which the browser keeps per entry) is in no entry
-  // below it, and a move to the entry below never moves the frame.
+  // below it, and a move to the entry below never moves the frame. It waits until the screen
+  // has come in: loading and laying out its page would take the slide's frames.
   const [framed, setFramed] = useState(false);
+  const entered = useAfterEntrance();
   useEffect(() => {
+    if (!entered) return;
     const timer = setTimeout(() => setFramed(true), 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [entered]);
 
   useEffect(() => {
     if (!framed) return;
